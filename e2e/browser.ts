@@ -1,0 +1,77 @@
+/**
+ * Chromium for the end-to-end suite: Debian's build found on PATH (or CHROMIUM_PATH), never a
+ * downloaded one. Each test gets a fresh context, so browser storage starts empty; several pages
+ * of one context share localStorage, as the tabs of one browser do.
+ */
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+
+export const VIEWPORT = {
+  phone: { width: 390, height: 844 },
+  wide: { width: 1280, height: 800 },
+} as const;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found on PATH: install the Debian package "chromium".');
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the suite with e2e/jest.config.js');
+  return url;
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface Session {
+  browser: Browser;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors of every page of the context. */
+  errors: string[];
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export async function openSession(viewport: { width: number; height: number } = VIEWPORT.phone): Promise<Session> {
+  const browser = await launch();
+  const context = await browser.newContext({ viewport });
+  const errors: string[] = [];
+  const watch = (page: Page) => {
+    page.on('console', (m: ConsoleMessage) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+  };
+  context.on('page', watch);
+  return {
+    browser,
+    context,
+    errors,
+    newPage: () => context.newPage(),
+    close: async () => {
+      await context.close();
+      await browser.close();
+    },
+  };
+}

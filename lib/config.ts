@@ -1,0 +1,23 @@
+// Build settings, read once from the environment that the bundler inlines at build time.
+// An empty server address means demo mode: the on-device backends serve every operation.
+
+export type Variant = 'customer' | 'partner';
+
+/** Loopback hosts may speak plain http (tests, local development); everything else must be https. */
+const PLAIN_HTTP_OK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/;
+
+export function readServerAddress(raw: string | undefined): string {
+  const url = (raw ?? '').trim();
+  if (url === '') return '';
+  if (url.startsWith('https://') || PLAIN_HTTP_OK.test(url)) return url;
+  throw new Error(
+    `The server address "${url}" must start with https:// — the session token is never sent in clear.`,
+  );
+}
+
+export function readVariant(raw: string | undefined): Variant {
+  return raw === 'partner' ? 'partner' : 'customer';
+}
+
+export const PHP_URL: string = readServerAddress(process.env.EXPO_PUBLIC_PHP_URL);
+export const VARIANT: Variant = readVariant(process.env.EXPO_PUBLIC_VARIANT);

@@ -1,0 +1,21 @@
+// Device storage on the phone: AsyncStorage. There is no second tab on a phone, so the
+// synchronous stores and the change event are absent.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStore, StorageChangeListener, SyncStore } from './storage-types';
+
+export type { KeyValueStore, StorageChangeListener, SyncStore } from './storage-types';
+
+export const storage: KeyValueStore = {
+  get: (key) => AsyncStorage.getItem(key),
+  set: (key, value) => AsyncStorage.setItem(key, value),
+  remove: (key) => AsyncStorage.removeItem(key),
+};
+
+/** Shared by every tab of a browser; null on the phone. */
+export const sharedSyncStore: SyncStore | null = null;
+/** Private to one browser tab; null on the phone. */
+export const tabSyncStore: SyncStore | null = null;
+
+export function onStorageChange(_listener: StorageChangeListener): () => void {
+  return () => {};
+}

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function Start() {
+  return (
+    <View>
+      <Text>Vellora</Text>
+    </View>
+  );
+}

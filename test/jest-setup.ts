@@ -1,0 +1,19 @@
+// Native-only modules are replaced the way their own packages document, and every test
+// starts from clean device storage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+
+// Node's fetch, so HTTP code talks to the loopback test server for real.
+const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp;
+if (nodeHttp) Object.assign(globalThis, nodeHttp);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+});
