@@ -1,0 +1,105 @@
+// The bottom sheet of the customer app's transparent modals. The drag, the slide-in and the
+// slide-out all run on the animation thread; only the finished slide-out calls back to close.
+import { useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+import { SHEET, sheetDragOffset, sheetShouldClose } from './gestureRules';
+import { duration, timing } from './motion';
+import { radius, space, useTheme } from './theme';
+
+export type SheetProps = { children?: ReactNode; maxHeight?: number; onClose?: () => void };
+
+export function Sheet({ children, maxHeight = 0.9, onClose }: SheetProps) {
+  const { c } = useTheme();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const offset = useSharedValue(height);
+  const scrim = useSharedValue(0);
+
+  // The latest close operation, read when the slide-out ends rather than when it started.
+  const closeRef = useRef<() => void>(() => undefined);
+  closeRef.current = () => {
+    if (onClose) onClose();
+    else if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+  const runClose = useCallback(() => closeRef.current(), []);
+
+  const slideOut = useCallback(() => {
+    'worklet';
+    scrim.value = withTiming(0, timing(duration.fast));
+    // An interrupted slide-out reports unfinished, so only the last one closes.
+    offset.value = withTiming(height, timing(duration.base), (finished) => {
+      if (finished) scheduleOnRN(runClose);
+    });
+  }, [height, offset, scrim, runClose]);
+
+  useEffect(() => {
+    offset.value = withTiming(0, timing(duration.sheet));
+    scrim.value = withTiming(1, timing(duration.fast));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      slideOut();
+      return true;
+    });
+    return () => sub.remove();
+  }, [slideOut]);
+
+  const drag = Gesture.Pan()
+    .withTestId('sheet-drag')
+    .activeOffsetY(SHEET.dragActivate)
+    .onUpdate((e) => {
+      offset.value = sheetDragOffset(e.translationY);
+    })
+    .onEnd((e) => {
+      if (sheetShouldClose(offset.value, e.velocityY)) slideOut();
+      else offset.value = withTiming(0, timing(duration.fast));
+    });
+
+  const scrimStyle = useAnimatedStyle(() => ({ opacity: scrim.value }));
+  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  return (
+    <View style={styles.screen}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }, scrimStyle]}>
+        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => slideOut()} />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.panel,
+          { maxHeight: maxHeight * height, backgroundColor: c.bg, paddingBottom: insets.bottom },
+          panelStyle,
+        ]}
+      >
+        <GestureDetector gesture={drag}>
+          <View style={styles.grab} testID="sheet-grab">
+            <View style={[styles.bar, { backgroundColor: c.n300 }]} />
+          </View>
+        </GestureDetector>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    width: '100%',
+    maxWidth: SHEET.maxWidth,
+    alignSelf: 'center',
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    overflow: 'hidden',
+  },
+  grab: { paddingVertical: space.sm, alignItems: 'center' },
+  bar: { width: 40, height: 5, borderRadius: 3 },
+});

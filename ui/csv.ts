@@ -1,0 +1,15 @@
+// Tables as comma-separated text that a spreadsheet opens safely.
+
+/** A leading one of these makes a spreadsheet run the cell as a formula. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+export function csvCell(value: unknown): string {
+  const text = value == null ? '' : String(value);
+  const safe = FORMULA_START.test(text) ? `'${text}` : text;
+  return `"${safe.replace(/"/g, '""')}"`;
+}
+
+/** Every cell quoted, rows joined by a bare line feed, no trailing line break, no byte-order mark. */
+export function toCsv(rows: readonly (readonly unknown[])[]): string {
+  return rows.map((row) => row.map(csvCell).join(',')).join('\n');
+}
