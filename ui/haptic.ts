@@ -1,9 +1,11 @@
 // One haptic pulse. The call returns at once; a phone or browser that cannot buzz is ignored.
 import * as Haptics from 'expo-haptics';
+import { mayBuzz } from './hapticGate';
 
 export type HapticKind = 'success' | 'error' | 'light' | 'medium' | (string & {});
 
 export function haptic(kind: HapticKind = 'light'): void {
+  if (!mayBuzz()) return;
   try {
     const pulse =
       kind === 'success'

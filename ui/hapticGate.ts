@@ -1,0 +1,4 @@
+/** A phone may always buzz. */
+export function mayBuzz(): boolean {
+  return true;
+}
