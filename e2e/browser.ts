@@ -29,7 +29,7 @@ export function baseUrl(): string {
   return url;
 }
 
-export async function launch(): Promise<Browser> {
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -40,6 +40,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -53,8 +54,11 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export async function openSession(viewport: { width: number; height: number } = VIEWPORT.phone): Promise<Session> {
-  const browser = await launch();
+export async function openSession(
+  viewport: { width: number; height: number } = VIEWPORT.phone,
+  extraArgs: readonly string[] = [],
+): Promise<Session> {
+  const browser = await launch(extraArgs);
   const context = await browser.newContext({ viewport });
   const errors: string[] = [];
   const watch = (page: Page) => {
