@@ -1,0 +1,690 @@
+// The on-device customer backend: every operation of the `api` facade answered from one document
+// on the device, for the demo mode that runs without a server address. It is the written form of
+// the shop's account and order rules; the on-device fleet backend reads its session and orders
+// through `internals` and learns of new and cancelled orders through the two hook lists.
+//
+// Built by `createCustomerBackend` so that storage, clock, random source and password cost come
+// in from outside: the app wires the device's (lib/demo/customer.ts), tests a clean store and a
+// fixed clock, the benchmark an in-memory store.
+import type { Api, ApiAdmin, ProfileChanges, SignUpRecord, Unsubscribe } from '../facade-types';
+import type { Banner, BookingSettings, Catalog, CatalogItem, Coupon, Ring, ServiceArea, ShopSettings, SlotTemplate, WebsiteRateCard, WebsiteRateCardRow } from '../catalog';
+import type { Address, CustomerSummary, Order, OrderRequest, OrderStatus, SlotBookings, User } from '../records';
+import { SEED_SETTINGS } from '../seed';
+import { STATUSES } from '../status';
+import type { KeyValueStore, StorageChangeListener, SyncStore } from '../storage-types';
+import {
+  ACCOUNT_ERRORS,
+  ORDER_BOARD_ROLES,
+  afterFailure,
+  emailKey,
+  findByEmail,
+  lockMinutesLeft,
+  lockOf,
+  lockedMessage,
+  publicUser,
+  referralCode,
+  seedPasswords,
+  seedProfiles,
+  withLock,
+  ACCOUNT_LIMITS,
+} from './accounts';
+import { DEMO_KEYS, DocumentStore, type DemoDocument, type DocumentTx, type StoredUser } from './document';
+import { newId, randomInt } from './ids';
+import { createPasswordHasher, type Pbkdf2, type RandomBytes } from './password';
+import { bookingsOn, buildOrder, idemSlotFor, PLACEMENT_ERRORS, replayOf } from './placement';
+
+export const ORDER_ERRORS = {
+  notFound: 'Order not found',
+  pickedUp: 'This order has already been picked up',
+  alreadyCancelled: 'This order is already cancelled',
+  rating: 'Please choose a rating from 1 to 5',
+  upiRef: 'Enter the UPI transaction reference',
+  status: 'Unknown order status',
+  rateCardRow: 'Every row needs a name and a price',
+} as const;
+
+export const DEMO_LIMITS = {
+  rateCardRows: 30,
+  ratingMin: 1,
+  ratingMax: 5,
+} as const;
+
+const RATE_CARD_TITLE = 'Rate card';
+const DELETED_NAME = 'Deleted user';
+const DELETED_LINE = '—';
+/** A customer may cancel until pickup: these statuses are before it. */
+const CANCELLABLE: readonly OrderStatus[] = ['placed', 'pickup_scheduled'];
+const ALL_STATUSES: readonly OrderStatus[] = [...STATUSES, 'cancelled'];
+
+/** Called with a copy of an order; what it starts is not waited for. */
+export type OrderHook = (order: Order) => void | Promise<void>;
+
+/** The on-device `api`: the facade's operations (without the live-only ones) and the demo preview. */
+export interface DemoApi extends Api {
+  mode: 'demo';
+  /** Demo preview on the tracking screen: moves the order to the given progress status. */
+  demoAdvance: (orderId: string, status: OrderStatus) => Promise<void>;
+}
+
+/** What the on-device fleet backend uses of this backend. */
+export interface DemoInternals {
+  /** A new 8-character id. */
+  id: () => string;
+  /** The signed-in account, or null; never fails. */
+  currentUser: () => Promise<User | null>;
+  /** The signed-in account, or fails "Please log in to continue". */
+  current: () => Promise<User>;
+  /** The signed-in admin, or fails "Please log in to continue" / "Admins only". */
+  requireAdmin: () => Promise<User>;
+  /** Sets an order's status with a history entry when it differs; no role check. */
+  setOrderStatus: (orderId: string, status: OrderStatus) => Promise<void>;
+  /** A copy of the whole document. */
+  load: () => Promise<DemoDocument>;
+  /** Stores a changed copy of the document whole. */
+  save: (doc: DemoDocument) => Promise<void>;
+  /** Calls every order listener. */
+  emitOrders: () => void;
+  hashPassword: (password: string) => Promise<string>;
+  /** Every account, without password hashes. */
+  users: () => Promise<User[]>;
+  /** Appends an account, signs it in and saves. */
+  addUser: (user: StoredUser) => Promise<User>;
+  /** Drops the cached document so the next operation reads storage again (tests). */
+  forget: () => void;
+}
+
+export interface CustomerBackendOptions {
+  storage: KeyValueStore;
+  /** Browser localStorage (null on the phone). */
+  shared?: SyncStore | null;
+  /** Browser sessionStorage (null on the phone). */
+  tab?: SyncStore | null;
+  onStorageChange?: (listener: StorageChangeListener) => () => void;
+  /** Epoch ms. */
+  now?: () => number;
+  /** A cryptographic source: salts and ids. */
+  randomBytes: RandomBytes;
+  /** Cost of new password hashes; tests pass a cheap one. */
+  passwordIterations?: number;
+  pbkdf2?: Pbkdf2;
+}
+
+export interface CustomerBackend {
+  api: DemoApi;
+  internals: DemoInternals;
+  /** Called with each newly placed order (the fleet backend creates the pickup job). */
+  orderHooks: OrderHook[];
+  /** Called with each order the customer (or the owner's `setStatus`) cancels, so open jobs can end. */
+  orderCancelHooks: OrderHook[];
+  /** The administrator's seeded e-mail and password, for whoever needs to show them. */
+  demoCredentials: () => { email: string; password: string };
+}
+
+/**
+ * A deep copy of plain stored data, so no caller can change the committed document through what
+ * it was handed. Walking the data is several times faster than a JSON round trip on long lists.
+ */
+function copy<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const list: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) list[i] = copy(value[i]);
+    return list as T;
+  }
+  const source = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(source)) {
+    const item = source[key];
+    if (item !== undefined) out[key] = copy(item);
+  }
+  return out as T;
+}
+const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+export function createCustomerBackend(options: CustomerBackendOptions): CustomerBackend {
+  const now = options.now ?? Date.now;
+  const randomBytes = options.randomBytes;
+  const hasher = createPasswordHasher({ randomBytes, iterations: options.passwordIterations, pbkdf2: options.pbkdf2 });
+  const id = () => newId(randomBytes);
+  const isoNow = () => new Date(now()).toISOString();
+
+  const store = new DocumentStore({
+    storage: options.storage,
+    shared: options.shared ?? null,
+    tab: options.tab ?? null,
+    seedUsers: async () => {
+      const passwords = seedPasswords();
+      const profiles = seedProfiles();
+      const hashes = await Promise.all(profiles.map((u) => hasher.hash(passwords[u.id] ?? '')));
+      return profiles.map((u, i) => ({ ...u, pw: hashes[i] }));
+    },
+    seedProfiles,
+  });
+
+  const orderHooks: OrderHook[] = [];
+  const orderCancelHooks: OrderHook[] = [];
+  const orderListeners = new Set<() => void>();
+  const catalogListeners = new Set<(catalog: Catalog) => void>();
+
+  // ---- sessions and roles
+
+  function signedIn(doc: DemoDocument, tx: DocumentTx): StoredUser | null {
+    const sid = tx.sessionId(doc);
+    return sid ? (doc.users.find((u) => u.id === sid) ?? null) : null;
+  }
+
+  function current(doc: DemoDocument, tx: DocumentTx): StoredUser {
+    const user = signedIn(doc, tx);
+    if (!user) throw new Error(ACCOUNT_ERRORS.signIn);
+    return user;
+  }
+
+  function requireAdmin(doc: DemoDocument, tx: DocumentTx): StoredUser {
+    const user = current(doc, tx);
+    if (user.role !== 'admin') throw new Error(ACCOUNT_ERRORS.adminsOnly);
+    return user;
+  }
+
+  // ---- change notification
+
+  function emitOrders(): void {
+    for (const listener of [...orderListeners]) {
+      try {
+        listener();
+      } catch {
+        // One failing screen must not keep the others from hearing of the change.
+      }
+    }
+  }
+
+  function emitCatalog(): void {
+    store
+      .read((doc) => copy(doc.catalog))
+      .then((catalog) => {
+        for (const listener of [...catalogListeners]) {
+          try {
+            listener(catalog);
+          } catch {
+            // As for order listeners.
+          }
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  function runHooks(hooks: readonly OrderHook[], order: Order): void {
+    for (const hook of hooks) {
+      try {
+        Promise.resolve(hook(copy(order))).catch(() => undefined);
+      } catch {
+        // A hook's failure is its own; the order stands.
+      }
+    }
+  }
+
+  if (options.shared && options.onStorageChange) {
+    options.onStorageChange((key) => {
+      if (key !== null && key !== DEMO_KEYS.document) return;
+      // Another tab wrote: take its text, then let every screen reload what it shows.
+      store
+        .read(() => undefined)
+        .then(() => {
+          emitOrders();
+          emitCatalog();
+        })
+        .catch(() => undefined);
+    });
+  }
+
+  // ---- order edits
+
+  function orderIndex(doc: DemoDocument, orderId: string, owner?: string): number {
+    return doc.orders.findIndex((o) => o.id === orderId && (owner === undefined || o.userId === owner));
+  }
+
+  function withOrder(doc: DemoDocument, index: number, order: Order): DemoDocument {
+    const orders = doc.orders.slice();
+    orders[index] = order;
+    return { ...doc, orders };
+  }
+
+  function moved(order: Order, status: OrderStatus): Order {
+    return { ...order, status, history: [...(order.history ?? []), { status, at: isoNow() }] };
+  }
+
+  async function commitOrder(tx: DocumentTx, doc: DemoDocument, index: number, order: Order): Promise<Order> {
+    await tx.commit(withOrder(doc, index, order));
+    emitOrders();
+    return copy(order);
+  }
+
+  function editCatalog(change: (catalog: Catalog) => Catalog): Promise<void> {
+    return store.write(async (tx) => {
+      const doc = tx.doc();
+      requireAdmin(doc, tx);
+      await tx.commit({ ...doc, catalog: change(doc.catalog) });
+      emitCatalog();
+    });
+  }
+
+  function cleanRateCard(card: WebsiteRateCard): WebsiteRateCard {
+    const rows = (Array.isArray(card?.rows) ? card.rows : []).slice(0, DEMO_LIMITS.rateCardRows).map((row) => {
+      const out: WebsiteRateCardRow = { name: trimmed(row?.name), price: trimmed(row?.price), unit: trimmed(row?.unit), note: trimmed(row?.note) };
+      if (typeof row?.itemId === 'string' && row.itemId !== '') out.itemId = row.itemId;
+      return out;
+    });
+    if (rows.some((r) => r.name === '' || (r.itemId === undefined && r.price === ''))) {
+      throw new Error(ORDER_ERRORS.rateCardRow);
+    }
+    return { title: trimmed(card?.title) || RATE_CARD_TITLE, note: trimmed(card?.note), rows };
+  }
+
+  // ---- the customer side
+
+  const admin: ApiAdmin = {
+    orders: () =>
+      store.read((doc, tx) => {
+        const user = current(doc, tx);
+        if (!ORDER_BOARD_ROLES.includes(user.role)) throw new Error(ACCOUNT_ERRORS.adminsOnly);
+        return copy(doc.orders);
+      }),
+
+    subscribeOrders(listener: (orders: Order[]) => void): Unsubscribe {
+      const onChange = () => {
+        store
+          .read((doc, tx) => {
+            const user = signedIn(doc, tx);
+            return user && ORDER_BOARD_ROLES.includes(user.role) ? copy(doc.orders) : null;
+          })
+          .then((orders) => {
+            if (orders && orderListeners.has(onChange)) listener(orders);
+          })
+          .catch(() => undefined);
+      };
+      orderListeners.add(onChange);
+      return () => void orderListeners.delete(onChange);
+    },
+
+    setStatus: (orderId: string, status: OrderStatus) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        requireAdmin(doc, tx);
+        if (!ALL_STATUSES.includes(status)) throw new Error(ORDER_ERRORS.status);
+        const index = orderIndex(doc, orderId);
+        if (index < 0) throw new Error(ORDER_ERRORS.notFound);
+        const before = doc.orders[index];
+        const order = await commitOrder(tx, doc, index, moved(before, status));
+        if (status === 'cancelled' && before.status !== 'cancelled') runHooks(orderCancelHooks, order);
+      }),
+
+    saveItem: (item: CatalogItem) =>
+      editCatalog((catalog) => {
+        const items = catalog.items.slice();
+        const index = items.findIndex((i) => i.id === item.id);
+        if (index >= 0) items[index] = { ...item };
+        else items.push({ ...item });
+        return { ...catalog, items };
+      }),
+
+    saveSettings: (settings: ShopSettings) => editCatalog((catalog) => ({ ...catalog, settings: { ...settings } })),
+
+    saveCoupons: (coupons: Coupon[]) => editCatalog((catalog) => ({ ...catalog, coupons: copy(coupons) })),
+
+    saveBanners: (banners: Banner[]) => editCatalog((catalog) => ({ ...catalog, banners: copy(banners) })),
+
+    saveAreas: (areas: ServiceArea[], geofence: Ring) =>
+      editCatalog((catalog) => ({ ...catalog, areas: copy(areas), geofence: copy(geofence) })),
+
+    saveSlots: (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) =>
+      editCatalog((catalog) => {
+        const next: Catalog = { ...catalog, slotTemplates: copy(slots), holidays: [...holidays] };
+        if (booking) {
+          next.settings = {
+            ...catalog.settings,
+            sameDayCutoffHour: booking.sameDayCutoffHour,
+            dayCapacity: booking.dayCapacity,
+          };
+        }
+        return next;
+      }),
+
+    customers: () =>
+      store.read((doc, tx) => {
+        requireAdmin(doc, tx);
+        const totals = new Map<string, { orders: number; spent: number }>();
+        for (const o of doc.orders) {
+          if (o.status === 'cancelled') continue;
+          const t = totals.get(o.userId) ?? { orders: 0, spent: 0 };
+          t.orders += 1;
+          t.spent += typeof o.quote?.total === 'number' ? o.quote.total : 0;
+          totals.set(o.userId, t);
+        }
+        return doc.users
+          .filter((u) => u.role === 'customer')
+          .map((u): CustomerSummary => ({ ...publicUser(u), ...(totals.get(u.id) ?? { orders: 0, spent: 0 }) }));
+      }),
+
+    waitlist: () =>
+      store.read((doc, tx) => {
+        requireAdmin(doc, tx);
+        return copy(doc.waitlist);
+      }),
+
+    saveRateCard: (rateCard: WebsiteRateCard) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        requireAdmin(doc, tx);
+        const card = cleanRateCard(rateCard);
+        await tx.commit({ ...doc, catalog: { ...doc.catalog, rateCard: card } });
+        emitCatalog();
+        return copy(card);
+      }),
+  };
+
+  const api = {
+    mode: 'demo',
+
+    catalog: () => store.read((doc) => copy(doc.catalog)),
+
+    subscribeCatalog(listener: (catalog: Catalog) => void): Unsubscribe {
+      catalogListeners.add(listener);
+      return () => void catalogListeners.delete(listener);
+    },
+
+    me: () =>
+      store
+        .read((doc, tx) => {
+          const user = signedIn(doc, tx);
+          return user ? publicUser(user) : null;
+        })
+        .catch(() => null),
+
+    signUp: (record: SignUpRecord) =>
+      store.write(async (tx) => {
+        const key = emailKey(record?.email);
+        if (findByEmail(tx.doc(), key)) throw new Error(ACCOUNT_ERRORS.emailTaken);
+        const pw = await hasher.hash(typeof record.password === 'string' ? record.password : '');
+        // Hashing waited: read again, another tab may have taken the e-mail meanwhile.
+        const doc = tx.doc();
+        if (findByEmail(doc, key)) throw new Error(ACCOUNT_ERRORS.emailTaken);
+        const name = trimmed(record.name);
+        const user: StoredUser = {
+          id: id(),
+          email: key,
+          name,
+          phone: trimmed(record.phone),
+          role: 'customer',
+          referralCode: referralCode(name, randomInt(randomBytes, ACCOUNT_LIMITS.referralDigitsMin, ACCOUNT_LIMITS.referralDigitsMax)),
+          wallet: 0,
+          pw,
+        };
+        await tx.commit({ ...doc, users: [...doc.users, user] }, user.id);
+        return publicUser(user);
+      }),
+
+    signIn: (email: string, password: string) =>
+      store.write(async (tx) => {
+        const key = emailKey(email);
+        const at = now();
+        const locked = (doc: DemoDocument) => {
+          const left = lockMinutesLeft(lockOf(doc, key), at);
+          // Refused without counting: during a lock even the right password is turned away.
+          if (left > 0) throw new Error(lockedMessage(left));
+        };
+        const before = tx.doc();
+        locked(before);
+        const account = findByEmail(before, key);
+        const ok = await hasher.verify(typeof password === 'string' ? password : '', account?.pw);
+        const raised = ok && account && hasher.needsRehash(account.pw) ? await hasher.hash(password) : null;
+        // The checks above waited on the hash: take the latest document before changing it.
+        const doc = tx.doc();
+        locked(doc);
+        const stored = findByEmail(doc, key);
+        if (ok && account && stored && stored.pw === account.pw) {
+          let next = withLock(doc, key, null);
+          if (raised) next = { ...next, users: next.users.map((u) => (u.id === stored.id ? { ...u, pw: raised } : u)) };
+          await tx.commit(next, stored.id);
+          return publicUser(stored);
+        }
+        await tx.commit(withLock(doc, key, afterFailure(lockOf(doc, key), at)));
+        throw new Error(ACCOUNT_ERRORS.wrongPassword);
+      }),
+
+    signOut: () => store.write((tx) => tx.commit(tx.doc(), null)),
+
+    resetPassword: async (_email: string) => {
+      // Nothing to send from the device; the screen shows its usual notice.
+    },
+
+    updateProfile: (changes: ProfileChanges) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const user = current(doc, tx);
+        // Only the profile fields: a role or wallet among the changes is ignored.
+        const next: StoredUser = { ...user };
+        if (typeof changes?.name === 'string') next.name = changes.name.trim();
+        if (typeof changes?.phone === 'string') next.phone = changes.phone.trim();
+        await tx.commit({ ...doc, users: doc.users.map((u) => (u.id === user.id ? next : u)) });
+        return publicUser(next);
+      }),
+
+    deleteAccount: () =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const user = current(doc, tx);
+        const addresses = { ...doc.addresses };
+        delete addresses[user.id];
+        // The orders stay for the shop's books, without the person's name, phone or street.
+        const orders = doc.orders.map((o) =>
+          o.userId !== user.id
+            ? o
+            : {
+                ...o,
+                customerName: DELETED_NAME,
+                phone: '',
+                address: { ...o.address, line1: DELETED_LINE, building: '', landmark: '' },
+              },
+        );
+        await tx.commit({ ...doc, users: doc.users.filter((u) => u.id !== user.id), addresses, orders }, null);
+      }),
+
+    addresses: () =>
+      store.read((doc, tx) => {
+        const user = current(doc, tx);
+        return copy(doc.addresses[user.id] ?? []);
+      }),
+
+    saveAddress: (address: Address) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const user = current(doc, tx);
+        let list = doc.addresses[user.id] ?? [];
+        const stored: Address = { ...copy(address), id: typeof address?.id === 'string' && address.id !== '' ? address.id : id() };
+        if (address?.isDefault === true || list.length === 0) {
+          // One default per customer: the first address, or the one marked, takes the mark.
+          list = list.map((a) => (a.isDefault ? { ...a, isDefault: false } : a));
+          stored.isDefault = true;
+        }
+        const index = list.findIndex((a) => a.id === stored.id);
+        list = index >= 0 ? list.map((a, i) => (i === index ? stored : a)) : [...list, stored];
+        await tx.commit({ ...doc, addresses: { ...doc.addresses, [user.id]: list } });
+        return copy(stored);
+      }),
+
+    deleteAddress: (addressId: string) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const user = current(doc, tx);
+        const list = (doc.addresses[user.id] ?? []).filter((a) => a.id !== addressId);
+        await tx.commit({ ...doc, addresses: { ...doc.addresses, [user.id]: list } });
+      }),
+
+    slotBookings: (day: string): Promise<SlotBookings> => store.read((doc) => bookingsOn(doc.orders, day)),
+
+    joinWaitlist: (email: string, area: string) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const entry = { email: String(email ?? ''), area: String(area ?? ''), at: isoNow() };
+        await tx.commit({ ...doc, waitlist: [...doc.waitlist, entry] });
+      }),
+
+    placeOrder: (request: OrderRequest) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const user = current(doc, tx);
+        if (typeof request !== 'object' || request === null) throw new Error(PLACEMENT_ERRORS.empty);
+        const replay = replayOf(doc, request.idempotencyKey, user.id);
+        if (replay) return copy(replay);
+        // No await from here to the commit: the day's count and the new order go in together.
+        const order = buildOrder({ doc, user, request, now: now(), newId: id });
+        const key = typeof request.idempotencyKey === 'string' ? request.idempotencyKey : '';
+        const idem = key === '' ? doc.idem : { ...doc.idem, [idemSlotFor(doc, key, user.id)]: order.id };
+        await tx.commit({ ...doc, orders: [order, ...doc.orders], idem });
+        emitOrders();
+        runHooks(orderHooks, order);
+        return copy(order);
+      }),
+
+    confirmPayment: (orderId: string, ref: string) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        requireAdmin(doc, tx);
+        const index = orderIndex(doc, orderId);
+        if (index < 0) throw new Error(ORDER_ERRORS.notFound);
+        const before = doc.orders[index];
+        const reference = trimmed(ref);
+        const payment = { ...before.payment, status: 'paid' as const, ...(reference ? { ref: reference } : {}) };
+        const paid = { ...before, payment };
+        return commitOrder(tx, doc, index, before.status === 'placed' ? moved(paid, 'pickup_scheduled') : paid);
+      }),
+
+    submitUpiRef: (orderId: string, ref: string) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const user = current(doc, tx);
+        const index = orderIndex(doc, orderId, user.id);
+        if (index < 0) throw new Error(ORDER_ERRORS.notFound);
+        const reference = trimmed(ref);
+        if (reference === '') throw new Error(ORDER_ERRORS.upiRef);
+        const before = doc.orders[index];
+        return commitOrder(tx, doc, index, { ...before, payment: { ...before.payment, ref: reference } });
+      }),
+
+    myOrders: () =>
+      store
+        .read((doc, tx) => {
+          const user = signedIn(doc, tx);
+          return user ? copy(doc.orders.filter((o) => o.userId === user.id)) : [];
+        }),
+
+    order: (orderId: string) =>
+      store.read((doc) => {
+        const order = doc.orders.find((o) => o.id === orderId);
+        return order ? copy(order) : null;
+      }),
+
+    subscribeOrder(orderId: string, listener: (order: Order) => void): Unsubscribe {
+      const onChange = () => {
+        store
+          .read((doc) => {
+            const order = doc.orders.find((o) => o.id === orderId);
+            return order ? copy(order) : null;
+          })
+          .then((order) => {
+            if (order && orderListeners.has(onChange)) listener(order);
+          })
+          .catch(() => undefined);
+      };
+      orderListeners.add(onChange);
+      return () => void orderListeners.delete(onChange);
+    },
+
+    cancelOrder: (orderId: string) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const user = current(doc, tx);
+        const index = orderIndex(doc, orderId, user.id);
+        if (index < 0) throw new Error(ORDER_ERRORS.notFound);
+        const before = doc.orders[index];
+        if (before.status === 'cancelled') throw new Error(ORDER_ERRORS.alreadyCancelled);
+        if (!CANCELLABLE.includes(before.status)) throw new Error(ORDER_ERRORS.pickedUp);
+        let order = moved(before, 'cancelled');
+        let next = doc;
+        if (before.payment?.status === 'paid') {
+          // A paid order's money goes back to the customer's wallet.
+          const total = typeof before.quote?.total === 'number' ? before.quote.total : 0;
+          order = { ...order, payment: { ...before.payment, status: 'refunded' } };
+          next = { ...doc, users: doc.users.map((u) => (u.id === user.id ? { ...u, wallet: (u.wallet ?? 0) + total } : u)) };
+        }
+        const result = await commitOrder(tx, next, index, order);
+        runHooks(orderCancelHooks, order);
+        return result;
+      }),
+
+    rateOrder: (orderId: string, rating: number, feedback: string) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const user = current(doc, tx);
+        const index = orderIndex(doc, orderId, user.id);
+        if (index < 0) throw new Error(ORDER_ERRORS.notFound);
+        if (!Number.isInteger(rating) || rating < DEMO_LIMITS.ratingMin || rating > DEMO_LIMITS.ratingMax) {
+          throw new Error(ORDER_ERRORS.rating);
+        }
+        await commitOrder(tx, doc, index, { ...doc.orders[index], rating, feedback: trimmed(feedback) });
+      }),
+
+    demoAdvance: (orderId: string, status: OrderStatus) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const user = current(doc, tx);
+        // Progress statuses only: a cancellation goes through cancelOrder and its refund.
+        if (!(STATUSES as readonly string[]).includes(status)) throw new Error(ORDER_ERRORS.status);
+        const index = orderIndex(doc, orderId, user.role === 'admin' ? undefined : user.id);
+        if (index < 0) return;
+        await commitOrder(tx, doc, index, moved(doc.orders[index], status));
+      }),
+
+    admin,
+  } satisfies DemoApi;
+
+  const internals: DemoInternals = {
+    id,
+    currentUser: () =>
+      store
+        .read((doc, tx) => {
+          const user = signedIn(doc, tx);
+          return user ? publicUser(user) : null;
+        })
+        .catch(() => null),
+    current: () => store.read((doc, tx) => publicUser(current(doc, tx))),
+    requireAdmin: () => store.read((doc, tx) => publicUser(requireAdmin(doc, tx))),
+    setOrderStatus: (orderId: string, status: OrderStatus) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const index = orderIndex(doc, orderId);
+        if (index < 0 || doc.orders[index].status === status || !ALL_STATUSES.includes(status)) return;
+        await commitOrder(tx, doc, index, moved(doc.orders[index], status));
+      }),
+    load: () => store.read((doc) => copy(doc)),
+    save: (doc: DemoDocument) => store.write((tx) => tx.commit(copy(doc))),
+    emitOrders,
+    hashPassword: (password: string) => hasher.hash(password),
+    users: () => store.read((doc) => doc.users.map(publicUser)),
+    addUser: (user: StoredUser) =>
+      store.write(async (tx) => {
+        const doc = tx.doc();
+        const stored = copy(user);
+        await tx.commit({ ...doc, users: [...doc.users, stored] }, stored.id);
+        return publicUser(stored);
+      }),
+    forget: () => store.forget(),
+  };
+
+  return {
+    api,
+    internals,
+    orderHooks,
+    orderCancelHooks,
+    demoCredentials: () => ({ email: SEED_SETTINGS.accounts.admin.email, password: SEED_SETTINGS.accounts.admin.password }),
+  };
+}
