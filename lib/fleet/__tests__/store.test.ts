@@ -1,0 +1,320 @@
+import { FakeShared, fleetFixture, MemoryStorage, settle, T0, USERS } from '../__fixtures__/fleetFixture';
+import type { FleetSettings } from '../records';
+import { ACCESS, FLEET_KEYS, type FleetOp } from '../store';
+
+describe('the document', () => {
+  test('the first load makes a fresh document: a random secret, the defaults and the seeded partner', async () => {
+    const { store } = fleetFixture();
+    const doc = await store.load();
+    expect(doc.secret).toMatch(/^[0-9a-f]{64}$/);
+    expect(doc).toMatchObject({ jobs: [], offers: [], codes: {}, overrides: [], events: [], earnings: [] });
+    expect(doc.settings).toEqual({
+      radiusKm: [3, 6, 10],
+      offerTimeoutS: 30,
+      batchSize: 1,
+      freshLocationS: 60,
+      arriveRadiusM: 150,
+      codeShowRadiusM: 500,
+      codeDigits: 4,
+      maxAttempts: 5,
+      lockMinutes: 10,
+      escalateAfterLocks: 3,
+      feeMin: 8,
+      feeMax: 15,
+      feeMinKm: 1,
+      feeMaxKm: 5,
+      feeFlat: 40,
+      feePerKm: 0,
+      feeIsPlaceholder: false,
+      showCodeEarly: true,
+      store: { lat: 18.56, lng: 73.79, name: 'Vellora Laundry — Selmora City Phase 2' },
+    });
+    expect(doc.partners).toEqual({
+      'partner-demo': {
+        userId: 'partner-demo',
+        name: 'Ravi Kumar',
+        phone: '9876543210',
+        status: 'verified',
+        vehicleType: 'Scooter',
+        vehicleNo: 'MH12AB1234',
+        rating: 4.8,
+        acceptanceRate: 0.95,
+        isOnline: false,
+        docs: [
+          { kind: 'licence', status: 'approved' },
+          { kind: 'rc', status: 'approved' },
+          { kind: 'photo', status: 'approved' },
+        ],
+      },
+    });
+  });
+
+  test('two fresh stores draw different secrets', async () => {
+    expect((await fleetFixture().store.load()).secret).not.toBe((await fleetFixture().store.load()).secret);
+  });
+
+  test('an old document keeps its values and takes the defaults it lacks', async () => {
+    const storage = new MemoryStorage();
+    const secret = 'ab'.repeat(32);
+    storage.data.set(
+      FLEET_KEYS.document,
+      JSON.stringify({ secret, settings: { feeMin: 9, codeDigits: 6, codeShowRadiusM: null }, partners: {} }),
+    );
+    const { fleet, store } = fleetFixture({ storage });
+    const settings = await fleet.settings();
+    expect(settings).toMatchObject({ feeMin: 9, codeDigits: 6, codeShowRadiusM: 500, feeMax: 15, radiusKm: [3, 6, 10] });
+    const doc = await store.load();
+    expect(doc.secret).toBe(secret);
+    expect(doc.jobs).toEqual([]);
+    expect(doc.partners).toEqual({});
+  });
+
+  test('a stored text that is not JSON fails the load with the parse error', async () => {
+    const storage = new MemoryStorage();
+    storage.data.set(FLEET_KEYS.document, '{oops');
+    await expect(fleetFixture({ storage }).fleet.settings()).rejects.toThrow(SyntaxError);
+  });
+
+  test('overlapping first loads build one fresh document', async () => {
+    const { store } = fleetFixture();
+    const [a, b] = await Promise.all([store.load(), store.load()]);
+    expect(a).toBe(b);
+  });
+
+  test('settings hands out a copy', async () => {
+    const { fleet } = fleetFixture();
+    (await fleet.settings()).radiusKm.push(99);
+    expect((await fleet.settings()).radiusKm).toEqual([3, 6, 10]);
+  });
+});
+
+describe('changes', () => {
+  test('a change is written, then every subscriber is told once', async () => {
+    const { store, fleet, storage } = fleetFixture();
+    const calls: string[] = [];
+    const offA = fleet.subscribe(() => calls.push('a'));
+    fleet.subscribe(() => calls.push('b'));
+    await store.mutate((doc) => store.ev(doc, 'j1', 'garments_counted'));
+    expect(calls).toEqual(['a', 'b']);
+    expect(JSON.parse((storage as MemoryStorage).data.get(FLEET_KEYS.document)!).events).toHaveLength(1);
+    offA();
+    await store.mutate((doc) => store.ev(doc, 'j1', 'quality_checked'));
+    expect(calls).toEqual(['a', 'b', 'b']);
+  });
+
+  test('a change that changes nothing writes nothing and tells nobody', async () => {
+    const { store, fleet, storage } = fleetFixture();
+    const listener = jest.fn();
+    fleet.subscribe(listener);
+    await store.mutate(() => undefined);
+    expect((storage as MemoryStorage).writes).toBe(0);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('a failed write rejects, tells nobody and leaves the document as it was', async () => {
+    const storage = new MemoryStorage();
+    const { store, fleet } = fleetFixture({ storage });
+    await store.mutate((doc) => store.ev(doc, 'j1', 'garments_counted'));
+    const listener = jest.fn();
+    fleet.subscribe(listener);
+    storage.failWrites = true;
+    await expect(store.mutate((doc) => store.ev(doc, 'j2', 'quality_checked'))).rejects.toThrow('QuotaExceededError');
+    expect(listener).not.toHaveBeenCalled();
+    expect((await store.load()).events.map((e) => e.jobId)).toEqual(['j1']);
+  });
+
+  test('changes run one at a time, so undoing a failed one keeps the others', async () => {
+    const storage = new MemoryStorage();
+    const { store } = fleetFixture({ storage });
+    await store.load();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const failing = store.mutate(async (doc) => {
+      store.ev(doc, 'bad', 'garments_counted');
+      await gate;
+      throw new Error('boom');
+    });
+    const good = store.mutate((doc) => store.ev(doc, 'good', 'quality_checked'));
+    release();
+    await expect(failing).rejects.toThrow('boom');
+    await good;
+    expect((await store.load()).events.map((e) => e.jobId)).toEqual(['good']);
+  });
+
+  test('the event log keeps the newest 500, newest first', async () => {
+    const { store, clock } = fleetFixture();
+    await store.mutate((doc) => {
+      for (let i = 0; i < 501; i++) {
+        clock.now = T0 + i;
+        store.ev(doc, `j${i}`, 'code_ok', { leg: 'A' });
+      }
+    });
+    const events = (await store.load()).events;
+    expect(events).toHaveLength(500);
+    expect(events[0]).toEqual({ jobId: 'j500', type: 'code_ok', at: T0 + 500, payload: { leg: 'A' } });
+    expect(events[499].jobId).toBe('j1');
+    expect(events.some((e) => e.jobId === 'j0')).toBe(false);
+  });
+
+  test('an event without payload has no payload member', async () => {
+    const { store } = fleetFixture();
+    await store.mutate((doc) => store.ev(doc, 'j1', 'no_partner_found'));
+    expect((await store.load()).events[0]).toEqual({ jobId: 'j1', type: 'no_partner_found', at: T0 });
+  });
+});
+
+describe('who may call', () => {
+  const who = {
+    nobody: null,
+    customer: USERS.customer,
+    partner: USERS.partner,
+    staff: USERS.staff,
+    fleetAdmin: USERS.fleetAdmin,
+    admin: USERS.admin,
+  } as const;
+  type Who = keyof typeof who;
+  const ALL: Who[] = ['nobody', 'customer', 'partner', 'staff', 'fleetAdmin', 'admin'];
+  const passes: Record<string, Who[]> = {
+    anyone: ALL,
+    signed_in: ['customer', 'partner', 'staff', 'fleetAdmin', 'admin'],
+    counter: ['staff', 'admin'],
+    fleet_team: ['fleetAdmin', 'admin'],
+    admin: ['admin'],
+  };
+
+  test.each(Object.entries(ACCESS).filter(([, a]) => a in passes) as [FleetOp, string][])('%s (%s)', async (op, access) => {
+    const { store, customer } = fleetFixture();
+    for (const name of ALL) {
+      customer.as(who[name]);
+      const outcome = await store.allow(op).then(
+        () => 'ok',
+        (e: Error) => e.message,
+      );
+      const expected = passes[access].includes(name) ? 'ok' : name === 'nobody' ? 'Please log in' : 'Not allowed';
+      expect([name, outcome]).toEqual([name, expected]);
+    }
+  });
+
+  test.each([
+    ['A', ['fleetAdmin', 'admin']],
+    ['B', ['staff', 'fleetAdmin', 'admin']],
+    ['C', ['staff', 'fleetAdmin', 'admin']],
+    ['D', ['fleetAdmin', 'admin']],
+  ] as const)('regenerate leg %s', async (leg, allowed) => {
+    const { store, customer } = fleetFixture();
+    for (const name of ALL) {
+      customer.as(who[name]);
+      const ok = await store.allow('regenerate', leg).then(() => true, () => false);
+      expect([name, ok]).toEqual([name, (allowed as readonly Who[]).includes(name)]);
+    }
+  });
+
+  test.each([
+    ['setOnline', 'customer', 'Your account is not verified yet'],
+    ['setCapacity', 'customer', 'Partners only'],
+    ['uploadDoc', 'customer', 'Partners only'],
+    ['setOnline', 'partner', 'ok'],
+    ['setCapacity', 'partner', 'ok'],
+    ['setOnline', 'nobody', 'Please log in'],
+  ] as const)('%s by %s', async (op, as, outcome) => {
+    const { store, customer } = fleetFixture();
+    customer.as(who[as]);
+    expect(await store.allow(op).then(() => 'ok', (e: Error) => e.message)).toBe(outcome);
+  });
+
+  test('every operation of the facade has a rule', () => {
+    expect(Object.keys(ACCESS)).toHaveLength(43);
+  });
+});
+
+describe('saveSettings', () => {
+  async function saving(change: Partial<FleetSettings>, as = USERS.fleetAdmin) {
+    const { fleet, customer } = fleetFixture();
+    const settings = { ...(await fleet.settings()), feeIsPlaceholder: true, ...change };
+    customer.as(as);
+    const outcome = await fleet.saveSettings(settings).then(() => 'ok', (e: Error) => e.message);
+    return { outcome, stored: await fleet.settings() };
+  }
+
+  test.each([
+    [{ feeMin: 10, feeMax: 9 }, 'Maximum pay must be at least the minimum pay'],
+    [{ feeMinKm: 3, feeMaxKm: 3 }, '"Maximum pay from (km)" must be more than "Minimum pay up to (km)"'],
+    [{ feeMinKm: 4, feeMaxKm: 3 }, '"Maximum pay from (km)" must be more than "Minimum pay up to (km)"'],
+    [{ feeMin: 12, feeMax: 12 }, 'ok'],
+  ])('%p → %s', async (change, outcome) => {
+    const result = await saving(change);
+    expect(result.outcome).toBe(outcome);
+    if (outcome === 'ok') expect(result.stored).toMatchObject({ ...change, feeIsPlaceholder: false });
+    else expect(result.stored.feeMin).toBe(8);
+  });
+
+  test('a counter account may not save settings', async () => {
+    expect((await saving({ feeMin: 9 }, USERS.staff)).outcome).toBe('Not allowed');
+  });
+});
+
+describe('fleet me', () => {
+  test.each([
+    ['nobody signed in', null, null],
+    ['a customer', USERS.customer, { user: USERS.customer, partner: null }],
+  ])('%s', async (_label, as, answer) => {
+    const { fleet, customer } = fleetFixture();
+    customer.as(as);
+    expect(await fleet.me()).toEqual(answer);
+  });
+
+  test('the seeded partner sees their record', async () => {
+    const { fleet, customer } = fleetFixture();
+    customer.as(USERS.partner);
+    expect((await fleet.me())?.partner).toMatchObject({ userId: 'partner-demo', status: 'verified' });
+  });
+});
+
+describe('in a browser', () => {
+  test('the timed pass keeps 1.5 s from any tab’s last one; a forced pass ignores the lock', async () => {
+    const shared = new FakeShared();
+    const { store, clock } = fleetFixture({ shared, start: false });
+    const passes: boolean[] = [];
+    store.setPass(async (forced) => void passes.push(forced));
+    shared.setItem(FLEET_KEYS.lock, String(T0 - 1000));
+    await store.timedPass();
+    expect(passes).toEqual([]);
+    await store.forcePass();
+    expect(passes).toEqual([true]);
+    clock.now = T0 + 600; // 1,600 ms after the other tab's pass
+    await store.timedPass();
+    expect(passes).toEqual([true, false]);
+    expect(shared.getItem(FLEET_KEYS.lock)).toBe(String(T0 + 600));
+  });
+
+  test('start runs a pass every 2 s and merges another tab’s writes, then tells the subscribers', async () => {
+    const shared = new FakeShared();
+    const { store, fleet, timers, stop } = fleetFixture({ shared, start: false });
+    const passes: boolean[] = [];
+    store.setPass(async (forced) => void passes.push(forced));
+    const stopBrowser = store.startBrowser();
+    expect(timers).toHaveLength(1);
+    timers[0]();
+    await settle();
+    expect(passes).toEqual([false]);
+
+    const doc = await store.load();
+    const listener = jest.fn();
+    fleet.subscribe(listener);
+    shared.writeFromOtherTab(JSON.stringify({ ...doc, events: [{ jobId: 'x', type: 'code_ok', at: 1 }], settings: { batchSize: 2 } }));
+    await settle();
+    expect(listener).toHaveBeenCalledTimes(1);
+    const merged = await store.load();
+    expect(merged.events).toEqual([{ jobId: 'x', type: 'code_ok', at: 1 }]);
+    expect(merged.settings).toMatchObject({ batchSize: 2, offerTimeoutS: 30 });
+    stopBrowser();
+    stop();
+    expect(shared.listeners.size).toBe(0);
+  });
+
+  test('on the phone nothing is started', () => {
+    const { store, timers } = fleetFixture({ start: false });
+    store.startBrowser();
+    expect(timers).toHaveLength(0);
+  });
+});

@@ -1,0 +1,61 @@
+// The on-device fleet backend: every operation module bound to one store over the device's
+// storage and the on-device customer backend. The fleet facade calls `startDemoFleet` once when
+// it loads; tests build their own store and call `startFleet` themselves.
+import type { Fleet } from '../facade-types';
+import { demoApi, demoInternals, orderCancelHooks, orderHooks } from '../demo/customer';
+import { onStorageChange, sharedSyncStore, storage } from '../storage';
+import { codeOps } from './code-ops';
+import { customerPort } from './customerPort';
+import { ensurePickupJobs, hookOrders, jobOps } from './jobs';
+import { secureRandomBytes } from '../demo/secureRandom';
+import { createFleetStore, DEFAULT_BRANCH, storeOps, type FleetEnv, type FleetStore } from './store';
+
+export function defaultFleetEnv(): FleetEnv {
+  return {
+    now: () => Date.now(),
+    storage,
+    shared: sharedSyncStore,
+    onStorageChange,
+    randomBytes: secureRandomBytes,
+    customer: customerPort({ api: demoApi, internals: demoInternals, orderHooks, orderCancelHooks }),
+    branch: DEFAULT_BRANCH,
+    setInterval: (fn, ms) => setInterval(fn, ms),
+    clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+  };
+}
+
+/** The operations of every fleet module over one store. */
+export function makeDemoFleet(store: FleetStore) {
+  return {
+    ...storeOps(store),
+    ...codeOps(store),
+    ...jobOps(store),
+  } satisfies Partial<Fleet>;
+}
+
+/**
+ * Everything the backend starts with: the dispatch pass, the order hooks and, in a browser, the
+ * 2 s timed pass and the merge of other tabs' writes. Returns the stopper.
+ */
+export function startFleet(store: FleetStore): () => void {
+  store.setPass(async () => {
+    await ensurePickupJobs(store);
+  });
+  const unhook = hookOrders(store);
+  const stopBrowser = store.startBrowser();
+  return () => {
+    unhook();
+    stopBrowser();
+  };
+}
+
+export const fleetStore = createFleetStore(defaultFleetEnv());
+export const demoFleet = makeDemoFleet(fleetStore);
+
+let started = false;
+/** Idempotent: the fleet facade calls it at load. */
+export function startDemoFleet(): void {
+  if (started) return;
+  started = true;
+  startFleet(fleetStore);
+}
