@@ -76,7 +76,7 @@ export interface DemoInternals {
   current: () => Promise<User>;
   /** The signed-in admin, or fails "Please log in to continue" / "Admins only". */
   requireAdmin: () => Promise<User>;
-  /** Sets an order's status with a history entry when it differs; no role check. */
+  /** Sets an order's status with a history entry when it differs; no role check. A cancelled order stays cancelled. */
   setOrderStatus: (orderId: string, status: OrderStatus) => Promise<void>;
   /** A copy of the whole document. */
   load: () => Promise<DemoDocument>;
@@ -640,7 +640,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         // Progress statuses only: a cancellation goes through cancelOrder and its refund.
         if (!(STATUSES as readonly string[]).includes(status)) throw new Error(ORDER_ERRORS.status);
         const index = orderIndex(doc, orderId, user.role === 'admin' ? undefined : user.id);
-        if (index < 0) return;
+        if (index < 0 || doc.orders[index].status === 'cancelled') return;
         await commitOrder(tx, doc, index, moved(doc.orders[index], status));
       }),
 
@@ -663,6 +663,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         const doc = tx.doc();
         const index = orderIndex(doc, orderId);
         if (index < 0 || doc.orders[index].status === status || !ALL_STATUSES.includes(status)) return;
+        // A cancelled order has been refunded and its jobs stopped: no leg may bring it back.
+        if (doc.orders[index].status === 'cancelled') return;
         await commitOrder(tx, doc, index, moved(doc.orders[index], status));
       }),
     load: () => store.read((doc) => copy(doc)),

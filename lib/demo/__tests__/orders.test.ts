@@ -367,6 +367,16 @@ describe('payment, rating and statuses', () => {
     expect((await api.order(order.id))?.history).toHaveLength(5);
   });
 
+  test('a cancelled order is moved by neither the fleet setter nor the preview', async () => {
+    const { api, internals, order } = await placed();
+    await api.cancelOrder(order.id);
+    await internals.setOrderStatus(order.id, 'picked_up');
+    await api.demoAdvance(order.id, 'delivered');
+    const stored = await api.order(order.id);
+    expect(stored?.status).toBe('cancelled');
+    expect(stored?.history.at(-1)?.status).toBe('cancelled');
+  });
+
   test('order listeners hear every change with a fresh copy', async () => {
     const { api, order } = await placed();
     const seen: string[] = [];
