@@ -3,9 +3,19 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
-  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  // Modules read by the suite may use build settings, which the preset turns into expo/virtual imports.
-  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  // Types stripped and modules made CommonJS, nothing more: functions handed to page.evaluate
+  // run in the browser as written, so they must not lean on helpers that live in Node.
+  transform: {
+    '^.+\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
   globalSetup: '<rootDir>/e2e/global-setup.js',
   globalTeardown: '<rootDir>/e2e/global-teardown.js',
   testTimeout: 60000,

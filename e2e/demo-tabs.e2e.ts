@@ -1,0 +1,90 @@
+// Two tabs of one browser over the on-device customer backend: the document is shared through
+// localStorage, the signed-in account is per tab, and a write in one tab reaches the other.
+import type { Page } from 'playwright-core';
+import { openSession, type Session } from './browser';
+import { serveBackends } from './backendsBundle';
+
+type Backends = typeof import('../lib/demo/customer') & typeof import('../lib/clock');
+declare const vellora: Backends;
+
+const ADDRESS = { id: '', label: 'Home', line1: '12 Lake Road', area: 'Selmora City', pincode: '411045', isDefault: false };
+
+async function customer(page: Page, email: string): Promise<string> {
+  return page.evaluate(
+    async ({ email, address }) => {
+      await vellora.demoApi.signUp({ name: 'Tab Customer', email, password: 'secret-pass', phone: '9000000001' });
+      return (await vellora.demoApi.saveAddress(address)).id;
+    },
+    { email, address: ADDRESS },
+  );
+}
+
+async function placeOrder(page: Page, addressId: string, key: string): Promise<string> {
+  return page.evaluate(
+    async ({ addressId, key }) => {
+      const today = vellora.istNow().today;
+      const order = await vellora.demoApi.placeOrder({
+        idempotencyKey: key,
+        addressId,
+        lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 3 }],
+        speed: 'standard',
+        pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
+        delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
+        paymentMethod: 'pay_on_delivery',
+      });
+      return order.id;
+    },
+    { addressId, key },
+  );
+}
+
+describe('the on-device customer backend in two tabs', () => {
+  let session: Session;
+  let tabA: Page;
+  let tabB: Page;
+
+  beforeEach(async () => {
+    session = await openSession();
+    const url = await serveBackends(session.context);
+    tabA = await session.newPage();
+    tabB = await session.newPage();
+    await tabA.goto(url);
+    await tabB.goto(url);
+  });
+  afterEach(() => session.close());
+
+  test("one tab's new order reaches the other tab's order list without a reload", async () => {
+    const addressId = await customer(tabA, 'tab-a@example.com');
+    // Tab B is the owner, signed in on its own: the session is per tab, the document shared.
+    await tabB.evaluate(async () => {
+      const { email, password } = vellora.demoCredentials();
+      await vellora.demoApi.signIn(email, password);
+      const w = window as unknown as { lists: string[][] };
+      w.lists = [];
+      vellora.demoApi.admin.subscribeOrders((orders) => w.lists.push(orders.map((o) => o.id)));
+    });
+
+    const orderId = await placeOrder(tabA, addressId, 'first');
+
+    await tabB.waitForFunction(
+      (id) => (window as unknown as { lists: string[][] }).lists.some((ids) => ids.includes(id)),
+      orderId,
+    );
+    expect(await tabA.evaluate(async () => (await vellora.demoApi.me())?.email)).toBe('tab-a@example.com');
+  });
+
+  test('20 orders placed alternately from two tabs are all stored', async () => {
+    const addressA = await customer(tabA, 'alt-a@example.com');
+    const addressB = await customer(tabB, 'alt-b@example.com');
+    const placed: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      placed.push(await placeOrder(tabA, addressA, `a-${i}`));
+      placed.push(await placeOrder(tabB, addressB, `b-${i}`));
+    }
+    const mine = async (page: Page) => page.evaluate(async () => (await vellora.demoApi.myOrders()).map((o) => o.id));
+    expect((await mine(tabA)).sort()).toEqual(placed.filter((_, i) => i % 2 === 0).sort());
+    expect((await mine(tabB)).sort()).toEqual(placed.filter((_, i) => i % 2 === 1).sort());
+    expect(new Set(placed).size).toBe(20);
+    expect(session.errors).toEqual([]);
+  });
+});
