@@ -7,7 +7,16 @@ import { serveBackends } from './backendsBundle';
 type Backends = typeof import('../lib/demo/customer') & typeof import('../lib/clock');
 declare const vellora: Backends;
 
-const ADDRESS = { id: '', label: 'Home', line1: '12 Lake Road', area: 'Selmora City', pincode: '411045', isDefault: false };
+const ADDRESS = {
+  id: '',
+  label: 'Home',
+  line1: '12 Lake Road',
+  building: '',
+  landmark: '',
+  area: 'Selmora City',
+  pincode: '411045',
+  isDefault: false,
+};
 
 async function customer(page: Page, email: string): Promise<string> {
   return page.evaluate(
