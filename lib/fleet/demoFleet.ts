@@ -6,7 +6,12 @@ import { demoApi, demoInternals, orderCancelHooks, orderHooks } from '../demo/cu
 import { onStorageChange, sharedSyncStore, storage } from '../storage';
 import { codeOps } from './code-ops';
 import { customerPort } from './customerPort';
-import { ensurePickupJobs, hookOrders, jobOps } from './jobs';
+import { hookOrders, jobOps } from './jobs';
+import { counterOps } from './counter-ops';
+import { dispatchOps, tick } from './dispatch';
+import { dispatcherOps } from './dispatcher-ops';
+import { readOps } from './fleet-reads';
+import { partnerOps } from './partner-ops';
 import { secureRandomBytes } from '../demo/secureRandom';
 import { createFleetStore, DEFAULT_BRANCH, storeOps, type FleetEnv, type FleetStore } from './store';
 
@@ -30,7 +35,12 @@ export function makeDemoFleet(store: FleetStore) {
     ...storeOps(store),
     ...codeOps(store),
     ...jobOps(store),
-  } satisfies Partial<Fleet>;
+    ...dispatchOps(store),
+    ...partnerOps(store),
+    ...counterOps(store),
+    ...dispatcherOps(store),
+    ...readOps(store),
+  } satisfies Fleet;
 }
 
 /**
@@ -38,9 +48,7 @@ export function makeDemoFleet(store: FleetStore) {
  * 2 s timed pass and the merge of other tabs' writes. Returns the stopper.
  */
 export function startFleet(store: FleetStore): () => void {
-  store.setPass(async () => {
-    await ensurePickupJobs(store);
-  });
+  store.setPass(() => tick(store));
   const unhook = hookOrders(store);
   const stopBrowser = store.startBrowser();
   return () => {

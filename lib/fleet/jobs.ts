@@ -8,7 +8,8 @@ import { AUDIT_REASON_MIN, makeCodes } from './code-ops';
 import { codeKey } from './legs';
 import { jobFee } from './pay';
 import { CLOSED_JOB_STATUSES, DROP_LEGS, PICKUP_LEGS, type FleetState, type Job, type JobType, type OrderOverride } from './records';
-import { structuredCopy, type FleetStore } from './store';
+import { isStaffReader } from './fleet-reads';
+import { FLEET_ERRORS, structuredCopy, type FleetStore } from './store';
 
 export const JOB_TEXTS = {
   overrideReason: 'A manual override needs a typed reason (at least 8 characters)',
@@ -170,6 +171,9 @@ export function jobOps(store: FleetStore) {
       orderException(store, orderId, status, reason, true),
 
     async orderOverrides(orderId?: string): Promise<OrderOverride[]> {
+      // The audit log names who forced what: staff only.
+      const user = await store.allow('orderOverrides');
+      if (!user || !isStaffReader(user)) throw new Error(FLEET_ERRORS.notAllowed);
       const doc = await store.load();
       const all = doc.orderOverrides ?? [];
       return structuredCopy(orderId ? all.filter((o) => o.orderId === orderId) : all);

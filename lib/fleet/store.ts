@@ -95,9 +95,10 @@ export type FleetOp = keyof Fleet;
 export const ACCESS: Readonly<Record<FleetOp, Access>> = {
   subscribe: 'anyone',
   settings: 'anyone',
-  jobsForOrder: 'anyone',
-  events: 'anyone',
-  orderOverrides: 'anyone',
+  // Read by the order's customer, the job's partner or staff: each operation checks which.
+  jobsForOrder: 'signed_in',
+  events: 'signed_in',
+  orderOverrides: 'signed_in',
   me: 'anyone',
   apply: 'signed_in',
   pushLocation: 'signed_in',

@@ -47,7 +47,8 @@ describe('createJob', () => {
       ['A', 'active', '', 4],
       ['B', 'active', '', 4],
     ]);
-    expect(doc.events).toEqual([
+    // The dispatch pass that follows logs its own outcome; creation logs exactly this.
+    expect(doc.events.filter((e) => e.type === 'job_created')).toEqual([
       { jobId: job!.id, type: 'job_created', at: T0, payload: { type: 'pickup', fee: job!.fee, tripKm: job!.tripKm } },
     ]);
   });
@@ -262,11 +263,28 @@ describe('order exceptions', () => {
     expect(await t.fleet.orderOverrides('other')).toEqual([]);
   });
 
+  test.each([
+    ['nobody', null, 'Please log in'],
+    ['a customer', USERS.customer, 'Not allowed'],
+    ['a partner', USERS.partner, 'Not allowed'],
+    ['the counter', USERS.staff, 'ok'],
+    ['the fleet team', USERS.fleetAdmin, 'ok'],
+  ] as const)('the override log read by %s: %s', async (_who, user, outcome) => {
+    const t = await withJobs();
+    t.customer.as(user);
+    const got = await t.fleet.orderOverrides(t.o.id).then(
+      () => 'ok',
+      (e: Error) => e.message,
+    );
+    expect(got).toBe(outcome);
+  });
+
   test('an override to "delivered" cancels the open jobs; to "processing" only logs', async () => {
     const t = await withJobs();
     t.customer.as(USERS.admin);
+    const before = (await t.store.load()).jobs[0].status;
     await t.fleet.overrideOrder(t.o.id, 'processing', 'counter took it in');
-    expect((await t.store.load()).jobs[0].status).toBe('created');
+    expect((await t.store.load()).jobs[0].status).toBe(before);
     expect((await t.store.load()).events[0]).toMatchObject({ type: 'admin_override', payload: { to: 'processing' } });
     await t.fleet.overrideOrder(t.o.id, 'delivered', 'handed over by hand');
     expect((await t.store.load()).jobs[0].status).toBe('cancelled');
