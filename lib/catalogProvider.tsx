@@ -1,0 +1,92 @@
+// One copy of the shop's catalogue for every screen: loaded when the app starts, followed through
+// the server's catalogue version, and handed out by `useCatalog`. Each catalogue that arrives also
+// feeds the live price tick.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { api } from './api';
+import type { Catalog } from './catalog';
+import type { Api } from './facade-types';
+import { setMapKey } from './maps/mapKey';
+import { setLiveSource } from './liveTick';
+
+export { mediaUrl } from './mediaUrl';
+export { getLiveTick, liveNowSec, setLiveSource, type LiveTick } from './liveTick';
+export { useLiveTick } from './useLiveTick';
+
+export interface CatalogValue {
+  /** The current catalogue; null until the first one arrived. */
+  catalog: Catalog | null;
+  /** The message of the last failed load, until `reload` or a new start. */
+  error: string | null;
+  /** Loads the catalogue anew, and hands it out even when it did not change. */
+  reload: () => void;
+}
+
+/** Where the provider gets its catalogue: the `api` facade unless told otherwise. */
+export type CatalogSource = Pick<Api, 'catalog' | 'subscribeCatalog'>;
+
+const CatalogContext = createContext<CatalogValue>({ catalog: null, error: null, reload: () => {} });
+
+let unreadable = 0;
+
+/**
+ * The text two catalogues are compared by. The server stamps `serverMs` on every answer; left in,
+ * it would redraw every screen on each version poll.
+ */
+function comparisonText(catalog: Catalog): string {
+  try {
+    return JSON.stringify(catalog, (key, value: unknown) => (key === 'serverMs' ? undefined : value));
+  } catch {
+    // Cannot be compared, so it counts as changed.
+    unreadable += 1;
+    return `\u0000unreadable:${unreadable}`;
+  }
+}
+
+const messageOf = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : String(failure);
+
+export function CatalogProvider({ children, source = api }: { children?: ReactNode; source?: CatalogSource }) {
+  const [catalog, setCatalog] = useState<Catalog | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const lastText = useRef('');
+  const mounted = useRef(false);
+  const sourceRef = useRef(source);
+  sourceRef.current = source;
+
+  const take = useCallback((next: Catalog) => {
+    if (!mounted.current) return;
+    // Also for an unchanged catalogue, so the clock offset follows the newest server time.
+    setLiveSource(next.live);
+    const text = comparisonText(next);
+    if (text === lastText.current) return;
+    lastText.current = text;
+    setMapKey(next.settings?.googleMapsKey);
+    setCatalog({ ...next });
+  }, []);
+
+  const load = useCallback(() => {
+    setError(null);
+    lastText.current = '';
+    sourceRef.current.catalog().then(take, (failure: unknown) => {
+      if (mounted.current) setError(messageOf(failure));
+    });
+  }, [take]);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    const unsubscribe = sourceRef.current.subscribeCatalog(take);
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [load, take]);
+
+  const value = useMemo<CatalogValue>(() => ({ catalog, error, reload: load }), [catalog, error, load]);
+  return <CatalogContext.Provider value={value}>{children}</CatalogContext.Provider>;
+}
+
+/** The current catalogue, the last load error and `reload`; outside a provider: null, null, a no-op. */
+export function useCatalog(): CatalogValue {
+  return useContext(CatalogContext);
+}

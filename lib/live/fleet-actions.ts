@@ -1,0 +1,118 @@
+// The live `fleet`: every operation travels as "f." and its name through the fleet-call layer,
+// which merges concurrent reads of the shared set and keeps the fleet settings for a minute.
+// That layer (sharing, the settings cache) belongs to the client. Writes run the fleet bump
+// after success so every open fleet screen reloads at once.
+import type { Fleet, Reply } from '../facade-types';
+import type {
+  DocPhoto,
+  Earning,
+  FleetEvent,
+  FleetMe,
+  FleetSettings,
+  HandoverView,
+  Job,
+  JobDetail,
+  JobOffer,
+  OrderOverride,
+  OverrideRequest,
+  Partner,
+  ShowCodeResult,
+  StoreQueueEntry,
+  VerifyCodeResult,
+} from '../fleet/records';
+import type { LiveCore } from './client';
+
+/** What the live `fleet` needs of its client: the fleet-call layer sends every "f." action. */
+export type LiveFleetCore = Pick<LiveCore, 'call' | 'fc' | 'subscribeFleet' | 'bump' | 'fleetBump'>;
+
+type Params = Record<string, unknown>;
+
+export function makeLiveFleet(core: LiveFleetCore): Fleet {
+  const polls = core;
+  const fc = (name: string, params?: Params): Promise<Reply> => core.fc(name, params);
+  const call = (action: string, params?: Params): Promise<Reply> => core.call(action, params);
+
+  const pick =
+    <T>(member: string) =>
+    async (name: string, params?: Params): Promise<T> =>
+      (await fc(name, params))[member] as T;
+  /** A write whose success every open fleet screen must see at once. */
+  const write = async (name: string, params?: Params): Promise<void> => {
+    await fc(name, params);
+    polls.fleetBump();
+  };
+  const writePick =
+    <T>(member: string) =>
+    async (name: string, params?: Params): Promise<T> => {
+      const value = (await fc(name, params))[member] as T;
+      polls.fleetBump();
+      return value;
+    };
+  /** Order exceptions change both the order screens and the fleet screens. */
+  const setOrderStatus = async (params: Params) => {
+    await call('adminSetStatus', params);
+    polls.bump();
+    polls.fleetBump();
+  };
+
+  return {
+    settings: () => pick<FleetSettings>('settings')('settings'),
+    me: async () => ((await fc('me')).me as FleetMe | null | undefined) ?? null,
+    apply: (application) => writePick<Partner>('partner')('apply', { ...application }),
+    setOnline: (on) => write('setOnline', { on }),
+    pushLocation: async ({ lat, lng, heading }) => {
+      await fc('pushLocation', { lat, lng, heading });
+    },
+    myOffers: () => pick<JobOffer[]>('offers')('myOffers'),
+    respond: (offerId, accept) => write('respond', { offerId, accept }),
+    myActiveJob: async () => ((await fc('myActiveJob')).job as Job | null | undefined) ?? null,
+    myActiveJobs: () => pick<Job[]>('jobs')('myActiveJobs'),
+    arrivedBranch: (leg, fix) => writePick<Job[]>('jobs')('arrivedBranch', { leg, lat: fix.lat, lng: fix.lng }),
+    setCapacity: (capacity) => writePick<Partner>('partner')('setCapacity', { capacity }),
+    uploadDoc: (kind, data) => pick<Partner>('partner')('uploadDoc', { kind, data }),
+    arrived: (jobId, leg, fix) => write('arrived', { jobId, leg, lat: fix.lat, lng: fix.lng }),
+    verifyCode: async (jobId, leg, code, extra) => {
+      const reply = await fc('verifyCode', { jobId, leg, code, ...extra });
+      polls.fleetBump();
+      return reply as unknown as VerifyCodeResult;
+    },
+    requestOverride: async (jobId, leg, reason, photo, offline) => {
+      await fc('requestOverride', { jobId, leg, reason, photo, offline });
+    },
+    fail: (jobId, reason) => write('fail', { jobId, reason }),
+    myEarnings: () => pick<Earning[]>('earnings')('myEarnings'),
+    myHistory: () => pick<Job[]>('jobs')('myHistory'),
+    jobsForOrder: (orderId) => pick<JobDetail[]>('jobs')('jobsForOrder', { orderId }),
+    showCode: async (jobId, leg, reason) => {
+      const reply = await fc('showCode', { jobId, leg, reason });
+      // While the code is held back the customer sees only why, never a stale code beside it.
+      if (typeof reply.waiting === 'string' && reply.waiting !== '') return { waiting: reply.waiting } as ShowCodeResult;
+      return { code: reply.code, qr: reply.qr } as ShowCodeResult;
+    },
+    storeQueue: () => pick<StoreQueueEntry[]>('jobs')('storeQueue'),
+    storeConfirm: (jobId) => write('storeConfirm', { jobId }),
+    storeMark: (jobId, what) => write('storeMark', { jobId, what }),
+    markReady: (orderId) => write('markReady', { orderId }),
+    regenerate: (jobId, leg) => write('regenerate', { jobId, leg }),
+    docFile: async (userId, kind) => (await fc('docFile', { userId, kind })) as unknown as DocPhoto,
+    reviewDoc: (userId, kind, approve, reason) =>
+      writePick<Partner>('partner')('reviewDoc', { userId, kind, approve, reason }),
+    partners: () => pick<Partner[]>('partners')('partners'),
+    reviewPartner: (userId, status) => write('reviewPartner', { userId, status }),
+    jobs: () => pick<Job[]>('jobs')('jobs'),
+    offers: () => pick<JobOffer[]>('offers')('offers'),
+    assign: (jobId, partnerId) => write('assign', { jobId, partnerId }),
+    handovers: () => pick<HandoverView[]>('handovers')('handovers'),
+    overrides: () => pick<OverrideRequest[]>('overrides')('overrides'),
+    decideOverride: (id, approve) => write('decideOverride', { id, approve }),
+    events: (jobId) => pick<FleetEvent[]>('events')('events', { jobId }),
+    earnings: () => pick<Earning[]>('earnings')('earnings'),
+    markPaid: (partnerId) => write('markPaid', { partnerId }),
+    saveSettings: (settings) => write('saveSettings', { settings }),
+    cancelOrder: (orderId, reason) => setOrderStatus({ id: orderId, status: 'cancelled', reason }),
+    overrideOrder: (orderId, status, reason) => setOrderStatus({ id: orderId, status, reason, override: true }),
+    orderOverrides: async (orderId) =>
+      ((await call('adminOrderOverrides', { orderId })).overrides as OrderOverride[]),
+    subscribe: (listener) => polls.subscribeFleet(listener),
+  } satisfies Fleet;
+}

@@ -1,0 +1,138 @@
+// The screen side of every fleet read: load on opening, again on each fleet change signal and on
+// the hook's own period, never two loads of one hook at once, the last good result kept through
+// failures, and, under a cache key, the result kept on the device for the next opening.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { fleet } from './fleet';
+import { cached, memoryCached, remember } from './fleetCache';
+
+export { cached, remember } from './fleetCache';
+
+export const FLEET_HOOK_MS = {
+  /** Default refresh of `useNow`. */
+  now: 1_000,
+} as const;
+
+export interface FleetRead<T> {
+  /** The last result, undefined until one arrived (or the cache gave one). */
+  data: T | undefined;
+  /** The message of the last failed load; null after a success. */
+  error: string | null;
+  /** Starts a load now, unless one is running. */
+  reload: () => void;
+}
+
+interface ReadState<T> {
+  data: T | undefined;
+  error: string | null;
+}
+
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+const messageOf = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : String(failure);
+
+export function useFleet<T>(
+  load: () => Promise<T>,
+  inputs: readonly unknown[] = [],
+  periodMs = 0,
+  cacheKey?: string,
+): FleetRead<T> {
+  const [state, setState] = useState<ReadState<T>>(() => {
+    const hit = cacheKey === undefined ? null : memoryCached(cacheKey);
+    return { data: hit ? (hit.value as T) : undefined, error: null };
+  });
+  // Every load uses what the screen passed last.
+  const loadRef = useRef(load);
+  const keyRef = useRef(cacheKey);
+  loadRef.current = load;
+  keyRef.current = cacheKey;
+  const running = useRef(false);
+  const mounted = useRef(false);
+  const hasData = useRef(state.data !== undefined);
+  const shown = useRef(state);
+  shown.current = state;
+  /** Redraws only when what the screen shows changes. */
+  const show = useCallback((next: ReadState<T>) => {
+    const prev = shown.current;
+    if (prev.error === next.error && sameJson(prev.data, next.data)) return;
+    shown.current = next;
+    setState(next);
+  }, []);
+
+  const step = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    // The key of the inputs this load was started for: when the screen moves on to other inputs
+    // while it runs, its result still belongs under this key, never under the new one.
+    const key = keyRef.current;
+    let work: Promise<T>;
+    try {
+      work = Promise.resolve(loadRef.current());
+    } catch (failure) {
+      work = Promise.reject(failure);
+    }
+    work
+      .then(
+        (result) => {
+          if (key !== undefined) remember(key, result);
+          hasData.current = true;
+          if (!mounted.current) return;
+          show({ data: result, error: null });
+        },
+        (failure: unknown) => {
+          if (!mounted.current) return;
+          show({ data: shown.current.data, error: messageOf(failure) });
+        },
+      )
+      .finally(() => {
+        running.current = false;
+      });
+  }, [show]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const key = keyRef.current;
+    if (key !== undefined && !memoryCached(key)) {
+      cached<T>(key).then((value) => {
+        // A loaded result is never replaced by an older cached one.
+        if (value === undefined || hasData.current || !mounted.current) return;
+        hasData.current = true;
+        if (shown.current.data === undefined) show({ ...shown.current, data: value });
+      });
+    }
+    step();
+    const unsubscribe = fleet.subscribe(step);
+    const timer = periodMs > 0 ? setInterval(step, periodMs) : null;
+    return () => {
+      unsubscribe();
+      if (timer !== null) clearInterval(timer);
+    };
+    // The inputs are compared one by one, like any effect's dependencies.
+  }, [...inputs, periodMs, step]);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  return { data: state.data, error: state.error, reload: step };
+}
+
+/** The current time in epoch milliseconds, refreshed every period. */
+export function useNow(periodMs: number = FLEET_HOOK_MS.now): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), periodMs);
+    return () => clearInterval(timer);
+  }, [periodMs]);
+  return now;
+}
