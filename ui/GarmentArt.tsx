@@ -4,7 +4,7 @@
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import Svg, { Ellipse } from 'react-native-svg';
-import { PHP_URL } from '../lib/config';
+import { mediaUrl } from '../lib/mediaUrl';
 import { ART_INK, drawings, type DrawingName } from './garmentDrawings';
 import { duration } from './motion';
 import { brand } from './tokens';
@@ -44,25 +44,11 @@ export function artFor(k: string | null | undefined): { drawing: DrawingName; fi
   return k != null && Object.prototype.hasOwnProperty.call(ART_TABLE, k) ? ART_TABLE[k as ArtKey] : ART_TABLE.shirt;
 }
 
-const ABSOLUTE = /^https?:\/\//i;
-
-// Photo paths of the catalogue are relative to the server's endpoint; with no server
-// configured (demo mode) they stay as they are.
-export function photoAddress(path: string | null | undefined, base: string = PHP_URL): string | null {
-  if (!path) return null;
-  if (ABSOLUTE.test(path) || !ABSOLUTE.test(base)) return path;
-  try {
-    return new URL(path, base).toString();
-  } catch {
-    return path;
-  }
-}
-
 export type GarmentArtProps = { k?: string | null; size?: number; uri?: string | null; radius?: number };
 
 function GarmentArtView({ k, size = 72, uri, radius = 8 }: GarmentArtProps) {
   const [failed, setFailed] = useState<string | null>(null);
-  const address = photoAddress(uri);
+  const address = mediaUrl(uri);
   if (address && address !== failed) {
     return (
       <Image

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Ellipse, Path, Rect } from 'react-native-svg';
-import { ART_KEYS, artFor, GarmentArt, photoAddress } from '../GarmentArt';
+import { makeMediaUrl } from '../../lib/mediaUrl';
+import { ART_KEYS, artFor, GarmentArt } from '../GarmentArt';
 
 // The drawing is decorative and hidden from screen readers, so it is looked up among hidden nodes.
 const drawingOf = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
@@ -80,6 +81,6 @@ describe('photos', () => {
     ['/media/shirt.jpg', 'https://shop.example.com/api/index.php', 'https://shop.example.com/media/shirt.jpg'],
     ['uploads/shirt.jpg', '', 'uploads/shirt.jpg'],
   ])('photo path %p against %p loads %p', (path, base, out) => {
-    expect(photoAddress(path, base)).toBe(out);
+    expect(makeMediaUrl(base)(path)).toBe(out);
   });
 });
