@@ -36,7 +36,6 @@ import { bookingsOn, buildOrder, idemSlotFor, PLACEMENT_ERRORS, replayOf } from 
 export const ORDER_ERRORS = {
   notFound: 'Order not found',
   pickedUp: 'This order has already been picked up',
-  alreadyCancelled: 'This order is already cancelled',
   rating: 'Please choose a rating from 1 to 5',
   upiRef: 'Enter the UPI transaction reference',
   status: 'Unknown order status',
@@ -606,7 +605,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         const index = orderIndex(doc, orderId, user.id);
         if (index < 0) throw new Error(ORDER_ERRORS.notFound);
         const before = doc.orders[index];
-        if (before.status === 'cancelled') throw new Error(ORDER_ERRORS.alreadyCancelled);
+        // One refusal for every status past scheduling, a cancelled order included: the shop's
+        // server answers the same sentence, and the screens show it unchanged.
         if (!CANCELLABLE.includes(before.status)) throw new Error(ORDER_ERRORS.pickedUp);
         let order = moved(before, 'cancelled');
         let next = doc;

@@ -297,11 +297,14 @@ describe('cancel and refund', () => {
 
   test.each([
     ['picked up', 'picked_up', 'This order has already been picked up'],
-    ['already cancelled', 'cancelled', 'This order is already cancelled'],
+    ['delivered', 'delivered', 'This order has already been picked up'],
+    ['already cancelled', 'cancelled', 'This order has already been picked up'],
   ] as const)('an order %s cannot be cancelled', async (_case, status, message) => {
     const { api, internals, order } = await placed();
     await internals.setOrderStatus(order.id, status);
+    const before = await api.order(order.id);
     await expect(api.cancelOrder(order.id)).rejects.toThrow(message);
+    expect(await api.order(order.id)).toEqual(before);
   });
 
   test.each([
