@@ -11,5 +11,6 @@ export function csvCell(value: unknown): string {
 
 /** Every cell quoted, rows joined by a bare line feed, no trailing line break, no byte-order mark. */
 export function toCsv(rows: readonly (readonly unknown[])[]): string {
-  return rows.map((row) => row.map(csvCell).join(',')).join('\n');
+  // Array.from visits the holes of a sparse row too, so a missing cell is still a quoted empty one.
+  return rows.map((row) => Array.from(row, csvCell).join(',')).join('\n');
 }

@@ -37,7 +37,7 @@ export const drawings = {
     <G>
       <Path d="M35 20 L22 26 L14 42 L24 47 L29 38 L29 86 L71 86 L71 38 L76 47 L86 42 L78 26 L65 20 Q50 28 35 20 Z" fill={fill} {...main} />
       <Path d="M35 20 L42 33 L50 26 L58 33 L65 20 Q50 28 35 20 Z" fill={ART_INK.white} stroke={ART_INK.outline} strokeWidth={LINE.detail} strokeLinejoin="round" />
-      <Path d="M50 27 L50 86" {...detail} />
+      <Path d="M50 27 L50 86" stroke={ART_INK.accent} strokeWidth={LINE.detail} strokeLinecap="round" fill="none" />
       {[40, 52, 64, 76].map((y) => (
         <Circle key={y} cx={54} cy={y} r={1.6} fill={ART_INK.outline} />
       ))}

@@ -32,6 +32,16 @@ describe('drawings', () => {
     expect(fills()).toContain(fill);
   });
 
+  // The plackets of the shirt and the kurta are accent lines, the buttons beside them navy.
+  test.each([
+    ['shirt', 'M50 27 L50 86', '#EC3519'],
+    ['kurta', 'M50 28 L50 48', '#EC3519'],
+  ])('the %s placket is drawn in %s', (k, d, stroke) => {
+    render(<GarmentArt k={k} />);
+    const placket = screen.UNSAFE_queryAllByType(Path).find((n) => n.props.d === d);
+    expect(placket?.props.stroke).toBe(stroke);
+  });
+
   test.each([undefined, null, '', 'toaster', 'constructor'])('key %p gives the white shirt', (k) => {
     expect(artFor(k)).toEqual({ drawing: 'shirt', fill: '#FFFFFF' });
     render(<GarmentArt k={k} />);

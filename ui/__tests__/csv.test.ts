@@ -37,6 +37,12 @@ describe('tables', () => {
   });
 
   test('an empty table is the empty text', () => expect(toCsv([])).toBe(''));
+
+  test('a missing cell in a sparse row is still a quoted empty cell', () => {
+    const row: unknown[] = ['VL-1042'];
+    row[2] = 540;
+    expect(toCsv([row])).toBe('"VL-1042","","540"');
+  });
 });
 
 describe('on the phone', () => {

@@ -1,0 +1,158 @@
+// The shop's offer messages: the card that draws one, the link its button follows, and the
+// pop-up that shows a new pop-up message once over the customer screens.
+import { usePathname, useRouter } from 'expo-router';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { messages, messagesLive, type Messages } from '../lib/actions/messages';
+import { isInAppPath, isSafeWebLink } from '../lib/inAppPath';
+import { openLink } from '../lib/openLink';
+import type { InboxMessage } from '../lib/records';
+import { useApp } from '../lib/stores/app';
+import { useSession } from '../lib/stores/session';
+import { Button, T } from './kit';
+import { enter } from './motion';
+import { markSeen, nextPopup, readSeen } from './shell/seenList';
+import { brand, radius, space, useTheme } from './theme';
+
+export const POPUP_LIMITS = { pollMs: 300_000, maxWidth: 420 } as const;
+
+/** Front-ends where a pop-up would interrupt work; the message waits until the user leaves them. */
+export const POPUP_QUIET_PREFIXES = ['/admin', '/fleet', '/store', '/partner', '/auth', '/checkout'] as const;
+
+export type MessageSource = Pick<Messages, 'mine' | 'seen'>;
+
+export function MessageCard({ m, onCta }: { m: InboxMessage; onCta?: () => void }) {
+  const { c } = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
+      {m.imageUrl ? (
+        <Image source={{ uri: m.imageUrl }} resizeMode="cover" accessibilityIgnoresInvertColors style={styles.picture} />
+      ) : (
+        <View style={styles.strip} />
+      )}
+      <View style={styles.cardBody}>
+        <T v="caption" w="bold" color={c.primaryDark}>
+          VELLORA LAUNDRY
+        </T>
+        <T v="h3" w="heavy">
+          {m.title}
+        </T>
+        <T muted>{m.body}</T>
+        {m.ctaLabel && m.ctaLink ? (
+          <Button small title={m.ctaLabel} onPress={onCta} style={styles.cta} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export type LinkOpeners = { push: (path: string) => void; openOutside?: (url: string) => Promise<void> };
+
+/**
+ * Reports the message seen and clicked, then follows its link: an in-app path on the stack,
+ * an https address through the system. Anything else (another scheme, a protocol-relative or
+ * malformed path) is not opened at all.
+ */
+export function openMessageLink(m: InboxMessage, open: LinkOpeners, source: MessageSource = messages): void {
+  source.seen(m.id, true).catch(() => undefined);
+  const link = m.ctaLink;
+  if (!link) return;
+  if (link.startsWith('/')) {
+    if (isInAppPath(link)) open.push(link);
+    return;
+  }
+  if (isSafeWebLink(link)) (open.openOutside ?? openLink)(link).catch(() => undefined);
+}
+
+function quietOn(path: string): boolean {
+  return POPUP_QUIET_PREFIXES.some((p) => path.startsWith(p));
+}
+
+export function MessagePopup({ source = messages, live = messagesLive }: { source?: MessageSource; live?: boolean } = {}) {
+  const router = useRouter();
+  const path = usePathname() ?? '';
+  const ready = useSession((s) => s.ready);
+  const userId = useSession((s) => s.user?.id ?? null);
+  const optedOut = useSession((s) => s.user != null && s.user.marketingOptIn === false);
+  const offers = useApp((s) => s.notify.offers);
+  const [pending, setPending] = useState<InboxMessage | null>(null);
+  const pendingRef = useRef<InboxMessage | null>(null);
+  pendingRef.current = pending;
+  const sourceRef = useRef(source);
+  sourceRef.current = source;
+
+  const polling = live && ready && offers && !optedOut;
+
+  useEffect(() => {
+    if (!polling) return;
+    let active = true;
+    const check = async () => {
+      try {
+        const seen = await readSeen();
+        const list = await sourceRef.current.mine();
+        const found = nextPopup(Array.isArray(list) ? list : [], seen);
+        if (active && found) setPending(found);
+      } catch {
+        // The next check tries again.
+      }
+    };
+    void check();
+    const timer = setInterval(() => void check(), POPUP_LIMITS.pollMs);
+    return () => {
+      active = false;
+      clearInterval(timer);
+    };
+  }, [polling, userId]);
+
+  // A message found for one account must never reach the next one on this device.
+  const lastUser = useRef(userId);
+  useEffect(() => {
+    if (lastUser.current !== null && lastUser.current !== userId) setPending(null);
+    lastUser.current = userId;
+  }, [userId]);
+
+  const close = useCallback(
+    (byCta: boolean) => {
+      const m = pendingRef.current;
+      if (!m) return;
+      pendingRef.current = null;
+      setPending(null);
+      void markSeen(m.id).then(() => {
+        if (!byCta) sourceRef.current.seen(m.id, false).catch(() => undefined);
+      });
+      if (byCta) openMessageLink(m, { push: (p) => router.push(p as never) }, sourceRef.current);
+    },
+    [router],
+  );
+
+  const visible = pending !== null && !quietOn(path);
+  if (!visible || !pending) return null;
+  return (
+    <Modal transparent animationType="none" visible onRequestClose={() => close(false)}>
+      <Animated.View entering={enter.fade} style={styles.backdrop}>
+        <Animated.View entering={enter.pop} accessibilityViewIsModal style={styles.column}>
+          <MessageCard m={pending} onCta={() => close(true)} />
+          <Button kind="ghost" title="Close" onPress={() => close(false)} style={styles.close} />
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 16 / 9 },
+  strip: { height: 6, backgroundColor: brand.orange },
+  cardBody: { padding: space.lg, gap: space.sm },
+  cta: { alignSelf: 'flex-start', marginTop: 4 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(16,30,53,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.lg,
+  },
+  column: { width: '100%', maxWidth: POPUP_LIMITS.maxWidth, gap: space.sm },
+  close: { backgroundColor: '#fff', borderColor: '#fff' },
+});
