@@ -30,62 +30,125 @@ export interface SeedPartnerAccount extends SeedAccount {
   vehicleReg: string;
 }
 
-/** A build setting: the environment value when one is set, else the demo default. */
-function setting(value: string | undefined, fallback: string): string {
+/** The demo seed's build settings as read from the environment; every one may be absent. */
+export interface SeedEnv {
+  adminEmail?: string;
+  adminPassword?: string;
+  partnerEmail?: string;
+  partnerPassword?: string;
+  partnerName?: string;
+  partnerMobile?: string;
+  partnerVehicle?: string;
+  storeEmail?: string;
+  storePassword?: string;
+  /** "latitude,longitude" */
+  branch?: string;
+  /** JSON: [{ "pincode": "411045", "name": "…" }, …] */
+  areas?: string;
+  /** JSON: [[latitude, longitude], …], at least three corners */
+  zone?: string;
+  examplePincode?: string;
+}
+
+/** A text setting: the environment value when one is set, else the demo default. */
+function text(value: string | undefined, fallback: string): string {
   const v = (value ?? '').trim();
   return v === '' ? fallback : v;
 }
 
+const isLatLng = (p: unknown): p is LatLng =>
+  Array.isArray(p) && p.length === 2 && p.every((n) => typeof n === 'number' && Number.isFinite(n));
+
+/** A structured setting; a value that does not parse to the right shape keeps the default. */
+function parsed<T>(value: string | undefined, fallback: T, read: (raw: unknown) => T | null): T {
+  if (!value?.trim()) return fallback;
+  try {
+    return read(JSON.parse(value)) ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+const DEFAULT_AREAS = [
+  { pincode: '411045', name: 'Selmora City / Vestrin East' },
+  { pincode: '411021', name: 'Vestrin East' },
+  { pincode: '411057', name: 'Vestrin East (KELD)' },
+  { pincode: '411027', name: 'Vestrin West' },
+  { pincode: '411033', name: 'Orvane West' },
+  { pincode: '411061', name: 'Orvane East' },
+];
+
+const DEFAULT_ZONE: LatLng[] = [
+  [18.6, 73.79],
+  [18.585, 73.83],
+  [18.55, 73.84],
+  [18.52, 73.815],
+  [18.52, 73.765],
+  [18.545, 73.74],
+  [18.58, 73.745],
+];
+
+/** The demo seed: each value a build setting whose default is the shop's demo value. */
+export function readSeedSettings(env: SeedEnv) {
+  const branch = parsed(env.branch && `[${env.branch}]`, [18.56, 73.79] as LatLng, (raw) => (isLatLng(raw) ? raw : null));
+  return {
+    accounts: {
+      admin: {
+        id: 'admin',
+        email: text(env.adminEmail, 'admin@vellora.demo').toLowerCase(),
+        password: text(env.adminPassword, 'Vellora@admin1'),
+      } satisfies SeedAccount,
+      partner: {
+        id: 'partner-demo',
+        email: text(env.partnerEmail, 'partner@vellora.demo').toLowerCase(),
+        password: text(env.partnerPassword, 'Vellora@partner1'),
+        name: text(env.partnerName, 'Ravi Kumar'),
+        mobile: text(env.partnerMobile, '9876543210'),
+        vehicleReg: text(env.partnerVehicle, 'MH12AB1234'),
+      } satisfies SeedPartnerAccount,
+      store: {
+        id: 'store-demo',
+        email: text(env.storeEmail, 'store@vellora.demo').toLowerCase(),
+        password: text(env.storePassword, 'Vellora@store1'),
+      } satisfies SeedAccount,
+    },
+    branch: {
+      name: 'Vellora Laundry — Selmora City Phase 2',
+      lat: branch[0],
+      lng: branch[1],
+      opensHour: 8,
+      closesHour: 21,
+    },
+    /** Served postal codes, in the order of the seed area names. */
+    areas: parsed(env.areas, DEFAULT_AREAS, (raw) =>
+      Array.isArray(raw) &&
+      raw.length > 0 &&
+      raw.every((a) => typeof a?.pincode === 'string' && /^\d{6}$/.test(a.pincode) && typeof a?.name === 'string')
+        ? raw.map((a: { pincode: string; name: string }) => ({ pincode: a.pincode, name: a.name }))
+        : null,
+    ),
+    zone: parsed(env.zone, DEFAULT_ZONE, (raw) => (Array.isArray(raw) && raw.length >= 3 && raw.every(isLatLng) ? raw : null)),
+    /** Shown in pincode placeholders. */
+    examplePincode: text(env.examplePincode, '411045'),
+  };
+}
+
 // Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each is spelled out.
-export const SEED_SETTINGS = {
-  accounts: {
-    admin: {
-      id: 'admin',
-      email: 'admin@vellora.demo',
-      password: setting(process.env.EXPO_PUBLIC_DEMO_ADMIN_PASSWORD, 'Vellora@admin1'),
-    } satisfies SeedAccount,
-    partner: {
-      id: 'partner-demo',
-      email: 'partner@vellora.demo',
-      password: setting(process.env.EXPO_PUBLIC_DEMO_PARTNER_PASSWORD, 'Vellora@partner1'),
-      name: 'Ravi Kumar',
-      mobile: '9876543210',
-      vehicleReg: 'MH12AB1234',
-    } satisfies SeedPartnerAccount,
-    store: {
-      id: 'store-demo',
-      email: 'store@vellora.demo',
-      password: setting(process.env.EXPO_PUBLIC_DEMO_STORE_PASSWORD, 'Vellora@store1'),
-    } satisfies SeedAccount,
-  },
-  branch: {
-    name: 'Vellora Laundry — Selmora City Phase 2',
-    lat: 18.56,
-    lng: 73.79,
-    opensHour: 8,
-    closesHour: 21,
-  },
-  /** Served postal codes, in the order of the seed area names. */
-  areas: [
-    { pincode: '411045', name: 'Selmora City / Vestrin East' },
-    { pincode: '411021', name: 'Vestrin East' },
-    { pincode: '411057', name: 'Vestrin East (KELD)' },
-    { pincode: '411027', name: 'Vestrin West' },
-    { pincode: '411033', name: 'Orvane West' },
-    { pincode: '411061', name: 'Orvane East' },
-  ],
-  zone: [
-    [18.6, 73.79],
-    [18.585, 73.83],
-    [18.55, 73.84],
-    [18.52, 73.815],
-    [18.52, 73.765],
-    [18.545, 73.74],
-    [18.58, 73.745],
-  ] as LatLng[],
-  /** Shown in pincode placeholders. */
-  examplePincode: '411045',
-} as const;
+export const SEED_SETTINGS = readSeedSettings({
+  adminEmail: process.env.EXPO_PUBLIC_DEMO_ADMIN_EMAIL,
+  adminPassword: process.env.EXPO_PUBLIC_DEMO_ADMIN_PASSWORD,
+  partnerEmail: process.env.EXPO_PUBLIC_DEMO_PARTNER_EMAIL,
+  partnerPassword: process.env.EXPO_PUBLIC_DEMO_PARTNER_PASSWORD,
+  partnerName: process.env.EXPO_PUBLIC_DEMO_PARTNER_NAME,
+  partnerMobile: process.env.EXPO_PUBLIC_DEMO_PARTNER_MOBILE,
+  partnerVehicle: process.env.EXPO_PUBLIC_DEMO_PARTNER_VEHICLE,
+  storeEmail: process.env.EXPO_PUBLIC_DEMO_STORE_EMAIL,
+  storePassword: process.env.EXPO_PUBLIC_DEMO_STORE_PASSWORD,
+  branch: process.env.EXPO_PUBLIC_DEMO_BRANCH,
+  areas: process.env.EXPO_PUBLIC_DEMO_AREAS,
+  zone: process.env.EXPO_PUBLIC_DEMO_ZONE,
+  examplePincode: process.env.EXPO_PUBLIC_DEMO_EXAMPLE_PINCODE,
+});
 
 const SERVICES: readonly Service[] = [
   { id: 'wash_iron', name: 'Wash & Iron', short: 'Wash+Iron', turnaroundHrs: 48 },

@@ -1,4 +1,6 @@
-import { freshCatalog, SEED_SETTINGS, seedRateCard } from '../seed';
+import { freshCatalog, readSeedSettings, SEED_SETTINGS, seedRateCard } from '../seed';
+
+type SeedSettings = ReturnType<typeof readSeedSettings>;
 
 describe('freshCatalog', () => {
   const cat = freshCatalog();
@@ -130,5 +132,39 @@ describe('freshCatalog', () => {
     expect(SEED_SETTINGS.accounts.admin).toEqual({ id: 'admin', email: 'admin@vellora.demo', password: 'Vellora@admin1' });
     expect(SEED_SETTINGS.accounts.partner.id).toBe('partner-demo');
     expect(SEED_SETTINGS.accounts.store.password).toBe('Vellora@store1');
+  });
+});
+
+describe('demo seed build settings', () => {
+  const defaults = readSeedSettings({});
+
+  test('with nothing set, the shop demo values apply', () => {
+    expect(defaults.accounts.admin).toEqual({ id: 'admin', email: 'admin@vellora.demo', password: 'Vellora@admin1' });
+    expect(defaults.accounts.partner).toMatchObject({ email: 'partner@vellora.demo', name: 'Ravi Kumar', mobile: '9876543210', vehicleReg: 'MH12AB1234' });
+    expect([defaults.branch.lat, defaults.branch.lng]).toEqual([18.56, 73.79]);
+    expect(defaults.zone).toHaveLength(7);
+    expect(defaults.areas.map((a) => a.pincode)).toEqual(['411045', '411021', '411057', '411027', '411033', '411061']);
+  });
+
+  test.each([
+    ['adminEmail', ' Owner@Shop.Example ', (s: SeedSettings) => s.accounts.admin.email, 'owner@shop.example'],
+    ['storePassword', 'Counter#2', (s: SeedSettings) => s.accounts.store.password, 'Counter#2'],
+    ['branch', '18.5,73.8', (s: SeedSettings) => [s.branch.lat, s.branch.lng], [18.5, 73.8]],
+    ['areas', '[{"pincode":"411001","name":"Camp"}]', (s: SeedSettings) => s.areas, [{ pincode: '411001', name: 'Camp' }]],
+    ['zone', '[[1,2],[3,4],[5,6]]', (s: SeedSettings) => s.zone, [[1, 2], [3, 4], [5, 6]]],
+  ] as const)('%s set to %j is taken', (key, value, pick, expected) => {
+    expect(pick(readSeedSettings({ [key]: value }))).toEqual(expected);
+  });
+
+  test.each([
+    ['branch', 'north'],
+    ['branch', '18.5'],
+    ['areas', '[{"pincode":"4110","name":"Short"}]'],
+    ['areas', 'not json'],
+    ['zone', '[[1,2],[3,4]]'],
+    ['zone', '[[1,"x"],[3,4],[5,6]]'],
+  ])('%s set to an unusable %j keeps the default', (key, value) => {
+    const read = readSeedSettings({ [key]: value });
+    expect([read.branch, read.areas, read.zone]).toEqual([defaults.branch, defaults.areas, defaults.zone]);
   });
 });
