@@ -2,7 +2,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import type { AppLocation } from '../records';
-import { deviceStorage, flagOr, isRecord, restoration, restoreWith } from './persisted';
+import { deviceStorage, flagOr, isRecord, restoration, restoreWith, writeBackAfterRestore } from './persisted';
 
 export type ThemePreference = 'system' | 'light' | 'dark';
 export type AppLanguage = 'en' | 'hi' | 'mr';
@@ -70,7 +70,8 @@ export function readPreferences(stored: unknown): AppPreferences {
   return prefs;
 }
 
-let changedBeforeRestore = false;
+/** Fields changed before the stored record was read back. */
+const changedBeforeRestore = new Set<string>();
 
 function dataOf(s: AppState): AppPreferences {
   const { set: _set, ...data } = s;
@@ -82,12 +83,13 @@ export const useApp = create<AppState>()(
     (set) => ({
       ...APP_DEFAULTS,
       set: (fields) => {
-        if (!useApp.persist.hasHydrated()) changedBeforeRestore = true;
+        const early = !useApp.persist.hasHydrated();
         // Only known fields, so a caller's stray member never lands in the stored document.
         const known: Partial<AppPreferences> = {};
         for (const k of Object.keys(fields) as (keyof AppPreferences)[]) {
           if (k in APP_DEFAULTS || k === 'location') {
             (known as Record<string, unknown>)[k] = fields[k];
+            if (early) changedBeforeRestore.add(k);
           }
         }
         set(known);
@@ -101,6 +103,8 @@ export const useApp = create<AppState>()(
     },
   ),
 );
+
+writeBackAfterRestore(useApp, () => changedBeforeRestore);
 
 export function setPreferences(fields: Partial<AppPreferences>): void {
   useApp.getState().set(fields);

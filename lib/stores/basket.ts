@@ -1,7 +1,7 @@
 // The customer's basket, kept across app starts under "vellora-basket" until the order is placed.
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { deviceStorage, isRecord, restoration, restoreWith, textOr } from './persisted';
+import { deviceStorage, isRecord, restoration, restoreWith, textOr, writeBackAfterRestore } from './persisted';
 
 export interface BasketLine {
   /** `lineKey` of the item and the service: one line per item and service. */
@@ -64,15 +64,22 @@ export function readBasket(stored: unknown): BasketData {
   return data;
 }
 
-let changedBeforeRestore = false;
+/** Fields changed before the stored basket was read back. */
+const changedBeforeRestore = new Set<string>();
+const DATA_FIELDS = ['lines', 'coupon'] as const;
 
 export const useBasket = create<BasketState>()(
   persist(
-    (rawSet) => {
+    (rawSet, get) => {
       type Update = Partial<BasketState> | ((s: BasketState) => Partial<BasketState>);
       const set = (update: Update) => {
-        if (!useBasket.persist.hasHydrated()) changedBeforeRestore = true;
+        const before = useBasket.persist.hasHydrated() ? null : get();
         rawSet(update);
+        if (!before) return;
+        const after = get();
+        DATA_FIELDS.forEach((field) => {
+          if (before[field] !== after[field]) changedBeforeRestore.add(field);
+        });
       };
       return {
         lines: [],
@@ -137,6 +144,8 @@ export const useBasket = create<BasketState>()(
     },
   ),
 );
+
+writeBackAfterRestore(useBasket, () => changedBeforeRestore);
 
 /** The basket's actions and state for code outside React. */
 export const basket = {

@@ -36,14 +36,32 @@ export interface Restorable {
 }
 
 /**
- * Merge of a stored record into the live state. A change made before restoration finished is
- * newer than what was stored, and it has already been written back: it wins.
+ * Merge of a stored record into the live state. A field changed before restoration finished is
+ * newer than what was stored, and it has already been written back: it keeps its value. Every
+ * other field takes the stored one, so an early change of one field never costs the others.
  */
 export function restoreWith<S, D>(
   read: (stored: unknown) => Partial<D>,
-  changedEarly: () => boolean,
+  changedEarly: () => ReadonlySet<string>,
 ): NonNullable<PersistOptions<S, D>['merge']> {
-  return (stored, current) => (changedEarly() ? current : { ...current, ...read(stored) });
+  return (stored, current) => {
+    const restored: Record<string, unknown> = { ...read(stored) };
+    changedEarly().forEach((field) => delete restored[field]);
+    return { ...current, ...restored };
+  };
+}
+
+/**
+ * The early write held only the changed fields beside defaults; once the stored ones are merged
+ * back in, the whole record is written again so the next start finds it complete.
+ */
+export function writeBackAfterRestore(
+  store: Restorable & { setState(partial: Record<string, never>): unknown },
+  changedEarly: () => ReadonlySet<string>,
+): void {
+  store.persist.onFinishHydration(() => {
+    if (changedEarly().size > 0) store.setState({});
+  });
 }
 
 /** The restoration signal of one persisted store: done now, wait for it, or read it in a screen. */

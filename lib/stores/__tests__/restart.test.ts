@@ -68,6 +68,31 @@ test('a change made before restoration finished wins over the stored record', as
   expect(JSON.parse(p.AsyncStorage.__INTERNAL_MOCK_STORAGE__['vellora-basket']).state.lines).toHaveLength(1);
 });
 
+test.each([
+  ['the theme', { theme: 'dark' as const }, { theme: 'dark', onboarded: true, lang: 'hi', notify: { orders: false, offers: true } }],
+  ['the order switch', { notify: { orders: true, offers: false } }, { theme: 'light', onboarded: true, lang: 'hi', notify: { orders: true, offers: false } }],
+])('an early change of %s keeps every other stored preference, also at the next start', async (_name, change, expected) => {
+  const stored = { 'vellora-app': JSON.stringify({ state: { theme: 'light', onboarded: true, lang: 'hi', notify: { orders: false, offers: true } }, version: 0 }) };
+  const p = freshProcess(stored);
+  p.app.setPreferences(change);
+  await p.app.whenAppRestored();
+  await settle();
+  expect(p.app.preferences()).toMatchObject(expected);
+  const next = freshProcess({ ...p.AsyncStorage.__INTERNAL_MOCK_STORAGE__ });
+  await next.app.whenAppRestored();
+  expect(next.app.preferences()).toMatchObject(expected);
+});
+
+test('an early change of the lines keeps the stored coupon', async () => {
+  const stored = { 'vellora-basket': JSON.stringify({ state: { lines: [], coupon: 'FIRST50' }, version: 0 }) };
+  const p = freshProcess(stored);
+  p.basket.basket.add('shirt', 'wash_iron');
+  await p.basket.whenBasketRestored();
+  await settle();
+  expect(p.basket.basket.get()).toEqual({ lines: [{ key: 'shirt:wash_iron', itemId: 'shirt', service: 'wash_iron', qty: 1 }], coupon: 'FIRST50' });
+  expect(JSON.parse(p.AsyncStorage.__INTERNAL_MOCK_STORAGE__['vellora-basket']).state.coupon).toBe('FIRST50');
+});
+
 test('a failed write leaves memory changed and reports nothing', async () => {
   const p = freshProcess({});
   await p.basket.whenBasketRestored();
