@@ -341,6 +341,9 @@ export function createFleetStore(env: FleetEnv): FleetStore {
         const result = await change(doc, { after: (effect) => effects.push(effect) });
         const text = JSON.stringify(doc);
         if (text !== before) {
+          // Another tab's write merged while this change waited replaced the cached object; the
+          // document written is the one the next operations must see.
+          cached = doc;
           await env.storage.set(FLEET_KEYS.document, text);
           lastText = text;
           notify();

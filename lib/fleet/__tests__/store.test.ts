@@ -312,6 +312,33 @@ describe('in a browser', () => {
     expect(shared.listeners.size).toBe(0);
   });
 
+  test('a change that waited while another tab wrote stays in the document it saved', async () => {
+    const shared = new FakeShared();
+    // In a browser the device storage is the page storage itself.
+    const storage = {
+      get: async (key: string) => shared.getItem(key),
+      set: async (key: string, value: string) => shared.setItem(key, value),
+      remove: async (key: string) => shared.removeItem(key),
+    };
+    const { store } = fleetFixture({ shared, storage, start: false });
+    store.startBrowser();
+    const doc = await store.load();
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const change = store.mutate(async (d) => {
+      await gate;
+      store.ev(d, 'mine', 'code_ok');
+    });
+    await settle();
+    shared.writeFromOtherTab(JSON.stringify({ ...doc, events: [{ jobId: 'theirs', type: 'code_ok', at: 1 }] }));
+    await settle();
+    open();
+    await change;
+    expect((await store.load()).events.map((e) => e.jobId)).toEqual(['mine']);
+    await store.mutate((d) => store.ev(d, 'next', 'code_ok'));
+    expect(JSON.parse(shared.getItem(FLEET_KEYS.document)!).events.map((e: { jobId: string }) => e.jobId)).toEqual(['next', 'mine']);
+  });
+
   test('on the phone nothing is started', () => {
     const { store, timers } = fleetFixture({ start: false });
     store.startBrowser();
