@@ -1,5 +1,40 @@
-import { Stack } from 'expo-router';
+// The root of every screen of every front-end.
+import { useFonts } from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { api } from '../lib/api';
+// Loaded for its start-up effect: importing the fleet facade hooks the on-device fleet into
+// order placement and, in a browser, starts its timed dispatch pass.
+import '../lib/fleet';
+import { usePushNotifications } from '../lib/push/usePushNotifications';
+import { setUser } from '../lib/stores/session';
+import { appFonts } from '../ui/fonts';
+import { RootFrame } from '../ui/shell/RootFrame';
+import { holdSplash, releaseSplash, restoreSession, STARTUP_LIMITS } from '../ui/shell/startup';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+holdSplash();
+
+export default function Root() {
+  const [loaded, fontError] = useFonts(appFonts);
+  const [gaveUp, setGaveUp] = useState(false);
+  usePushNotifications();
+
+  useEffect(() => {
+    void restoreSession(() => api.me(), setUser);
+  }, []);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setGaveUp(true), STARTUP_LIMITS.fontWaitMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // A face that failed (or never answers) falls back to the system font rather than leave the
+  // app on the system splash.
+  const fontsSettled = loaded || fontError != null || gaveUp;
+
+  useEffect(() => {
+    if (fontsSettled) releaseSplash();
+  }, [fontsSettled]);
+
+  if (!fontsSettled) return null;
+  return <RootFrame />;
 }

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { EntryScreen } from '../ui/shell/EntryScreen';
 
-export default function Start() {
-  return (
-    <View>
-      <Text>Vellora</Text>
-    </View>
-  );
+export default function Entry() {
+  return <EntryScreen />;
 }

@@ -1,0 +1,5 @@
+import { AuthScreen } from '../ui/auth/AuthScreen';
+
+export default function Auth() {
+  return <AuthScreen />;
+}

@@ -1,0 +1,5 @@
+import { DeleteAccountScreen } from '../ui/shell/DeleteAccountScreen';
+
+export default function DeleteAccount() {
+  return <DeleteAccountScreen />;
+}
