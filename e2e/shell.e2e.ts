@@ -1,9 +1,11 @@
 // The shell in the web export, demo mode: start route, not-found, the sign-in screen in each of
 // its modes, and account deletion. Each test starts from empty browser storage.
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { baseUrl, openSession, VIEWPORT, type Session } from './browser';
 
-const SHOTS = process.env.SHELL_SHOTS_DIR ?? '/tmp/team/shots';
+// Screenshots to look at, kept out of the repository (reports/ is ignored).
+const SHOTS = process.env.SHELL_SHOTS_DIR ?? path.join(__dirname, '..', 'reports', 'screens');
 
 let session: Session;
 let page: Page;
