@@ -2,47 +2,19 @@
 // backend: dispatch, the door code, the counter's confirmations at the branch, ready for delivery,
 // a reassignment by the fleet team, and the customer's code at the door.
 import { SEED_SETTINGS } from '../../seed';
-import { customerWithAddress, makeBackend, orderRequest } from '../../demo/__fixtures__/demoBackend';
-import { BRANCH, fleetFixture, T0 } from '../__fixtures__/fleetFixture';
+import { orderRequest } from '../../demo/__fixtures__/demoBackend';
+import { deviceFlow, DOOR, until } from '../__fixtures__/deviceFlow';
+import { BRANCH, T0 } from '../__fixtures__/fleetFixture';
 import { northOf } from '../__fixtures__/crew';
-import { customerPort } from '../customerPort';
 
 const { partner, store: staff, admin } = SEED_SETTINGS.accounts;
-const DOOR = { lat: 18.57, lng: 73.8 };
 const STORE = { lat: BRANCH[0], lng: BRANCH[1] };
 
-async function until<T>(read: () => Promise<T | undefined>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const value = await read();
-    if (value !== undefined) return value;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error('timed out');
-}
-
 test('an order goes through legs A, B, ready, C and D to "delivered" with two pay rows', async () => {
-  const customer = makeBackend();
-  const { api } = customer;
-  const t = fleetFixture({ customer: customerPort(customer) });
-  const fleet = t.fleet;
-  const signInAs = async (email: string, password: string) => {
-    await api.signOut();
-    await api.signIn(email, password);
-  };
+  const { api, t, fleet, signInAs, customerAtDoor } = deviceFlow();
   const orderStatus = async (id: string) => (await api.order(id))?.status;
 
-  const { user: asha } = await customerWithAddress(api);
-  const address = await api.saveAddress({
-    id: '',
-    label: 'Work',
-    line1: '12 Lake Road',
-    building: 'Tower B',
-    landmark: '',
-    area: 'Selmora City',
-    pincode: '411045',
-    ...DOOR,
-    isDefault: false,
-  });
+  const { user: asha, address } = await customerAtDoor();
   const placed = await api.placeOrder(orderRequest(address.id));
   const pickup = await until(async () => (await t.store.load()).jobs.find((j) => j.orderId === placed.id && j.status === 'unassigned'));
 

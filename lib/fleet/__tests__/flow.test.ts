@@ -2,27 +2,15 @@
 // real on-device customer backend. Dispatch and arrival belong to the partner operations, so the
 // test stands in for them by changing the job the way they do.
 import { SEED_SETTINGS } from '../../seed';
-import { customerWithAddress, makeBackend, orderRequest } from '../../demo/__fixtures__/demoBackend';
-import { fleetFixture } from '../__fixtures__/fleetFixture';
+import { orderRequest } from '../../demo/__fixtures__/demoBackend';
+import { deviceFlow, until } from '../__fixtures__/deviceFlow';
 import { makeCodes } from '../code-ops';
-import { customerPort } from '../customerPort';
 import type { JobLeg } from '../records';
 
 const { partner, store: staff } = SEED_SETTINGS.accounts;
 
-async function until<T>(read: () => Promise<T | undefined>): Promise<T> {
-  for (let i = 0; i < 50; i++) {
-    const value = await read();
-    if (value !== undefined) return value;
-    await new Promise((r) => setTimeout(r, 0));
-  }
-  throw new Error('timed out');
-}
-
 test('a placed order’s pickup job goes through legs A and B by code', async () => {
-  const customer = makeBackend();
-  const { api } = customer;
-  const t = fleetFixture({ customer: customerPort(customer) });
+  const { api, t, signInAs, customerAtDoor } = deviceFlow();
   const byPartner = (jobId: string, status: 'assigned' | 'arrived', leg?: JobLeg) =>
     t.store.mutate((doc) => {
       const job = doc.jobs.find((j) => j.id === jobId)!;
@@ -31,24 +19,7 @@ test('a placed order’s pickup job goes through legs A and B by code', async ()
       if (leg) job.arrivedLeg = leg;
       if (status === 'assigned') makeCodes(t.store, doc, job);
     });
-  const signInAs = async (email: string, password: string) => {
-    await api.signOut();
-    await api.signIn(email, password);
-  };
-
-  await customerWithAddress(api);
-  const address = await api.saveAddress({
-    id: '',
-    label: 'Work',
-    line1: '12 Lake Road',
-    building: 'Tower B',
-    landmark: '',
-    area: 'Selmora City',
-    pincode: '411045',
-    lat: 18.57,
-    lng: 73.8,
-    isDefault: false,
-  });
+  const { address } = await customerAtDoor();
   const placed = await api.placeOrder(orderRequest(address.id));
   expect(placed.status).toBe('pickup_scheduled');
 
