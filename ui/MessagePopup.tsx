@@ -74,6 +74,7 @@ export function MessagePopup({ source = messages, live = messagesLive }: { sourc
   const path = usePathname() ?? '';
   const ready = useSession((s) => s.ready);
   const userId = useSession((s) => s.user?.id ?? null);
+  const optIn = useSession((s) => s.user?.marketingOptIn);
   const optedOut = useSession((s) => s.user != null && s.user.marketingOptIn === false);
   const offers = useApp((s) => s.notify.offers);
   const [pending, setPending] = useState<InboxMessage | null>(null);
@@ -103,7 +104,8 @@ export function MessagePopup({ source = messages, live = messagesLive }: { sourc
       active = false;
       clearInterval(timer);
     };
-  }, [polling, userId]);
+    // A changed opt-in (say, a profile reload that now carries it) is news about the audience.
+  }, [polling, userId, optIn]);
 
   // A message found for one account must never reach the next one on this device.
   const lastUser = useRef(userId);

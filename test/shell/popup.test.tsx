@@ -9,7 +9,7 @@ import type { InboxMessage, User } from '../../lib/records';
 import { setPreferences } from '../../lib/stores/app';
 import { useSession } from '../../lib/stores/session';
 import { storage } from '../../lib/storage';
-import { MessagePopup, openMessageLink, type MessageSource } from '../../ui/MessagePopup';
+import { MessagePopup, openMessageLink, POPUP_LIMITS, type MessageSource } from '../../ui/MessagePopup';
 import { nextPopup, SEEN_KEY, SEEN_LIMIT, withSeen } from '../../ui/shell/seenList';
 import { startLiveServer, type LiveServer } from '../live-server';
 
@@ -132,6 +132,53 @@ test.each([
   open('/home');
   await act(async () => new Promise((done) => setTimeout(done, 100)));
   expect(server.requests).toEqual([]);
+});
+
+describe('poll timing', () => {
+  // A counting source on the fake clock: these rows are about when checks run, not the wire.
+  function openCounting(url: string) {
+    const asked = { n: 0 };
+    const counting: MessageSource = { mine: async () => (asked.n++, []), seen: async () => undefined };
+    renderRouter(
+      {
+        _layout: () => (
+          <>
+            <Slot />
+            <MessagePopup source={counting} live />
+          </>
+        ),
+        home: () => <Screen name="home" />,
+      } as never,
+      { initialUrl: url },
+    );
+    return asked;
+  }
+  const settle = () => act(async () => undefined);
+
+  afterEach(() => jest.useRealTimers());
+
+  test('a check at once, then one every 5 minutes', async () => {
+    const asked = openCounting('/home');
+    await settle();
+    expect(asked.n).toBe(1);
+    await act(async () => jest.advanceTimersByTime(POPUP_LIMITS.pollMs - 1));
+    expect(asked.n).toBe(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(asked.n).toBe(2);
+  });
+
+  test.each<[string, Partial<User>]>([
+    ['the opt-in becomes known', { marketingOptIn: true }],
+    ['another customer signs in', { id: 'c2' }],
+  ])('checks again at once when %s', async (_name, change) => {
+    useSession.setState({ user: { ...customer, marketingOptIn: undefined } });
+    const asked = openCounting('/home');
+    await settle();
+    expect(asked.n).toBe(1);
+    act(() => useSession.setState({ user: { ...customer, marketingOptIn: undefined, ...change } }));
+    await settle();
+    expect(asked.n).toBe(2);
+  });
 });
 
 describe('which message pops up', () => {

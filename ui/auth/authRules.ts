@@ -83,13 +83,17 @@ export function landingPath(user: Pick<User, 'role'>, next: unknown): string {
   return user.role === 'admin' ? '/admin' : '/home';
 }
 
-export function firstName(name: string): string {
-  const space = name.indexOf(' ');
-  return space < 0 ? name : name.slice(0, space);
+export function firstName(name: string | null | undefined): string {
+  const text = (name ?? '').trim();
+  const space = text.indexOf(' ');
+  return space < 0 ? text : text.slice(0, space);
 }
 
-export function welcomeText(mode: 'up' | 'in', user: Pick<User, 'name'>): string {
-  return `${mode === 'up' ? 'Welcome' : 'Welcome back'}, ${firstName(user.name)}`;
+/** The greeting after sign-in; a server account without a name is still greeted, never an error. */
+export function welcomeText(mode: 'up' | 'in', user: Partial<Pick<User, 'name'>>): string {
+  const greeting = mode === 'up' ? 'Welcome' : 'Welcome back';
+  const first = firstName(user.name);
+  return first ? `${greeting}, ${first}` : greeting;
 }
 
 /** A query parameter as text: the router may hand a repeated parameter over as a list. */
