@@ -1,25 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Sheet } from '../Sheet';
 import { SlideToConfirm } from '../SlideToConfirm';
 import { light } from '../theme';
+import { flat } from '../../test/styles';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' },
-  NotificationFeedbackType: { Success: 'success', Error: 'error' },
-}));
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-type AnyStyle = import('react-native').ViewStyle & import('react-native').TextStyle;
-const flat = (el: { props: { style?: unknown } }): AnyStyle => (StyleSheet.flatten(el.props.style as AnyStyle) ?? {}) as AnyStyle;
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,25 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { toast, useToast } from '../../lib/stores/toast';
 import { Button, Chip, Empty, ErrorState, haptic, Pressy, pressyWrapStyle, Stepper, T } from '../kit';
 import { light } from '../theme';
 import { Toasts } from '../Toasts';
+import { flat } from '../../test/styles';
 
-jest.mock('expo-haptics', () => ({
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' },
-  NotificationFeedbackType: { Success: 'success', Error: 'error' },
-}));
 
 const impact = Haptics.impactAsync as jest.Mock;
 const notify = Haptics.notificationAsync as jest.Mock;
 
 type Node = { type: unknown; props: { style?: unknown }; parent: Node | null };
-type AnyStyle = import('react-native').ViewStyle & import('react-native').TextStyle;
-const flat = (el: { props: { style?: unknown } }): AnyStyle => (StyleSheet.flatten(el.props.style as AnyStyle) ?? {}) as AnyStyle;
 /** The nearest host view around an element: the visible box a kit piece draws. */
 const hostBox = (el: Node) => {
   let n = el.parent;
