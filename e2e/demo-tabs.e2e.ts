@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { openSession, type Session } from './browser';
 import { serveBackends } from './backendsBundle';
 
-type Backends = typeof import('../lib/demo/customer') & typeof import('../lib/clock');
+type Backends = typeof import('../lib/demo/customer') & typeof import('../lib/clock') & typeof import('../lib/fleet/demoFleet');
 declare const vellora: Backends;
 
 const ADDRESS = {
@@ -94,6 +94,18 @@ describe('the on-device customer backend in two tabs', () => {
     expect((await mine(tabA)).sort()).toEqual(placed.filter((_, i) => i % 2 === 0).sort());
     expect((await mine(tabB)).sort()).toEqual(placed.filter((_, i) => i % 2 === 1).sort());
     expect(new Set(placed).size).toBe(20);
+
+    // Both tabs' fleet backends made the pickup jobs (order hooks, timed passes): one per order.
+    const pickupsOf = () =>
+      tabB.evaluate(async () =>
+        (await vellora.fleetStore.load({ fresh: true })).jobs.filter((j) => j.type === 'pickup').map((j) => j.orderId),
+      );
+    let pickups: string[] = [];
+    for (let i = 0; i < 40 && pickups.length < 20; i++) {
+      pickups = await pickupsOf();
+      if (pickups.length < 20) await tabB.waitForTimeout(250);
+    }
+    expect(pickups.sort()).toEqual([...placed].sort());
     expect(session.errors).toEqual([]);
   });
 });

@@ -17,3 +17,9 @@ export interface SyncStore {
 
 /** Called with the key another tab changed (null when it cleared everything). */
 export type StorageChangeListener = (key: string | null) => void;
+
+/**
+ * Runs a task while no other tab runs one under the same name. A browser's tabs see each other's
+ * storage writes only after a short delay, so read-change-write of a shared document holds this.
+ */
+export type TabLock = <T>(name: string, task: () => Promise<T>) => Promise<T>;

@@ -1,9 +1,9 @@
 // Device storage on the phone: AsyncStorage. There is no second tab on a phone, so the
 // synchronous stores and the change event are absent.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore, StorageChangeListener, SyncStore } from './storage-types';
+import type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from './storage-types';
 
-export type { KeyValueStore, StorageChangeListener, SyncStore } from './storage-types';
+export type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from './storage-types';
 
 export const storage: KeyValueStore = {
   get: (key) => AsyncStorage.getItem(key),
@@ -19,3 +19,6 @@ export const tabSyncStore: SyncStore | null = null;
 export function onStorageChange(_listener: StorageChangeListener): () => void {
   return () => {};
 }
+
+/** One app, one script thread: the in-process queues already order every write. */
+export const withTabLock: TabLock = (_name, task) => task();

@@ -1,8 +1,8 @@
 // Device storage in a browser: localStorage, shared by every tab of the origin, plus the
 // tab's own sessionStorage and the event that tells one tab what another wrote.
-import type { KeyValueStore, StorageChangeListener, SyncStore } from './storage-types';
+import type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from './storage-types';
 
-export type { KeyValueStore, StorageChangeListener, SyncStore } from './storage-types';
+export type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from './storage-types';
 
 function browserStore(name: 'localStorage' | 'sessionStorage'): SyncStore | null {
   try {
@@ -30,3 +30,17 @@ export function onStorageChange(listener: StorageChangeListener): () => void {
   window.addEventListener('storage', handler);
   return () => window.removeEventListener('storage', handler);
 }
+
+interface LockManagerLike {
+  request<T>(name: string, task: () => Promise<T>): Promise<T>;
+}
+
+/**
+ * The browser's Web Locks, shared by every tab of the origin. Each tab keeps its own copy of
+ * localStorage that another tab's write reaches a moment later; taking the lock orders the
+ * writes, so one tab never changes a document it has not yet seen the latest of.
+ */
+export const withTabLock: TabLock = (name, task) => {
+  const locks = typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined;
+  return locks ? locks.request(name, task) : task();
+};

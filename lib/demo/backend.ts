@@ -11,7 +11,7 @@ import type { Banner, BookingSettings, Catalog, CatalogItem, Coupon, Ring, Servi
 import type { Address, CustomerSummary, Order, OrderRequest, OrderStatus, SlotBookings, User } from '../records';
 import { SEED_SETTINGS } from '../seed';
 import { STATUSES } from '../status';
-import type { KeyValueStore, StorageChangeListener, SyncStore } from '../storage-types';
+import type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from '../storage-types';
 import {
   ACCOUNT_ERRORS,
   ORDER_BOARD_ROLES,
@@ -98,6 +98,8 @@ export interface CustomerBackendOptions {
   shared?: SyncStore | null;
   /** Browser sessionStorage (null on the phone). */
   tab?: SyncStore | null;
+  /** Orders changes with other tabs over the shared storage. */
+  lock?: TabLock;
   onStorageChange?: (listener: StorageChangeListener) => () => void;
   /** Epoch ms. */
   now?: () => number;
@@ -151,6 +153,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     storage: options.storage,
     shared: options.shared ?? null,
     tab: options.tab ?? null,
+    lock: options.lock,
     seedUsers: async () => {
       const passwords = seedPasswords();
       const profiles = seedProfiles();

@@ -1,6 +1,6 @@
 // The app's on-device customer backend, over the device's storage: the document in localStorage
 // (shared by every tab) with the session per tab in a browser, the async storage on the phone.
-import { onStorageChange, sharedSyncStore, storage, tabSyncStore } from '../storage';
+import { onStorageChange, sharedSyncStore, storage, tabSyncStore, withTabLock } from '../storage';
 import { createCustomerBackend } from './backend';
 import { secureRandomBytes } from './secureRandom';
 
@@ -12,6 +12,7 @@ const backend = createCustomerBackend({
   shared: sharedSyncStore,
   tab: tabSyncStore,
   onStorageChange,
+  lock: withTabLock,
   randomBytes: secureRandomBytes,
 });
 

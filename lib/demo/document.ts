@@ -15,7 +15,7 @@
 import { freshCatalog, seedSettings } from '../seed';
 import type { Catalog } from '../catalog';
 import type { Address, Order, User, WaitlistEntry } from '../records';
-import type { KeyValueStore, SyncStore } from '../storage-types';
+import type { KeyValueStore, SyncStore, TabLock } from '../storage-types';
 
 export const DEMO_KEYS = {
   document: 'vellora-demo-v1',
@@ -116,6 +116,8 @@ export interface DocumentStoreOptions {
   seedUsers: () => Promise<StoredUser[]>;
   /** The seeded accounts without usable hashes, for reading a document that does not exist yet. */
   seedProfiles: () => StoredUser[];
+  /** Orders this store's changes with other tabs' (none needed on the phone). */
+  lock?: TabLock;
 }
 
 /** What a running operation may do with the document. */
@@ -155,7 +157,9 @@ export class DocumentStore {
   write<T>(fn: (tx: DocumentTx) => Promise<T> | T): Promise<T> {
     return this.enqueue(async () => {
       await this.prepare(true);
-      return fn(this.tx);
+      // The read of the document inside `fn` and its commit happen while no other tab changes it.
+      const lock = this.options.lock ?? ((_name, task) => task());
+      return lock(DEMO_KEYS.document, async () => fn(this.tx));
     });
   }
 

@@ -3,7 +3,7 @@
 // it loads; tests build their own store and call `startFleet` themselves.
 import type { Fleet } from '../facade-types';
 import { demoApi, demoInternals, orderCancelHooks, orderHooks } from '../demo/customer';
-import { onStorageChange, sharedSyncStore, storage } from '../storage';
+import { onStorageChange, sharedSyncStore, storage, withTabLock } from '../storage';
 import { codeOps } from './code-ops';
 import { customerPort } from './customerPort';
 import { hookOrders, jobOps } from './jobs';
@@ -24,6 +24,7 @@ export function defaultFleetEnv(): FleetEnv {
     randomBytes: secureRandomBytes,
     customer: customerPort({ api: demoApi, internals: demoInternals, orderHooks, orderCancelHooks }),
     branch: DEFAULT_BRANCH,
+    lock: withTabLock,
     setInterval: (fn, ms) => setInterval(fn, ms),
     clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
   };

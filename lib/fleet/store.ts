@@ -8,7 +8,7 @@
 import type { Fleet } from '../facade-types';
 import type { Order, OrderStatus, User, UserRole } from '../records';
 import { SEED_SETTINGS } from '../seed';
-import type { KeyValueStore, StorageChangeListener, SyncStore } from '../storage-types';
+import type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from '../storage-types';
 import { newNonce } from './codes';
 import { FEE_DEFAULTS } from './pay';
 import type {
@@ -77,6 +77,8 @@ export interface FleetEnv {
   branch: FleetStorePlace;
   setInterval: (fn: () => void, ms: number) => unknown;
   clearInterval: (handle: unknown) => void;
+  /** Orders changes with other tabs over the shared storage (none needed on the phone). */
+  lock?: TabLock;
 }
 
 /** Who may call an operation; see `allow`. */
@@ -357,7 +359,11 @@ export function createFleetStore(env: FleetEnv): FleetStore {
         throw error;
       }
     };
-    const done = queue.then(run, run);
+    // From the load to the write no other tab may change the document: a change can wait on the
+    // customer backend, and another tab's write reaches this one only a moment later.
+    const lock = env.lock ?? ((_name, task) => task());
+    const locked = () => lock(FLEET_KEYS.document, run);
+    const done = queue.then(locked, locked);
     queue = done.catch(() => undefined);
     return done.then(async (result) => {
       for (const effect of effects) await effect();
