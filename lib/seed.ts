@@ -16,6 +16,7 @@ import type {
   SlotTemplate,
   WebsiteRateCard,
 } from './catalog';
+import { jsonCopy } from './jsonCopy';
 
 export interface SeedAccount {
   id: string;
@@ -291,11 +292,7 @@ export function seedSettings(): ShopSettings {
 
 /** The seed rate card; the owner's editor starts from it when the catalogue has none. */
 export function seedRateCard(): WebsiteRateCard {
-  return clone(RATE_CARD);
-}
-
-function clone<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+  return jsonCopy(RATE_CARD);
 }
 
 /**
@@ -310,15 +307,15 @@ export function freshCatalog(): Catalog {
     verify: true,
   }));
   return {
-    categories: clone([...CATEGORIES]),
+    categories: jsonCopy([...CATEGORIES]),
     items: ITEM_ROWS.map(seedItem),
-    services: clone([...SERVICES]),
+    services: jsonCopy([...SERVICES]),
     settings: seedSettings(),
-    coupons: clone([...COUPONS]),
-    banners: clone([...BANNERS]),
+    coupons: jsonCopy([...COUPONS]),
+    banners: jsonCopy([...BANNERS]),
     areas,
     geofence: SEED_SETTINGS.zone.map(([lat, lng]): LatLng => [lat, lng]),
-    slotTemplates: clone([...SLOT_TEMPLATES]),
+    slotTemplates: jsonCopy([...SLOT_TEMPLATES]),
     holidays: [],
     rateCard: seedRateCard(),
   };

@@ -9,6 +9,7 @@
 import type { Api, ApiAdmin, ProfileChanges, SignUpRecord, Unsubscribe } from '../facade-types';
 import type { Banner, BookingSettings, Catalog, CatalogItem, Coupon, Ring, ServiceArea, ShopSettings, SlotTemplate, WebsiteRateCard, WebsiteRateCardRow } from '../catalog';
 import type { Address, CustomerSummary, Order, OrderRequest, OrderStatus, SlotBookings, User } from '../records';
+import { jsonCopy as copy } from '../jsonCopy';
 import { SEED_SETTINGS } from '../seed';
 import { STATUSES } from '../status';
 import type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from '../storage-types';
@@ -121,25 +122,6 @@ export interface CustomerBackend {
   demoCredentials: () => { email: string; password: string };
 }
 
-/**
- * A deep copy of plain stored data, so no caller can change the committed document through what
- * it was handed. Walking the data is several times faster than a JSON round trip on long lists.
- */
-function copy<T>(value: T): T {
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    const list: unknown[] = new Array(value.length);
-    for (let i = 0; i < value.length; i++) list[i] = copy(value[i]);
-    return list as T;
-  }
-  const source = value as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(source)) {
-    const item = source[key];
-    if (item !== undefined) out[key] = copy(item);
-  }
-  return out as T;
-}
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 export function createCustomerBackend(options: CustomerBackendOptions): CustomerBackend {

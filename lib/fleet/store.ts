@@ -7,6 +7,7 @@
 // clean storage, a fixed random source and their own view of the customer backend.
 import type { Fleet } from '../facade-types';
 import type { Order, OrderStatus, User, UserRole } from '../records';
+import { jsonCopy } from '../jsonCopy';
 import { SEED_SETTINGS } from '../seed';
 import type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from '../storage-types';
 import { newNonce } from './codes';
@@ -498,7 +499,5 @@ export function storeOps(store: FleetStore) {
   };
 }
 
-/** A deep copy of a JSON value, so callers never hold the cached document's own objects. */
-export function structuredCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
+/** A deep copy of a stored value, so callers never hold the cached document's own objects. */
+export const structuredCopy = jsonCopy;
