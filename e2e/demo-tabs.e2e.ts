@@ -4,7 +4,9 @@ import type { Page } from 'playwright-core';
 import { openSession, type Session } from './browser';
 import { serveBackends } from './backendsBundle';
 
-type Backends = typeof import('../lib/demo/customer') & typeof import('../lib/clock') & typeof import('../lib/fleet/demoFleet');
+type Backends = typeof import('../lib/demo/customer') &
+  typeof import('../lib/clock') &
+  typeof import('../lib/fleet/demoFleet');
 declare const vellora: Backends;
 
 const ADDRESS = {
@@ -21,7 +23,12 @@ const ADDRESS = {
 async function customer(page: Page, email: string): Promise<string> {
   return page.evaluate(
     async ({ email, address }) => {
-      await vellora.demoApi.signUp({ name: 'Tab Customer', email, password: 'secret-pass', phone: '9000000001' });
+      await vellora.demoApi.signUp({
+        name: 'Tab Customer',
+        email,
+        password: 'secret-pass',
+        phone: '9000000001',
+      });
       return (await vellora.demoApi.saveAddress(address)).id;
     },
     { email, address: ADDRESS },
@@ -90,7 +97,8 @@ describe('the on-device customer backend in two tabs', () => {
       placed.push(await placeOrder(tabA, addressA, `a-${i}`));
       placed.push(await placeOrder(tabB, addressB, `b-${i}`));
     }
-    const mine = async (page: Page) => page.evaluate(async () => (await vellora.demoApi.myOrders()).map((o) => o.id));
+    const mine = async (page: Page) =>
+      page.evaluate(async () => (await vellora.demoApi.myOrders()).map((o) => o.id));
     expect((await mine(tabA)).sort()).toEqual(placed.filter((_, i) => i % 2 === 0).sort());
     expect((await mine(tabB)).sort()).toEqual(placed.filter((_, i) => i % 2 === 1).sort());
     expect(new Set(placed).size).toBe(20);
@@ -98,7 +106,9 @@ describe('the on-device customer backend in two tabs', () => {
     // Both tabs' fleet backends made the pickup jobs (order hooks, timed passes): one per order.
     const pickupsOf = () =>
       tabB.evaluate(async () =>
-        (await vellora.fleetStore.load({ fresh: true })).jobs.filter((j) => j.type === 'pickup').map((j) => j.orderId),
+        (await vellora.fleetStore.load({ fresh: true })).jobs
+          .filter((j) => j.type === 'pickup')
+          .map((j) => j.orderId),
       );
     let pickups: string[] = [];
     for (let i = 0; i < 40 && pickups.length < 20; i++) {

@@ -31,7 +31,11 @@ interface Served {
 }
 
 /** Everything the page asks for is answered locally or refused. */
-async function offline(page: Page, pages: Record<string, string>, opts: { blockLeaflet?: boolean } = {}): Promise<Served> {
+async function offline(
+  page: Page,
+  pages: Record<string, string>,
+  opts: { blockLeaflet?: boolean } = {},
+): Promise<Served> {
   const served: Served = { tiles: [], google: [] };
   const { leaflet, osmTiles } = mapEndpoints();
   await page.context().route('**/*', async (route: Route) => {
@@ -132,7 +136,9 @@ describe('the map page as the phone runs it', () => {
       const { page, served } = await openPhonePage(session, { center: PUNE, colors: COLORS });
       await waitFor(page, 'ready');
       await page.waitForFunction(() => document.querySelectorAll('.leaflet-tile-loaded').length > 0);
-      expect(served.google).toEqual(['https://tile.googleapis.com/v1/createSession?key=AIza' + 'Q'.repeat(35)]);
+      expect(served.google).toEqual([
+        'https://tile.googleapis.com/v1/createSession?key=AIza' + 'Q'.repeat(35),
+      ]);
       await expect(page.locator('.leaflet-control-attribution').textContent()).resolves.toContain(
         '© OpenStreetMap contributors',
       );
@@ -207,17 +213,24 @@ describe('the map page as the phone runs it', () => {
 
     await expect(page.locator('.vz-badge').allTextContents()).resolves.toEqual(['🛵 ' + EVIL, '📦 VL-1042']);
     await page.locator('.vz-badge', { hasText: 'VL-1042' }).hover();
-    await expect(page.locator('.leaflet-tooltip', { hasText: 'onerror' }).allTextContents()).resolves.toEqual([
-      EVIL, // the highlight's permanent label
-      EVIL, // the drop marker's title
-    ]);
+    await expect(page.locator('.leaflet-tooltip', { hasText: 'onerror' }).allTextContents()).resolves.toEqual(
+      [
+        EVIL, // the highlight's permanent label
+        EVIL, // the drop marker's title
+      ],
+    );
     await expect(page.locator('img[src="x"]').count()).resolves.toBe(0);
     await page.waitForTimeout(200);
     await expect(page.evaluate(() => (window as unknown as Got).__pwned)).resolves.toBeUndefined();
   });
 
   test('posts "pin" when the pin is dropped and "movestart" then "move" when the map is dragged', async () => {
-    const { page } = await openPhonePage(session, { center: PUNE, colors: COLORS, pin: PUNE, mode: 'picker' });
+    const { page } = await openPhonePage(session, {
+      center: PUNE,
+      colors: COLORS,
+      pin: PUNE,
+      mode: 'picker',
+    });
     await waitFor(page, 'ready');
     const before = (await got(page)).length;
 
@@ -245,14 +258,25 @@ describe('the map page as the phone runs it', () => {
       colors: COLORS,
       editPolygon: true,
       polygon: [],
-      polygons: [[[18.5, 73.8], [18.5, 73.9], [18.6, 73.9]]],
+      polygons: [
+        [
+          [18.5, 73.8],
+          [18.5, 73.9],
+          [18.6, 73.9],
+        ],
+      ],
       mode: 'area',
     });
     await waitFor(page, 'ready');
     await expect(page.locator('.vz-hint').textContent()).resolves.toBe(
       'Tap the map to add a corner · drag a corner to move it',
     );
-    for (const [x, y] of [[100, 250], [300, 250], [300, 550]]) await page.mouse.click(x, y);
+    for (const [x, y] of [
+      [100, 250],
+      [300, 250],
+      [300, 550],
+    ])
+      await page.mouse.click(x, y);
     await page.waitForFunction(() => document.querySelectorAll('.vz-corner').length === 3);
     const three = await lastOf(page, 'polygon');
     expect(three.points).toHaveLength(3);
@@ -356,11 +380,23 @@ describe('the map page in the browser host frame', () => {
     expect(move.lat).toBeCloseTo(18.53, 4);
     expect(move.lng).toBeCloseTo(73.87, 4);
 
-    await hostSend({ type: 'poly', cmd: 'set', points: [[18.5, 73.8], [18.5, 73.9], [18.6, 73.9]] });
+    await hostSend({
+      type: 'poly',
+      cmd: 'set',
+      points: [
+        [18.5, 73.8],
+        [18.5, 73.9],
+        [18.6, 73.9],
+      ],
+    });
     await waitFor(page, 'polygon');
     expect(await lastOf(page, 'polygon')).toEqual({
       type: 'polygon',
-      points: [[18.5, 73.8], [18.5, 73.9], [18.6, 73.9]],
+      points: [
+        [18.5, 73.8],
+        [18.5, 73.9],
+        [18.6, 73.9],
+      ],
       selected: -1,
     });
 
@@ -383,7 +419,8 @@ describe('the map page in the browser host frame', () => {
       const other = document.createElement('iframe');
       other.srcdoc =
         '<script>parent.frames[0].postMessage({ __velloraIn: 1, data: { type: "markers", items: ' +
-        '[{ lat: 18.52, lng: 73.85, kind: "online", label: "intruder" }] } }, "*");</scr' + 'ipt>';
+        '[{ lat: 18.52, lng: 73.85, kind: "online", label: "intruder" }] } }, "*");</scr' +
+        'ipt>';
       document.body.appendChild(other);
     });
     await page.waitForTimeout(500);

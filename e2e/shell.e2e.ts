@@ -33,7 +33,9 @@ async function cardText(): Promise<string> {
 
 async function goAuth(query = ''): Promise<void> {
   await page.goto(`${baseUrl()}/auth${query}`);
-  await page.getByText('By continuing you agree to our Terms and Privacy Policy.').waitFor({ timeout: 20000 });
+  await page
+    .getByText('By continuing you agree to our Terms and Privacy Policy.')
+    .waitFor({ timeout: 20000 });
 }
 
 async function signUp(name: string, email: string, password: string): Promise<void> {
@@ -59,7 +61,9 @@ describe('start route and not-found', () => {
     await open();
     await page.goto(baseUrl() + '/no/such/page');
     await page.getByText('This page went missing').waitFor({ timeout: 20000 });
-    await expect(page.getByText("Like a sock in the wash. Let's get you home.").isVisible()).resolves.toBe(true);
+    await expect(page.getByText("Like a sock in the wash. Let's get you home.").isVisible()).resolves.toBe(
+      true,
+    );
     await button('Go home').click();
     await waitForPath('/partner');
   });
@@ -73,7 +77,9 @@ describe('sign-in screen', () => {
     await button('Create account').click();
     await page.getByText('At least 8 characters').waitFor();
     const first = await cardText();
-    const order = ['Tell us your name', 'Enter a valid email', 'At least 8 characters'].map((t) => first.indexOf(t));
+    const order = ['Tell us your name', 'Enter a valid email', 'At least 8 characters'].map((t) =>
+      first.indexOf(t),
+    );
     expect(order.every((i) => i >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
 
@@ -94,7 +100,9 @@ describe('sign-in screen', () => {
     await button('Create account').click();
     await page.getByText('Referral codes are letters and numbers only').waitFor();
     const last = await cardText();
-    const later = ['Enter a 10-digit mobile number', 'Referral codes are letters and numbers only'].map((t) => last.indexOf(t));
+    const later = ['Enter a 10-digit mobile number', 'Referral codes are letters and numbers only'].map((t) =>
+      last.indexOf(t),
+    );
     expect(later.every((i) => i >= 0)).toBe(true);
     expect(later[0]).toBeLessThan(later[1]);
 

@@ -1,7 +1,16 @@
 // One copy of the shop's catalogue for every screen: loaded when the app starts, followed through
 // the server's catalogue version, and handed out by `useCatalog`. Each catalogue that arrives also
 // feeds the live price tick.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { api } from './api';
 import type { Catalog } from './catalog';
 import type { Api } from './facade-types';
@@ -45,7 +54,13 @@ function comparisonText(catalog: Catalog): string {
 const messageOf = (failure: unknown): string =>
   failure instanceof Error ? failure.message : String(failure);
 
-export function CatalogProvider({ children, source = api }: { children?: ReactNode; source?: CatalogSource }) {
+export function CatalogProvider({
+  children,
+  source = api,
+}: {
+  children?: ReactNode;
+  source?: CatalogSource;
+}) {
   const [catalog, setCatalog] = useState<Catalog | null>(null);
   const [error, setError] = useState<string | null>(null);
   const lastText = useRef('');

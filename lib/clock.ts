@@ -122,7 +122,8 @@ export function pickupDayError(
   if (day === today && minuteNow >= h * 60) {
     return `Same-day pickup closes at ${cutoffLabel(h)} — please pick tomorrow or later`;
   }
-  if (isDayKey(today) && day > addDays(today, windowDays)) return 'Please pick a date within the next two weeks';
+  if (isDayKey(today) && day > addDays(today, windowDays))
+    return 'Please pick a date within the next two weeks';
   return null;
 }
 

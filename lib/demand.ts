@@ -137,13 +137,18 @@ export function demandTenthsAt(
   const cc = modM(modM(modM(tick) * L.tickStride) + modM(c.seed));
   const s = position / L.segmentTicks;
   const ease = s * s * (3 - 2 * s);
-  const noise = L.driftWeight * (uniform(a) * (1 - ease) + uniform(b) * ease) + (1 - L.driftWeight) * uniform(cc);
+  const noise =
+    L.driftWeight * (uniform(a) * (1 - ease) + uniform(b) * ease) + (1 - L.driftWeight) * uniform(cc);
   const mix = clamp(L.slackWeight * slack + (1 - L.slackWeight) * noise, 0, 1);
   return Math.floor((c.minPct + (c.maxPct - c.minPct) * mix) * 10 + 0.5);
 }
 
 /** Load between 0 and 1 (never 1) from recent demand against capacity. */
-export function demandLoad(cfg: DemandConfigInput | null | undefined, demand: number, capacity: number): number {
+export function demandLoad(
+  cfg: DemandConfigInput | null | undefined,
+  demand: number,
+  capacity: number,
+): number {
   const c = demandCfg(cfg);
   const d = Math.max(0, asNumber(demand)) / Math.max(0.5, asNumber(capacity));
   return d / (d + 1 / c.sensitivity);

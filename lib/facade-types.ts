@@ -183,7 +183,13 @@ export interface Fleet {
   uploadDoc: (kind: string, data: string) => Promise<Partner>;
   arrived: (jobId: string, leg: JobLeg, fix: Fix) => Promise<void>;
   verifyCode: (jobId: string, leg: JobLeg, code: string, extra?: VerifyExtra) => Promise<VerifyCodeResult>;
-  requestOverride: (jobId: string, leg: JobLeg, reason: string, photo: string, offline: boolean) => Promise<void>;
+  requestOverride: (
+    jobId: string,
+    leg: JobLeg,
+    reason: string,
+    photo: string,
+    offline: boolean,
+  ) => Promise<void>;
   fail: (jobId: string, reason: string) => Promise<void>;
   myEarnings: () => Promise<Earning[]>;
   myHistory: () => Promise<Job[]>;

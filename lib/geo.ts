@@ -70,12 +70,17 @@ export function isServiceable(
   zones: Ring | Ring[] | null | undefined,
 ): boolean {
   const code = normalisePincode(query.pincode);
-  if (code !== null && (areas ?? []).some((a) => a?.active === true && normalisePincode(a.pincode) === code)) {
+  if (
+    code !== null &&
+    (areas ?? []).some((a) => a?.active === true && normalisePincode(a.pincode) === code)
+  ) {
     return true;
   }
   const point = query.point;
   if (!isPoint(point)) return false;
-  return rings(zones).some((ring) => Array.isArray(ring) && ring.length >= GEO.minRingCorners && pointInPolygon(point, ring));
+  return rings(zones).some(
+    (ring) => Array.isArray(ring) && ring.length >= GEO.minRingCorners && pointInPolygon(point, ring),
+  );
 }
 
 const rad = (deg: number): number => (deg * Math.PI) / 180;

@@ -10,7 +10,8 @@
 const IN_APP_PATH = /^\/(?![/\\])[A-Za-z0-9_\-/?=&.%]*$/;
 
 /** An https address with a plain host name and no spaces or control characters. */
-const SAFE_WEB_LINK = /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?(?:[/?#][^\s\\\u0000-\u001f\u007f]*)?$/;
+const SAFE_WEB_LINK =
+  /^https:\/\/[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?(?:[/?#][^\s\\\u0000-\u001f\u007f]*)?$/;
 
 export function isInAppPath(text: unknown): text is string {
   return typeof text === 'string' && IN_APP_PATH.test(text);

@@ -91,7 +91,9 @@ const DEFAULT_ZONE: LatLng[] = [
 
 /** The demo seed: each value a build setting whose default is the shop's demo value. */
 export function readSeedSettings(env: SeedEnv) {
-  const branch = parsed(env.branch && `[${env.branch}]`, [18.56, 73.79] as LatLng, (raw) => (isLatLng(raw) ? raw : null));
+  const branch = parsed(env.branch && `[${env.branch}]`, [18.56, 73.79] as LatLng, (raw) =>
+    isLatLng(raw) ? raw : null,
+  );
   return {
     accounts: {
       admin: {
@@ -124,11 +126,15 @@ export function readSeedSettings(env: SeedEnv) {
     areas: parsed(env.areas, DEFAULT_AREAS, (raw) =>
       Array.isArray(raw) &&
       raw.length > 0 &&
-      raw.every((a) => typeof a?.pincode === 'string' && /^\d{6}$/.test(a.pincode) && typeof a?.name === 'string')
+      raw.every(
+        (a) => typeof a?.pincode === 'string' && /^\d{6}$/.test(a.pincode) && typeof a?.name === 'string',
+      )
         ? raw.map((a: { pincode: string; name: string }) => ({ pincode: a.pincode, name: a.name }))
         : null,
     ),
-    zone: parsed(env.zone, DEFAULT_ZONE, (raw) => (Array.isArray(raw) && raw.length >= 3 && raw.every(isLatLng) ? raw : null)),
+    zone: parsed(env.zone, DEFAULT_ZONE, (raw) =>
+      Array.isArray(raw) && raw.length >= 3 && raw.every(isLatLng) ? raw : null,
+    ),
     /** Shown in pincode placeholders. */
     examplePincode: text(env.examplePincode, '411045'),
   };
@@ -172,36 +178,233 @@ const CATEGORIES: readonly Category[] = [
 // [id, name, categoryId, image, prices (key order = offer order), popular, placeholder, care]
 type SeedItemRow = [string, string, string, string, [string, number][], number | null, boolean, string];
 
-const FLAT_59: [string, number][] = [['wash_iron', 59], ['dry_clean', 59], ['iron', 59]];
+const FLAT_59: [string, number][] = [
+  ['wash_iron', 59],
+  ['dry_clean', 59],
+  ['iron', 59],
+];
 
 const ITEM_ROWS: readonly SeedItemRow[] = [
-  ['shirt', 'Shirt', 'everyday', 'shirt', FLAT_59, 1, false, 'Collar and cuffs pre-treated, steam pressed, folded with tissue.'],
-  ['tshirt', 'T-shirt', 'everyday', 'tshirt', FLAT_59, 2, false, 'Gentle wash, low-heat dry to protect prints.'],
+  [
+    'shirt',
+    'Shirt',
+    'everyday',
+    'shirt',
+    FLAT_59,
+    1,
+    false,
+    'Collar and cuffs pre-treated, steam pressed, folded with tissue.',
+  ],
+  [
+    'tshirt',
+    'T-shirt',
+    'everyday',
+    'tshirt',
+    FLAT_59,
+    2,
+    false,
+    'Gentle wash, low-heat dry to protect prints.',
+  ],
   ['trousers', 'Trousers', 'everyday', 'trousers', FLAT_59, 3, false, 'Sharp crease press on request.'],
   ['jeans', 'Jeans', 'everyday', 'jeans', FLAT_59, 4, false, 'Washed inside-out to hold colour.'],
   ['kurta', 'Kurta', 'ethnic', 'kurta', FLAT_59, 5, false, 'Cotton and linen kurtas, starch on request.'],
   ['dress', 'Dress', 'women', 'dress', FLAT_59, null, false, 'Fabric-checked before wash; delicate cycle.'],
   ['skirt', 'Skirt', 'women', 'skirt', FLAT_59, null, false, 'Pleats re-set by hand.'],
   ['dupatta', 'Dupatta', 'ethnic', 'dupatta', FLAT_59, null, false, 'Hand-finished, colour-safe wash.'],
-  ['salwar', 'Salwar Suit (3 pc)', 'women', 'salwar', [['wash_iron', 149], ['dry_clean', 179], ['iron', 99]], null, true, 'All three pieces processed together.'],
-  ['suit2', 'Suit (2 pc)', 'formal', 'suit', [['dry_clean', 249], ['iron', 99]], 6, true, 'Dry clean, shape-pressed on a form.'],
-  ['suit3', 'Suit (3 pc)', 'formal', 'suit', [['dry_clean', 329], ['iron', 129]], null, true, 'Jacket, trousers and waistcoat.'],
-  ['blazer', 'Blazer', 'formal', 'blazer', [['dry_clean', 179], ['iron', 79]], null, true, 'Shoulder shape held on a padded form.'],
-  ['sherwani', 'Sherwani', 'ethnic', 'sherwani', [['dry_clean', 449]], null, true, 'Embellishment protected, hand-finished.'],
-  ['saree', 'Saree', 'ethnic', 'saree', [['dry_clean', 199], ['iron', 79]], 7, true, 'Silk and zari sarees handled separately; roll-press.'],
-  ['lehenga', 'Lehenga', 'ethnic', 'lehenga', [['dry_clean', 599]], null, true, 'Heavy work checked piece by piece.'],
-  ['gown', 'Ethnic Gown', 'ethnic', 'gown', [['dry_clean', 349]], null, true, 'Flare re-shaped after cleaning.'],
+  [
+    'salwar',
+    'Salwar Suit (3 pc)',
+    'women',
+    'salwar',
+    [
+      ['wash_iron', 149],
+      ['dry_clean', 179],
+      ['iron', 99],
+    ],
+    null,
+    true,
+    'All three pieces processed together.',
+  ],
+  [
+    'suit2',
+    'Suit (2 pc)',
+    'formal',
+    'suit',
+    [
+      ['dry_clean', 249],
+      ['iron', 99],
+    ],
+    6,
+    true,
+    'Dry clean, shape-pressed on a form.',
+  ],
+  [
+    'suit3',
+    'Suit (3 pc)',
+    'formal',
+    'suit',
+    [
+      ['dry_clean', 329],
+      ['iron', 129],
+    ],
+    null,
+    true,
+    'Jacket, trousers and waistcoat.',
+  ],
+  [
+    'blazer',
+    'Blazer',
+    'formal',
+    'blazer',
+    [
+      ['dry_clean', 179],
+      ['iron', 79],
+    ],
+    null,
+    true,
+    'Shoulder shape held on a padded form.',
+  ],
+  [
+    'sherwani',
+    'Sherwani',
+    'ethnic',
+    'sherwani',
+    [['dry_clean', 449]],
+    null,
+    true,
+    'Embellishment protected, hand-finished.',
+  ],
+  [
+    'saree',
+    'Saree',
+    'ethnic',
+    'saree',
+    [
+      ['dry_clean', 199],
+      ['iron', 79],
+    ],
+    7,
+    true,
+    'Silk and zari sarees handled separately; roll-press.',
+  ],
+  [
+    'lehenga',
+    'Lehenga',
+    'ethnic',
+    'lehenga',
+    [['dry_clean', 599]],
+    null,
+    true,
+    'Heavy work checked piece by piece.',
+  ],
+  [
+    'gown',
+    'Ethnic Gown',
+    'ethnic',
+    'gown',
+    [['dry_clean', 349]],
+    null,
+    true,
+    'Flare re-shaped after cleaning.',
+  ],
   ['jacket', 'Jacket', 'winter', 'jacket', [['dry_clean', 199]], null, true, 'Zips and lining checked.'],
-  ['sweater', 'Sweater', 'winter', 'sweater', [['wash_iron', 99], ['dry_clean', 129]], null, true, 'Flat-dried to keep its shape.'],
-  ['coat', 'Coat', 'winter', 'coat', [['dry_clean', 279]], null, true, 'Long coats on wide-shoulder hangers.'],
-  ['bedsheet', 'Bedsheet', 'household', 'bedsheet', [['wash_iron', 89], ['wash_fold', 69]], null, true, 'Hygiene wash, pressed and folded.'],
-  ['blanket', 'Blanket / Quilt', 'household', 'blanket', [['wash_fold', 249], ['dry_clean', 349]], null, true, 'Deep-clean, fully dried before packing.'],
-  ['curtain', 'Curtain (per panel)', 'household', 'curtain', [['wash_iron', 129], ['dry_clean', 179]], null, true, 'Hooks removed and returned in a pouch.'],
-  ['sofacover', 'Sofa Cover (per seat)', 'household', 'sofacover', [['wash_iron', 99], ['dry_clean', 149]], null, true, 'Shrink-safe cycle.'],
-  ['shoes', 'Shoes (pair)', 'shoes', 'shoes', [['shoe_care', 299]], null, true, 'Deep clean, deodorise, whiten soles.'],
+  [
+    'sweater',
+    'Sweater',
+    'winter',
+    'sweater',
+    [
+      ['wash_iron', 99],
+      ['dry_clean', 129],
+    ],
+    null,
+    true,
+    'Flat-dried to keep its shape.',
+  ],
+  [
+    'coat',
+    'Coat',
+    'winter',
+    'coat',
+    [['dry_clean', 279]],
+    null,
+    true,
+    'Long coats on wide-shoulder hangers.',
+  ],
+  [
+    'bedsheet',
+    'Bedsheet',
+    'household',
+    'bedsheet',
+    [
+      ['wash_iron', 89],
+      ['wash_fold', 69],
+    ],
+    null,
+    true,
+    'Hygiene wash, pressed and folded.',
+  ],
+  [
+    'blanket',
+    'Blanket / Quilt',
+    'household',
+    'blanket',
+    [
+      ['wash_fold', 249],
+      ['dry_clean', 349],
+    ],
+    null,
+    true,
+    'Deep-clean, fully dried before packing.',
+  ],
+  [
+    'curtain',
+    'Curtain (per panel)',
+    'household',
+    'curtain',
+    [
+      ['wash_iron', 129],
+      ['dry_clean', 179],
+    ],
+    null,
+    true,
+    'Hooks removed and returned in a pouch.',
+  ],
+  [
+    'sofacover',
+    'Sofa Cover (per seat)',
+    'household',
+    'sofacover',
+    [
+      ['wash_iron', 99],
+      ['dry_clean', 149],
+    ],
+    null,
+    true,
+    'Shrink-safe cycle.',
+  ],
+  [
+    'shoes',
+    'Shoes (pair)',
+    'shoes',
+    'shoes',
+    [['shoe_care', 299]],
+    null,
+    true,
+    'Deep clean, deodorise, whiten soles.',
+  ],
 ];
 
-function seedItem([id, name, categoryId, image, prices, popular, placeholder, care]: SeedItemRow): CatalogItem {
+function seedItem([
+  id,
+  name,
+  categoryId,
+  image,
+  prices,
+  popular,
+  placeholder,
+  care,
+]: SeedItemRow): CatalogItem {
   const priceMap: PriceMap = {};
   for (const [service, price] of prices) priceMap[service] = price;
   const item: CatalogItem = { id, name, categoryId, image, care, prices: priceMap };

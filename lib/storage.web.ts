@@ -65,7 +65,8 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, TAB_LOCK
  * a copy that already has it.
  */
 export const withTabLock: TabLock = (name, task) => {
-  const locks = typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined;
+  const locks =
+    typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined;
   if (!locks) return task();
   return locks.request(name, async () => {
     try {

@@ -29,7 +29,11 @@ interface Timing {
   worst: number;
 }
 
-async function time(runs: number, run: () => Promise<unknown>, before?: () => Promise<unknown>): Promise<Timing> {
+async function time(
+  runs: number,
+  run: () => Promise<unknown>,
+  before?: () => Promise<unknown>,
+): Promise<Timing> {
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {
     if (before) await before();
@@ -70,8 +74,12 @@ async function main(): Promise<void> {
     ['phone', () => ({ storage: memoryAsync() })],
   ];
 
-  console.log(`PBKDF2-HMAC-SHA-256 with WebCrypto: ${PASSWORD_HASH.webCryptoIterations.toLocaleString('en-US')} iterations per hash`);
-  console.log(`(the phone's script fallback uses ${PASSWORD_HASH.scriptIterations.toLocaleString('en-US')})\n`);
+  console.log(
+    `PBKDF2-HMAC-SHA-256 with WebCrypto: ${PASSWORD_HASH.webCryptoIterations.toLocaleString('en-US')} iterations per hash`,
+  );
+  console.log(
+    `(the phone's script fallback uses ${PASSWORD_HASH.scriptIterations.toLocaleString('en-US')})\n`,
+  );
   console.log('path     orders  operation     median ms  worst ms');
 
   let overBudget = 0;
@@ -116,7 +124,14 @@ async function main(): Promise<void> {
 
       const results: [string, Timing][] = [];
       await api.signOut();
-      results.push(['signIn', await time(RUNS.signIn, () => api.signIn('bench@example.com', password), () => api.signOut())]);
+      results.push([
+        'signIn',
+        await time(
+          RUNS.signIn,
+          () => api.signIn('bench@example.com', password),
+          () => api.signOut(),
+        ),
+      ]);
       results.push(['placeOrder', await time(RUNS.fast, () => api.placeOrder(request()))]);
       results.push(['myOrders', await time(RUNS.fast, () => api.myOrders())]);
       let cancellable = '';
@@ -140,7 +155,11 @@ async function main(): Promise<void> {
       }
     }
   }
-  console.log(overBudget === 0 ? '\nAt 1,000 orders every operation but sign-in stays within one 16 ms frame.' : `\n${overBudget} timing(s) over one frame.`);
+  console.log(
+    overBudget === 0
+      ? '\nAt 1,000 orders every operation but sign-in stays within one 16 ms frame.'
+      : `\n${overBudget} timing(s) over one frame.`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -14,7 +14,8 @@ type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 const moduleInternals = Module as unknown as { _load: Loader };
 const realLoad = moduleInternals._load;
 moduleInternals._load = function load(request, parent, isMain) {
-  if (request === 'react-native') return { Linking: { openURL: async () => undefined }, Platform: { OS: 'web' } };
+  if (request === 'react-native')
+    return { Linking: { openURL: async () => undefined }, Platform: { OS: 'web' } };
   if (request === 'expo-crypto') return { getRandomValues: <T extends Uint8Array>(a: T) => a.fill(7) };
   return realLoad.call(this, request, parent, isMain);
 };
@@ -72,7 +73,7 @@ async function main() {
 
   // A fixed scatter, so every run of the script sees the same document.
   let seed = 42;
-  const rand = () => ((seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31);
+  const rand = () => (seed = (seed * 1_103_515_245 + 12_345) % 2 ** 31) / 2 ** 31;
   const around = (offsetDeg = 0) => ({
     lat: DEFAULT_BRANCH.lat + offsetDeg + (rand() - 0.5) * SPREAD_DEG,
     lng: DEFAULT_BRANCH.lng + (rand() - 0.5) * SPREAD_DEG,
@@ -123,7 +124,9 @@ async function main() {
   const baseText = JSON.stringify(await store.load());
   console.log('Dispatch pass, median of', RUNS, 'runs');
   for (const far of [false, true]) {
-    console.log(far ? 'Nobody within reach (every job looks at every partner):' : 'Partners among the doors:');
+    console.log(
+      far ? 'Nobody within reach (every job looks at every partner):' : 'Partners among the doors:',
+    );
     for (const p of PARTNER_COUNTS) {
       for (const j of JOB_COUNTS) {
         const doc = documentWith(baseText, p, j, far);

@@ -86,8 +86,7 @@ export async function startLiveServer(): Promise<LiveServer> {
       }
       const send = () => {
         const status = scripted.status ?? 200;
-        const text =
-          scripted.rawBody ?? (scripted.body === undefined ? '' : JSON.stringify(scripted.body));
+        const text = scripted.rawBody ?? (scripted.body === undefined ? '' : JSON.stringify(scripted.body));
         res.writeHead(status, {
           'Content-Type': scripted.rawBody !== undefined ? 'text/plain' : 'application/json',
           'Access-Control-Allow-Origin': '*',

@@ -31,7 +31,12 @@ function Panel() {
   const [chip, setChip] = useState('All');
   return (
     <View style={[styles.panel, { backgroundColor: c.bg, borderColor: c.border }]}>
-      <Header title={isDark ? 'Dark palette' : 'Light palette'} sub="Vellora design system" back={false} right={<Pulse color={c.success} />} />
+      <Header
+        title={isDark ? 'Dark palette' : 'Light palette'}
+        sub="Vellora design system"
+        back={false}
+        right={<Pulse color={c.success} />}
+      />
       <View style={styles.body}>
         <Section title="Type">
           {TYPE_KEYS.map((k) => (
@@ -63,7 +68,12 @@ function Panel() {
           <Row>
             <Stepper qty={0} onAdd={() => setQty(1)} onRemove={() => undefined} />
             <Stepper qty={qty} onAdd={() => setQty(qty + 1)} onRemove={() => setQty(Math.max(0, qty - 1))} />
-            <Stepper compact qty={qty} onAdd={() => setQty(qty + 1)} onRemove={() => setQty(Math.max(0, qty - 1))} />
+            <Stepper
+              compact
+              qty={qty}
+              onAdd={() => setQty(qty + 1)}
+              onRemove={() => setQty(Math.max(0, qty - 1))}
+            />
           </Row>
         </Section>
         <Section title="Cards">
@@ -133,8 +143,21 @@ export function Gallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flexDirection: 'row', flexWrap: 'wrap', gap: space.lg, padding: space.lg, backgroundColor: brand.cream },
-  panel: { flexGrow: 1, flexBasis: 360, minWidth: 320, borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
+  page: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.lg,
+    padding: space.lg,
+    backgroundColor: brand.cream,
+  },
+  panel: {
+    flexGrow: 1,
+    flexBasis: 360,
+    minWidth: 320,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
   body: { padding: space.lg, gap: space.xl },
   section: { gap: space.sm },
   wrap: { flexWrap: 'wrap' },

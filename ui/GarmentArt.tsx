@@ -41,7 +41,9 @@ export type ArtKey = keyof typeof ART_TABLE;
 export const ART_KEYS = Object.keys(ART_TABLE) as ArtKey[];
 
 export function artFor(k: string | null | undefined): { drawing: DrawingName; fill: string } {
-  return k != null && Object.prototype.hasOwnProperty.call(ART_TABLE, k) ? ART_TABLE[k as ArtKey] : ART_TABLE.shirt;
+  return k != null && Object.prototype.hasOwnProperty.call(ART_TABLE, k)
+    ? ART_TABLE[k as ArtKey]
+    : ART_TABLE.shirt;
 }
 
 export type GarmentArtProps = { k?: string | null; size?: number; uri?: string | null; radius?: number };

@@ -27,7 +27,12 @@ export function Header({ title, sub, right, back = true }: HeaderProps) {
     >
       <Row>
         {back ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={goBack}
+            style={styles.back}
+          >
             <T v="h2" w="bold">
               ‹
             </T>

@@ -27,7 +27,12 @@ export function MessageCard({ m, onCta }: { m: InboxMessage; onCta?: () => void 
   return (
     <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
       {m.imageUrl ? (
-        <Image source={{ uri: m.imageUrl }} resizeMode="cover" accessibilityIgnoresInvertColors style={styles.picture} />
+        <Image
+          source={{ uri: m.imageUrl }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          style={styles.picture}
+        />
       ) : (
         <View style={styles.strip} />
       )}
@@ -69,7 +74,10 @@ function quietOn(path: string): boolean {
   return POPUP_QUIET_PREFIXES.some((p) => path.startsWith(p));
 }
 
-export function MessagePopup({ source = messages, live = messagesLive }: { source?: MessageSource; live?: boolean } = {}) {
+export function MessagePopup({
+  source = messages,
+  live = messagesLive,
+}: { source?: MessageSource; live?: boolean } = {}) {
   const router = useRouter();
   const path = usePathname() ?? '';
   const ready = useSession((s) => s.ready);

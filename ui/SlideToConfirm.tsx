@@ -5,7 +5,14 @@ import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { SLIDE, slideFillShift, slideLabelOpacity, slideOffset, slideShouldConfirm, slideTravel } from './gestureRules';
+import {
+  SLIDE,
+  slideFillShift,
+  slideLabelOpacity,
+  slideOffset,
+  slideShouldConfirm,
+  slideTravel,
+} from './gestureRules';
 import { haptic } from './haptic';
 import { T } from './kit';
 import { duration, timing } from './motion';
@@ -55,8 +62,12 @@ export function SlideToConfirm({ label, onConfirm, disabled }: SlideToConfirmPro
     });
 
   const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
-  const fillStyle = useAnimatedStyle(() => ({ transform: [{ translateX: slideFillShift(x.value, trackWidth.value) }] }));
-  const labelStyle = useAnimatedStyle(() => ({ opacity: slideLabelOpacity(x.value, slideTravel(trackWidth.value)) }));
+  const fillStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: slideFillShift(x.value, trackWidth.value) }],
+  }));
+  const labelStyle = useAnimatedStyle(() => ({
+    opacity: slideLabelOpacity(x.value, slideTravel(trackWidth.value)),
+  }));
 
   const onAction = (e: AccessibilityActionEvent) => {
     if (e.nativeEvent.actionName === 'activate' && !disabled) void confirm();

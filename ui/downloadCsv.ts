@@ -4,7 +4,9 @@ import { toCsv } from './csv';
 
 export function downloadCsv(title: string, rows: readonly (readonly unknown[])[]): void {
   try {
-    Share.share({ message: toCsv(rows), title }, { dialogTitle: title, subject: title }).catch(() => undefined);
+    Share.share({ message: toCsv(rows), title }, { dialogTitle: title, subject: title }).catch(
+      () => undefined,
+    );
   } catch {
     // The sheet's own failure is not the user's business.
   }

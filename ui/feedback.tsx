@@ -2,7 +2,12 @@
 // rings run on the animation thread; props, the add counter and haptics stay on the script thread.
 import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 import Svg, { Circle, Path, Polyline } from 'react-native-svg';
 import { haptic } from './haptic';
 import { T } from './kit';
@@ -11,7 +16,13 @@ import { useReducedMotion, useTheme } from './theme';
 
 export const MOTION_MS = { ringPulse: 400, burst: 260, wiggleBack: 140 } as const;
 
-const PIN = { lift: 18, restShadowScale: 1, liftedShadowScale: 0.55, restShadowOpacity: 0.5, liftedShadowOpacity: 0.25 } as const;
+const PIN = {
+  lift: 18,
+  restShadowScale: 1,
+  liftedShadowScale: 0.55,
+  restShadowOpacity: 0.5,
+  liftedShadowOpacity: 0.25,
+} as const;
 
 // ---------------------------------------------------------------- CenterPin
 
@@ -64,7 +75,12 @@ export function CenterPin({ lifted, ok = true }: { lifted: boolean; ok?: boolean
       <Animated.View style={[styles.pinShadow, shadowStyle]} />
       <Animated.View style={[styles.pin, pinStyle]}>
         <Svg width={40} height={50} viewBox="0 0 40 50">
-          <Path d="M20 48 C17 43 4 30 4 18 A16 16 0 0 1 36 18 C36 30 23 43 20 48 Z" fill={colour} stroke="#fff" strokeWidth={2.5} />
+          <Path
+            d="M20 48 C17 43 4 30 4 18 A16 16 0 0 1 36 18 C36 30 23 43 20 48 Z"
+            fill={colour}
+            stroke="#fff"
+            strokeWidth={2.5}
+          />
           <Circle cx={20} cy={18} r={7} fill="#fff" />
         </Svg>
       </Animated.View>
@@ -95,7 +111,14 @@ export function SuccessBurst() {
     <View style={styles.burstBox}>
       <Animated.View style={[styles.disc, { backgroundColor: c.success }, discStyle]} testID="success-disc">
         <Svg width={56} height={56} viewBox="0 0 24 24">
-          <Polyline points="5,12.5 9.5,17 19,7.5" fill="none" stroke="#fff" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+          <Polyline
+            points="5,12.5 9.5,17 19,7.5"
+            fill="none"
+            stroke="#fff"
+            strokeWidth={3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </Svg>
       </Animated.View>
     </View>
@@ -137,7 +160,10 @@ export function useWiggle(trigger: unknown) {
   const scale = useSharedValue(1);
   useEffect(() => {
     if (!trigger) return;
-    scale.value = withSequence(withTiming(1.12, timing(duration.press)), withTiming(1, timing(MOTION_MS.wiggleBack)));
+    scale.value = withSequence(
+      withTiming(1.12, timing(duration.press)),
+      withTiming(1, timing(MOTION_MS.wiggleBack)),
+    );
   }, [trigger, scale]);
   return useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 }
@@ -148,13 +174,23 @@ export function Pulse({ color, size = 12 }: { color: string; size?: number }) {
   return (
     <View
       testID="pulse"
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, borderWidth: 2, borderColor: 'rgba(255,255,255,0.6)' }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: color,
+        borderWidth: 2,
+        borderColor: 'rgba(255,255,255,0.6)',
+      }}
     />
   );
 }
 
 export function rotatingHint(prefix: string, items: readonly string[]): string {
-  return `${prefix} ${items.slice(0, 3).map((i) => `"${i}"`).join(', ')}…`;
+  return `${prefix} ${items
+    .slice(0, 3)
+    .map((i) => `"${i}"`)
+    .join(', ')}…`;
 }
 
 export function RotatingText({ prefix, items }: { prefix: string; items: readonly string[] }) {
@@ -166,9 +202,25 @@ export function RotatingText({ prefix, items }: { prefix: string; items: readonl
 }
 
 const styles = StyleSheet.create({
-  pinBox: { position: 'absolute', left: '50%', top: '50%', width: 40, height: 56, marginLeft: -20, marginTop: -48 },
+  pinBox: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: 40,
+    height: 56,
+    marginLeft: -20,
+    marginTop: -48,
+  },
   ring: { position: 'absolute', left: 2, bottom: 2, width: 36, height: 36, borderRadius: 18, borderWidth: 2 },
-  pinShadow: { position: 'absolute', left: 13, bottom: 4, width: 14, height: 5, borderRadius: 3, backgroundColor: '#000' },
+  pinShadow: {
+    position: 'absolute',
+    left: 13,
+    bottom: 4,
+    width: 14,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#000',
+  },
   pin: { position: 'absolute', left: 0, top: 0, width: 40, height: 50 },
   burstBox: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 112, height: 112, borderRadius: 56, alignItems: 'center', justifyContent: 'center' },

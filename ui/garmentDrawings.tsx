@@ -21,12 +21,24 @@ const LINE = { main: 1.6, sheet: 1.5, detail: 1.3, hanger: 2.2 } as const;
 type Drawing = (fill: string) => ReactElement;
 
 const main = { stroke: ART_INK.outline, strokeWidth: LINE.main, strokeLinejoin: 'round' as const };
-const detail = { stroke: ART_INK.outline, strokeWidth: LINE.detail, strokeLinecap: 'round' as const, fill: 'none' };
+const detail = {
+  stroke: ART_INK.outline,
+  strokeWidth: LINE.detail,
+  strokeLinecap: 'round' as const,
+  fill: 'none',
+};
 const soft = { stroke: ART_INK.soft, strokeWidth: 1.4, strokeLinecap: 'round' as const, fill: 'none' };
 
 // Drawn first, behind the garment it carries.
 const hanger = (
-  <G key="hanger" stroke={ART_INK.wood} strokeWidth={LINE.hanger} fill="none" strokeLinecap="round" strokeLinejoin="round">
+  <G
+    key="hanger"
+    stroke={ART_INK.wood}
+    strokeWidth={LINE.hanger}
+    fill="none"
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  >
     <Path d="M46 11 A4 4 0 1 1 50 15 L50 18" />
     <Path d="M50 18 L25 29 L75 29 Z" />
   </G>
@@ -35,16 +47,36 @@ const hanger = (
 export const drawings = {
   shirt: (fill) => (
     <G>
-      <Path d="M35 20 L22 26 L14 42 L24 47 L29 38 L29 86 L71 86 L71 38 L76 47 L86 42 L78 26 L65 20 Q50 28 35 20 Z" fill={fill} {...main} />
-      <Path d="M35 20 L42 33 L50 26 L58 33 L65 20 Q50 28 35 20 Z" fill={ART_INK.white} stroke={ART_INK.outline} strokeWidth={LINE.detail} strokeLinejoin="round" />
-      <Path d="M50 27 L50 86" stroke={ART_INK.accent} strokeWidth={LINE.detail} strokeLinecap="round" fill="none" />
+      <Path
+        d="M35 20 L22 26 L14 42 L24 47 L29 38 L29 86 L71 86 L71 38 L76 47 L86 42 L78 26 L65 20 Q50 28 35 20 Z"
+        fill={fill}
+        {...main}
+      />
+      <Path
+        d="M35 20 L42 33 L50 26 L58 33 L65 20 Q50 28 35 20 Z"
+        fill={ART_INK.white}
+        stroke={ART_INK.outline}
+        strokeWidth={LINE.detail}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M50 27 L50 86"
+        stroke={ART_INK.accent}
+        strokeWidth={LINE.detail}
+        strokeLinecap="round"
+        fill="none"
+      />
       {[40, 52, 64, 76].map((y) => (
         <Circle key={y} cx={54} cy={y} r={1.6} fill={ART_INK.outline} />
       ))}
     </G>
   ),
   tee: (fill) => (
-    <Path d="M36 18 Q50 30 64 18 L82 26 L88 42 L74 46 L72 39 L72 86 L28 86 L28 39 L26 46 L12 42 L18 26 Z" fill={fill} {...main} />
+    <Path
+      d="M36 18 Q50 30 64 18 L82 26 L88 42 L74 46 L72 39 L72 86 L28 86 L28 39 L26 46 L12 42 L18 26 Z"
+      fill={fill}
+      {...main}
+    />
   ),
   trousers: (fill) => (
     <G>
@@ -56,7 +88,13 @@ export const drawings = {
     <G>
       {hanger}
       <Path d="M36 28 L64 28 L74 40 L76 84 L24 84 L26 40 Z" fill={fill} {...main} />
-      <Path d="M40 28 L50 50 L60 28 Z" fill={ART_INK.white} stroke={ART_INK.outline} strokeWidth={LINE.detail} strokeLinejoin="round" />
+      <Path
+        d="M40 28 L50 50 L60 28 Z"
+        fill={ART_INK.white}
+        stroke={ART_INK.outline}
+        strokeWidth={LINE.detail}
+        strokeLinejoin="round"
+      />
       <Path d="M48 31 L52 31 L53 45 L50 49 L47 45 Z" fill={ART_INK.accent} />
       <Path d="M40 28 L46 58" {...detail} />
       <Path d="M60 28 L54 58" {...detail} />
@@ -65,7 +103,11 @@ export const drawings = {
   kurta: (fill) => (
     <G>
       {hanger}
-      <Path d="M38 28 L62 28 L80 40 L76 51 L68 45 L70 88 L30 88 L32 45 L24 51 L20 40 Z" fill={fill} {...main} />
+      <Path
+        d="M38 28 L62 28 L80 40 L76 51 L68 45 L70 88 L30 88 L32 45 L24 51 L20 40 Z"
+        fill={fill}
+        {...main}
+      />
       <Path d="M50 28 L50 48" stroke={ART_INK.accent} strokeWidth={1.4} strokeLinecap="round" />
       <Rect x={30.6} y={79} width={39} height={4} fill={ART_INK.accent} />
     </G>
@@ -75,7 +117,16 @@ export const drawings = {
       <Rect x={16} y={36} width={68} height={48} rx={8} fill={fill} {...main} />
       <Rect x={16.8} y={70} width={66.4} height={8} fill={ART_INK.gold} />
       <Rect x={16.8} y={42} width={66.4} height={2} fill={ART_INK.gold} />
-      <Rect x={30} y={26} width={40} height={12} rx={4} fill={fill} stroke={ART_INK.outline} strokeWidth={1.3} />
+      <Rect
+        x={30}
+        y={26}
+        width={40}
+        height={12}
+        rx={4}
+        fill={fill}
+        stroke={ART_INK.outline}
+        strokeWidth={1.3}
+      />
     </G>
   ),
   lehenga: (fill) => (
@@ -182,7 +233,13 @@ export const drawings = {
   shoes: (fill) => {
     const shoe = (key: string, dx: number, dy: number) => (
       <G key={key} transform={`translate(${dx} ${dy})`}>
-        <Path d="M10 56 L10 42 Q18 39 25 44 L38 52 Q51 54 53 61 L53 64 L10 64 Z" fill={fill} stroke={ART_INK.outline} strokeWidth={LINE.sheet} strokeLinejoin="round" />
+        <Path
+          d="M10 56 L10 42 Q18 39 25 44 L38 52 Q51 54 53 61 L53 64 L10 64 Z"
+          fill={fill}
+          stroke={ART_INK.outline}
+          strokeWidth={LINE.sheet}
+          strokeLinejoin="round"
+        />
         <Rect x={9} y={64} width={45} height={5} rx={2} fill={ART_INK.accent} />
       </G>
     );

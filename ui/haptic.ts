@@ -12,7 +12,9 @@ export function haptic(kind: HapticKind = 'light'): void {
         ? Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)
         : kind === 'error'
           ? Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error)
-          : Haptics.impactAsync(kind === 'light' ? Haptics.ImpactFeedbackStyle.Light : Haptics.ImpactFeedbackStyle.Medium);
+          : Haptics.impactAsync(
+              kind === 'light' ? Haptics.ImpactFeedbackStyle.Light : Haptics.ImpactFeedbackStyle.Medium,
+            );
     Promise.resolve(pulse).catch(() => undefined);
   } catch {
     // Haptics are a courtesy; a failure must never stop the press that asked for one.

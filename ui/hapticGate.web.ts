@@ -4,6 +4,7 @@
  */
 export function mayBuzz(): boolean {
   if (typeof navigator === 'undefined') return false;
-  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  const activation = (navigator as Navigator & { userActivation?: { hasBeenActive: boolean } })
+    .userActivation;
   return activation ? activation.hasBeenActive : true;
 }

@@ -62,7 +62,10 @@ const FLEX_KEYS = ['flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf'] a
  * The touch area has to take part in the parent's layout while the scale applies to the
  * visible content, so the flex entries of `style` move out to the outer area.
  */
-export function pressyWrapStyle(style: StyleProp<ViewStyle>, wrapStyle?: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+export function pressyWrapStyle(
+  style: StyleProp<ViewStyle>,
+  wrapStyle?: StyleProp<ViewStyle>,
+): StyleProp<ViewStyle> {
   if (wrapStyle) return wrapStyle;
   const flat = StyleSheet.flatten(style) ?? {};
   if (!FLEX_KEYS.some((k) => flat[k] !== undefined)) return undefined;
@@ -71,7 +74,15 @@ export function pressyWrapStyle(style: StyleProp<ViewStyle>, wrapStyle?: StylePr
   return outer;
 }
 
-export function Pressy({ scale = pressScale, style, wrapStyle, children, onPressIn, onPressOut, ...rest }: PressyProps) {
+export function Pressy({
+  scale = pressScale,
+  style,
+  wrapStyle,
+  children,
+  onPressIn,
+  onPressOut,
+  ...rest
+}: PressyProps) {
   const s = useSharedValue(1);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: s.value }] }));
   return (
@@ -108,7 +119,17 @@ export type ButtonProps = {
   accessibilityLabel?: string;
 };
 
-export function Button({ title, onPress, kind = 'primary', loading, disabled, icon, style, small, accessibilityLabel }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  kind = 'primary',
+  loading,
+  disabled,
+  icon,
+  style,
+  small,
+  accessibilityLabel,
+}: ButtonProps) {
   const { c } = useTheme();
   const look =
     kind === 'primary'
@@ -146,7 +167,14 @@ export function Button({ title, onPress, kind = 'primary', loading, disabled, ic
       ) : (
         <>
           {icon}
-          <T v={small ? 'body' : 'title'} w="bold" center color={look.ink} adjustsFontSizeToFit style={styles.shrink}>
+          <T
+            v={small ? 'body' : 'title'}
+            w="bold"
+            center
+            color={look.ink}
+            adjustsFontSizeToFit
+            style={styles.shrink}
+          >
             {title}
           </T>
         </>
@@ -184,7 +212,14 @@ export function Chip({ label, active, onPress, icon, tone }: ChipProps) {
       ]}
     >
       {icon}
-      <T v="caption" w={active ? 'bold' : 'semibold'} color={ink} adjustsFontSizeToFit numberOfLines={1} style={styles.shrink}>
+      <T
+        v="caption"
+        w={active ? 'bold' : 'semibold'}
+        color={ink}
+        adjustsFontSizeToFit
+        numberOfLines={1}
+        style={styles.shrink}
+      >
         {label}
       </T>
     </Pressy>
@@ -270,7 +305,13 @@ export function Card({ children, style }: { children?: ReactNode; style?: StyleP
   return (
     <View
       style={[
-        { backgroundColor: c.surface, borderRadius: radius.lg, padding: space.lg, borderWidth: StyleSheet.hairlineWidth, borderColor: c.border },
+        {
+          backgroundColor: c.surface,
+          borderRadius: radius.lg,
+          padding: space.lg,
+          borderWidth: StyleSheet.hairlineWidth,
+          borderColor: c.border,
+        },
         style,
       ]}
     >
@@ -284,7 +325,13 @@ export function GlassCard({ children, style }: { children?: ReactNode; style?: S
   return (
     <View
       style={[
-        { backgroundColor: c.surface, borderRadius: radius.lg, borderWidth: StyleSheet.hairlineWidth, borderColor: c.glassBorder, overflow: 'hidden' },
+        {
+          backgroundColor: c.surface,
+          borderRadius: radius.lg,
+          borderWidth: StyleSheet.hairlineWidth,
+          borderColor: c.glassBorder,
+          overflow: 'hidden',
+        },
         style,
       ]}
     >
@@ -325,14 +372,32 @@ export function ErrorState({ message, onRetry }: { message?: string; onRetry?: (
   );
 }
 
-export type SkeletonProps = { w: ViewStyle['width']; h: ViewStyle['height']; r?: number; style?: StyleProp<ViewStyle> };
+export type SkeletonProps = {
+  w: ViewStyle['width'];
+  h: ViewStyle['height'];
+  r?: number;
+  style?: StyleProp<ViewStyle>;
+};
 
 export function Skeleton({ w, h, r = radius.md, style }: SkeletonProps) {
   const { c } = useTheme();
-  return <View accessibilityLabel="Loading" style={[{ width: w, height: h, borderRadius: r, backgroundColor: c.n100 }, style]} />;
+  return (
+    <View
+      accessibilityLabel="Loading"
+      style={[{ width: w, height: h, borderRadius: r, backgroundColor: c.n100 }, style]}
+    />
+  );
 }
 
-export function Row({ children, style, gap = space.sm }: { children?: ReactNode; style?: StyleProp<ViewStyle>; gap?: number }) {
+export function Row({
+  children,
+  style,
+  gap = space.sm,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  gap?: number;
+}) {
   return <View style={[styles.row, { gap }, style]}>{children}</View>;
 }
 

@@ -52,9 +52,23 @@ const base = {
   onPrimary: '#FFFFFF',
 };
 
-const GREYS = ['#F8F8F8', '#EFEFEF', '#E0E0E0', '#C8C8C8', '#9E9E9E', '#7A7A7A', '#5C5C5C', '#3F3F3F', '#262626', '#141414'] as const;
+const GREYS = [
+  '#F8F8F8',
+  '#EFEFEF',
+  '#E0E0E0',
+  '#C8C8C8',
+  '#9E9E9E',
+  '#7A7A7A',
+  '#5C5C5C',
+  '#3F3F3F',
+  '#262626',
+  '#141414',
+] as const;
 
-type Ramp = Pick<Palette, 'n50' | 'n100' | 'n200' | 'n300' | 'n400' | 'n500' | 'n600' | 'n700' | 'n800' | 'n900'>;
+type Ramp = Pick<
+  Palette,
+  'n50' | 'n100' | 'n200' | 'n300' | 'n400' | 'n500' | 'n600' | 'n700' | 'n800' | 'n900'
+>;
 
 // The dark ramp is the light one reversed, so a low number always sits near the background.
 function ramp(greys: readonly string[]): Ramp {
@@ -130,8 +144,20 @@ export const type = {
 export type TypeKey = keyof typeof type;
 
 export const elevation = {
-  card: { shadowColor: '#101E35', shadowOpacity: 0.08, shadowRadius: 12, shadowOffset: { width: 0, height: 4 }, elevation: 3 },
-  float: { shadowColor: '#101E35', shadowOpacity: 0.18, shadowRadius: 20, shadowOffset: { width: 0, height: 8 }, elevation: 10 },
+  card: {
+    shadowColor: '#101E35',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  float: {
+    shadowColor: '#101E35',
+    shadowOpacity: 0.18,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 10,
+  },
 } as const;
 
 /** The smallest side of a touch target, in points. */

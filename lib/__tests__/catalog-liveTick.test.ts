@@ -1,12 +1,27 @@
 // The live price tick on the server's clock, and media links.
 import { demandTenthsAt } from '../demand';
-import { getLiveTick, heldLiveTick, liveNowSec, resetLiveTick, setLiveSource, subscribeLiveTick } from '../liveTick';
+import {
+  getLiveTick,
+  heldLiveTick,
+  liveNowSec,
+  resetLiveTick,
+  setLiveSource,
+  subscribeLiveTick,
+} from '../liveTick';
 import { makeMediaUrl } from '../mediaUrl';
 
 const T0 = Date.UTC(2025, 2, 1, 6, 30, 0, 400); // 12:00:00.4 India time
 const cfg = (patch: Record<string, unknown> = {}) => ({
-  enabled: true, minPct: 10, maxPct: 30, quietFrom: '22:00', quietTo: '06:00',
-  sensitivity: 1, graceSec: 120, seed: 1960, tickSeconds: 5, ...patch,
+  enabled: true,
+  minPct: 10,
+  maxPct: 30,
+  quietFrom: '22:00',
+  quietTo: '06:00',
+  sensitivity: 1,
+  graceSec: 120,
+  seed: 1960,
+  tickSeconds: 5,
+  ...patch,
 });
 
 beforeEach(() => {

@@ -9,7 +9,17 @@ import { resetLiveTick } from '../liveTick';
 import { mapKey } from '../maps/mapKey';
 
 const T0 = Date.UTC(2025, 2, 1, 6, 30, 0); // 12:00 India time, live prices
-const CFG = { enabled: true, minPct: 10, maxPct: 30, quietFrom: '22:00', quietTo: '06:00', sensitivity: 1, graceSec: 120, seed: 1960, tickSeconds: 5 };
+const CFG = {
+  enabled: true,
+  minPct: 10,
+  maxPct: 30,
+  quietFrom: '22:00',
+  quietTo: '06:00',
+  sensitivity: 1,
+  graceSec: 120,
+  seed: 1960,
+  tickSeconds: 5,
+};
 const KEY = 'AIzaSyD-0123456789abcdefghijklmnopqrstu';
 
 function catalogue(name: string, serverMs: number, withLive = true): Catalog {
@@ -24,7 +34,22 @@ function catalogue(name: string, serverMs: number, withLive = true): Catalog {
     geofence: [],
     slotTemplates: [],
     holidays: [],
-    ...(withLive ? { live: { on: true, pct: 20, move: 0, bucket: 1, cfg: CFG, load: 0.3, serverMs, tick: 5, tenths: 228, quiet: false } } : {}),
+    ...(withLive
+      ? {
+          live: {
+            on: true,
+            pct: 20,
+            move: 0,
+            bucket: 1,
+            cfg: CFG,
+            load: 0.3,
+            serverMs,
+            tick: 5,
+            tenths: 228,
+            quiet: false,
+          },
+        }
+      : {}),
   } as Catalog;
 }
 
@@ -45,7 +70,9 @@ function shop(first: Catalog) {
 
 function open(source: CatalogSource) {
   let renders = 0;
-  const wrapper = ({ children }: { children: ReactNode }) => <CatalogProvider source={source}>{children}</CatalogProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <CatalogProvider source={source}>{children}</CatalogProvider>
+  );
   const hook = renderHook(
     () => {
       renders++;
@@ -79,7 +106,11 @@ test('start-up loads the catalogue, hands the map key on and starts the live tic
   await flush();
   expect(result.current.catalog?.items[0].name).toBe('Shirt');
   expect(mapKey()).toBe(KEY);
-  expect(result.current.tick).toMatchObject({ tenths: demandTenthsAt(CFG, T0 / 1000, 0.3), tick: 5, quiet: false });
+  expect(result.current.tick).toMatchObject({
+    tenths: demandTenthsAt(CFG, T0 / 1000, 0.3),
+    tick: 5,
+    quiet: false,
+  });
 });
 
 test('a version change reloads the catalogue; an unchanged version never does', async () => {

@@ -125,12 +125,26 @@ describe('pickupDayError', () => {
     ['impossible date in the future', '2026-04-31', 0, 17, false, 'Pick a pickup date'],
     ['yesterday', '2026-03-09', 0, 17, false, 'That date has passed — please pick another'],
     ['a holiday', '2026-03-12', 0, 17, true, "We're closed that day — please pick another date"],
-    ['today closed after the cut-off', TODAY, 1100, 17, true, "We're closed that day — please pick another date"],
+    [
+      'today closed after the cut-off',
+      TODAY,
+      1100,
+      17,
+      true,
+      "We're closed that day — please pick another date",
+    ],
     ['today at 16:59', TODAY, 1019, 17, false, null],
     ['today at 17:00', TODAY, 1020, 17, false, CLOSES_5PM],
     ['today late at night', TODAY, 1439, 17, false, CLOSES_5PM],
     ['absent cut-off takes 17', TODAY, 1020, undefined, false, CLOSES_5PM],
-    ['cut-off 0: today never', TODAY, 0, 0, false, 'Same-day pickup closes at midnight — please pick tomorrow or later'],
+    [
+      'cut-off 0: today never',
+      TODAY,
+      0,
+      0,
+      false,
+      'Same-day pickup closes at midnight — please pick tomorrow or later',
+    ],
     ['cut-off 24: today all day', TODAY, 1439, 24, false, null],
     ['cut-off 12', TODAY, 720, 12, false, 'Same-day pickup closes at 12 PM — please pick tomorrow or later'],
     ['tomorrow after the cut-off', '2026-03-11', 1439, 17, false, null],
@@ -142,12 +156,16 @@ describe('pickupDayError', () => {
 
   test('the window crosses a month end by calendar days', () => {
     expect(pickupDayError('2026-02-11', '2026-01-28', 0, 17, false)).toBeNull();
-    expect(pickupDayError('2026-02-12', '2026-01-28', 0, 17, false)).toBe('Please pick a date within the next two weeks');
+    expect(pickupDayError('2026-02-12', '2026-01-28', 0, 17, false)).toBe(
+      'Please pick a date within the next two weeks',
+    );
   });
 
   test('a shorter window', () => {
     expect(pickupDayError('2026-03-13', TODAY, 0, 17, false, 3)).toBeNull();
-    expect(pickupDayError('2026-03-14', TODAY, 0, 17, false, 3)).toBe('Please pick a date within the next two weeks');
+    expect(pickupDayError('2026-03-14', TODAY, 0, 17, false, 3)).toBe(
+      'Please pick a date within the next two weeks',
+    );
   });
 
   test('with the India clock: 11:30 UTC is 17:00 in India', () => {

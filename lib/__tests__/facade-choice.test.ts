@@ -10,7 +10,11 @@ interface Loaded {
 function loadWith(serverAddress: string): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../config', () => ({ PHP_URL: serverAddress, VARIANT: 'customer', readServerAddress: (v: string) => v }));
+    jest.doMock('../config', () => ({
+      PHP_URL: serverAddress,
+      VARIANT: 'customer',
+      readServerAddress: (v: string) => v,
+    }));
     const config = require('../config') as { PHP_URL: string };
     const { api } = require('../api') as { api: Api };
     const { fleet } = require('../fleet') as { fleet: Fleet };

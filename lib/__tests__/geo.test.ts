@@ -1,5 +1,13 @@
 import type { LatLng, Ring, ServiceArea } from '../catalog';
-import { areaRings, distanceKm, isServiceable, normalisePincode, pointInPolygon, pointInRing, rings } from '../geo';
+import {
+  areaRings,
+  distanceKm,
+  isServiceable,
+  normalisePincode,
+  pointInPolygon,
+  pointInRing,
+  rings,
+} from '../geo';
 import { freshCatalog } from '../seed';
 
 const SQUARE: Ring = [
@@ -10,7 +18,12 @@ const SQUARE: Ring = [
 ];
 const FAR_SQUARE: Ring = SQUARE.map(([a, b]): LatLng => [a + 10, b + 10]);
 
-const area = (pincode: string, active = true): ServiceArea => ({ pincode, name: 'Test', active, verify: false });
+const area = (pincode: string, active = true): ServiceArea => ({
+  pincode,
+  name: 'Test',
+  active,
+  verify: false,
+});
 
 describe('normalisePincode', () => {
   test.each<[string | null | undefined, string | null]>([
@@ -41,7 +54,15 @@ describe('pointInPolygon', () => {
   });
 
   test('a ring of fewer than three corners contains nothing', () => {
-    expect(pointInPolygon([0.5, 0.5], [[0, 0], [1, 1]])).toBe(false);
+    expect(
+      pointInPolygon(
+        [0.5, 0.5],
+        [
+          [0, 0],
+          [1, 1],
+        ],
+      ),
+    ).toBe(false);
   });
 });
 
@@ -67,16 +88,37 @@ describe('areaRings', () => {
 
 describe('isServiceable', () => {
   test.each<[string, { pincode?: string; point?: LatLng }, ServiceArea[], Ring | Ring[], boolean]>([
-    ['listed, active code, point outside', { pincode: '411045', point: [5, 5] }, [area('411045')], SQUARE, true],
+    [
+      'listed, active code, point outside',
+      { pincode: '411045', point: [5, 5] },
+      [area('411045')],
+      SQUARE,
+      true,
+    ],
     ['code typed with a blank', { pincode: '411 045' }, [area('411045')], [], true],
     ['stored code with a blank still matches', { pincode: '411045' }, [area('411 045')], [], true],
     ['inactive code, no point', { pincode: '411045' }, [area('411045', false)], SQUARE, false],
-    ['inactive code, point inside a zone', { pincode: '411045', point: [0.5, 0.5] }, [area('411045', false)], SQUARE, true],
+    [
+      'inactive code, point inside a zone',
+      { pincode: '411045', point: [0.5, 0.5] },
+      [area('411045', false)],
+      SQUARE,
+      true,
+    ],
     ['invalid code falls back to the point', { pincode: '12', point: [0.5, 0.5] }, [], SQUARE, true],
     ['point in the second of two rings', { point: [10.5, 10.5] }, [], [SQUARE, FAR_SQUARE], true],
     ['empty zone serves no point', { point: [0.5, 0.5] }, [], [], false],
     ['neither code nor point', {}, [area('411045')], SQUARE, false],
-    ['a two-corner ring is skipped', { point: [0.5, 0.5] }, [], [[0, 0], [1, 1]], false],
+    [
+      'a two-corner ring is skipped',
+      { point: [0.5, 0.5] },
+      [],
+      [
+        [0, 0],
+        [1, 1],
+      ],
+      false,
+    ],
   ])('%s', (_n, query, areas, zones, served) => {
     expect(isServiceable(query, areas, zones)).toBe(served);
   });

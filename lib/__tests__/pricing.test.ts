@@ -64,7 +64,9 @@ describe('unitPriceOf', () => {
 });
 
 describe('couponDiscount', () => {
-  test.each<[string, Coupon | undefined, number, boolean, PricedLine[] | undefined, number, string | undefined]>([
+  test.each<
+    [string, Coupon | undefined, number, boolean, PricedLine[] | undefined, number, string | undefined]
+  >([
     ['no coupon', undefined, 376, true, basket, 0, undefined],
     ['inactive', coupon({ active: false }), 376, true, basket, 0, 'This code has expired'],
     [
@@ -104,13 +106,53 @@ describe('couponDiscount', () => {
       0,
       'This coupon is only for some items. Add it to your basket to use TEST',
     ],
-    ['percent, halves upward', coupon({ kind: 'percent', value: 50, maxDiscount: 150 }), 299, true, undefined, 150, undefined],
+    [
+      'percent, halves upward',
+      coupon({ kind: 'percent', value: 50, maxDiscount: 150 }),
+      299,
+      true,
+      undefined,
+      150,
+      undefined,
+    ],
     ['percent capped', seedCoupon('FIRST50'), 376, true, basket, 150, undefined],
-    ['flat scoped to an item takes at most its lines', coupon({ scope: 'item', scopeItem: 'x' }), 376, true, [line('x', 'iron', 2, 30), line('y', 'iron', 1, 316)], 60, undefined],
-    ['flat scoped to a service', coupon({ scope: 'service', scopeService: 'dry_clean', value: 50 }), 376, true, basket, 50, undefined],
-    ['scope ignored without lines', coupon({ scope: 'item', scopeItem: 'coat' }), 376, true, undefined, 100, undefined],
+    [
+      'flat scoped to an item takes at most its lines',
+      coupon({ scope: 'item', scopeItem: 'x' }),
+      376,
+      true,
+      [line('x', 'iron', 2, 30), line('y', 'iron', 1, 316)],
+      60,
+      undefined,
+    ],
+    [
+      'flat scoped to a service',
+      coupon({ scope: 'service', scopeService: 'dry_clean', value: 50 }),
+      376,
+      true,
+      basket,
+      50,
+      undefined,
+    ],
+    [
+      'scope ignored without lines',
+      coupon({ scope: 'item', scopeItem: 'coat' }),
+      376,
+      true,
+      undefined,
+      100,
+      undefined,
+    ],
     ['flat above the base takes the base', coupon({ value: 500 }), 376, true, basket, 376, undefined],
-    ['null cap is no cap', coupon({ kind: 'percent', value: 50, maxDiscount: null }), 376, true, basket, 188, undefined],
+    [
+      'null cap is no cap',
+      coupon({ kind: 'percent', value: 50, maxDiscount: null }),
+      376,
+      true,
+      basket,
+      188,
+      undefined,
+    ],
     ['a malformed negative value takes nothing', coupon({ value: -20 }), 376, true, basket, 0, undefined],
   ])('%s', (_name, c, subtotal, first, lines, amount, error) => {
     const result = couponDiscount(c, subtotal, first, lines);
@@ -136,7 +178,9 @@ describe('quote', () => {
   const withGst: ShopSettings = { ...settings, gstEnabled: true };
 
   test('worked example: express first order with FIRST50, GST off', () => {
-    expect(quote(basket, settings, { speed: 'express', coupon: seedCoupon('FIRST50'), isFirstOrder: true })).toEqual({
+    expect(
+      quote(basket, settings, { speed: 'express', coupon: seedCoupon('FIRST50'), isFirstOrder: true }),
+    ).toEqual({
       subtotal: 376,
       pickupFee: 0,
       speedFee: 49,
@@ -147,7 +191,9 @@ describe('quote', () => {
   });
 
   test('worked example with GST at 18 %: 49.5 rounds to 50', () => {
-    expect(quote(basket, withGst, { speed: 'express', coupon: seedCoupon('FIRST50'), isFirstOrder: true })).toEqual({
+    expect(
+      quote(basket, withGst, { speed: 'express', coupon: seedCoupon('FIRST50'), isFirstOrder: true }),
+    ).toEqual({
       subtotal: 376,
       pickupFee: 0,
       speedFee: 49,
@@ -158,7 +204,11 @@ describe('quote', () => {
   });
 
   test('a coupon error does not stop the quote', () => {
-    const q = quote(basket, settings, { speed: 'express', coupon: seedCoupon('SELMORA100'), isFirstOrder: true });
+    const q = quote(basket, settings, {
+      speed: 'express',
+      coupon: seedCoupon('SELMORA100'),
+      isFirstOrder: true,
+    });
     expect(q).toEqual({
       subtotal: 376,
       pickupFee: 0,
@@ -222,12 +272,19 @@ describe('quote', () => {
   });
 
   test('negative prices and quantities count as 0, fractional pieces are cut', () => {
-    const q = quote([line('a', 'iron', 2.9, 50), line('b', 'iron', -3, 100), line('c', 'iron', 4, -10)], settings);
+    const q = quote(
+      [line('a', 'iron', 2.9, 50), line('b', 'iron', -3, 100), line('c', 'iron', 4, -10)],
+      settings,
+    );
     expect(q.subtotal).toBe(100);
   });
 
   test('the discount never exceeds its base, fees are still charged', () => {
-    const q = quote(basket, { ...settings, pickupFee: 20 }, { speed: 'express', coupon: coupon({ value: 500 }) });
+    const q = quote(
+      basket,
+      { ...settings, pickupFee: 20 },
+      { speed: 'express', coupon: coupon({ value: 500 }) },
+    );
     expect(q).toEqual({ subtotal: 376, pickupFee: 20, speedFee: 49, discount: 376, gst: 0, total: 69 });
   });
 

@@ -6,8 +6,22 @@ describe('freshCatalog', () => {
   const cat = freshCatalog();
 
   test('holds the seed lists', () => {
-    expect(cat.services.map((s) => s.id)).toEqual(['wash_iron', 'dry_clean', 'iron', 'wash_fold', 'shoe_care']);
-    expect(cat.categories.map((c) => c.id)).toEqual(['everyday', 'formal', 'ethnic', 'women', 'winter', 'household', 'shoes']);
+    expect(cat.services.map((s) => s.id)).toEqual([
+      'wash_iron',
+      'dry_clean',
+      'iron',
+      'wash_fold',
+      'shoe_care',
+    ]);
+    expect(cat.categories.map((c) => c.id)).toEqual([
+      'everyday',
+      'formal',
+      'ethnic',
+      'women',
+      'winter',
+      'household',
+      'shoes',
+    ]);
     expect(cat.items).toHaveLength(24);
     expect(cat.items.every((i) => i.active === true)).toBe(true);
     expect(cat.items.filter((i) => i.placeholder === true)).toHaveLength(16);
@@ -31,7 +45,19 @@ describe('freshCatalog', () => {
 
   test('has none of the server-only members', () => {
     expect(Object.keys(cat).sort()).toEqual(
-      ['areas', 'banners', 'categories', 'coupons', 'geofence', 'holidays', 'items', 'rateCard', 'services', 'settings', 'slotTemplates'].sort(),
+      [
+        'areas',
+        'banners',
+        'categories',
+        'coupons',
+        'geofence',
+        'holidays',
+        'items',
+        'rateCard',
+        'services',
+        'settings',
+        'slotTemplates',
+      ].sort(),
     );
   });
 
@@ -62,8 +88,24 @@ describe('freshCatalog', () => {
 
   test('coupons and banners read exactly as seeded', () => {
     expect(cat.coupons).toEqual([
-      { code: 'FIRST50', kind: 'percent', value: 50, minOrder: 199, maxDiscount: 150, firstOrderOnly: true, label: '50% off your first pickup (up to ₹150)', active: true },
-      { code: 'SELMORA100', kind: 'flat', value: 100, minOrder: 499, label: '₹100 off — Selmora Phase 2 opening offer', active: true },
+      {
+        code: 'FIRST50',
+        kind: 'percent',
+        value: 50,
+        minOrder: 199,
+        maxDiscount: 150,
+        firstOrderOnly: true,
+        label: '50% off your first pickup (up to ₹150)',
+        active: true,
+      },
+      {
+        code: 'SELMORA100',
+        kind: 'flat',
+        value: 100,
+        minOrder: 499,
+        label: '₹100 off — Selmora Phase 2 opening offer',
+        active: true,
+      },
     ]);
     expect(cat.banners[1]).toEqual({
       id: 'b2',
@@ -112,7 +154,13 @@ describe('freshCatalog', () => {
       ['16-18', '4 – 6 PM', 16, 12],
       ['18-20', '6 – 8 PM', 18, 12],
     ]);
-    expect(cat.rateCard?.rows[3]).toEqual({ name: 'Suit (2 pc)', itemId: 'suit2', price: 'from ₹249', unit: 'per set', note: 'Dry clean' });
+    expect(cat.rateCard?.rows[3]).toEqual({
+      name: 'Suit (2 pc)',
+      itemId: 'suit2',
+      price: 'from ₹249',
+      unit: 'per set',
+      note: 'Dry clean',
+    });
     expect(seedRateCard()).toEqual(cat.rateCard);
   });
 
@@ -129,7 +177,11 @@ describe('freshCatalog', () => {
   });
 
   test('demo accounts default to the demo seed', () => {
-    expect(SEED_SETTINGS.accounts.admin).toEqual({ id: 'admin', email: 'admin@vellora.demo', password: 'Vellora@admin1' });
+    expect(SEED_SETTINGS.accounts.admin).toEqual({
+      id: 'admin',
+      email: 'admin@vellora.demo',
+      password: 'Vellora@admin1',
+    });
     expect(SEED_SETTINGS.accounts.partner.id).toBe('partner-demo');
     expect(SEED_SETTINGS.accounts.store.password).toBe('Vellora@store1');
   });
@@ -139,19 +191,49 @@ describe('demo seed build settings', () => {
   const defaults = readSeedSettings({});
 
   test('with nothing set, the shop demo values apply', () => {
-    expect(defaults.accounts.admin).toEqual({ id: 'admin', email: 'admin@vellora.demo', password: 'Vellora@admin1' });
-    expect(defaults.accounts.partner).toMatchObject({ email: 'partner@vellora.demo', name: 'Ravi Kumar', mobile: '9876543210', vehicleReg: 'MH12AB1234' });
+    expect(defaults.accounts.admin).toEqual({
+      id: 'admin',
+      email: 'admin@vellora.demo',
+      password: 'Vellora@admin1',
+    });
+    expect(defaults.accounts.partner).toMatchObject({
+      email: 'partner@vellora.demo',
+      name: 'Ravi Kumar',
+      mobile: '9876543210',
+      vehicleReg: 'MH12AB1234',
+    });
     expect([defaults.branch.lat, defaults.branch.lng]).toEqual([18.56, 73.79]);
     expect(defaults.zone).toHaveLength(7);
-    expect(defaults.areas.map((a) => a.pincode)).toEqual(['411045', '411021', '411057', '411027', '411033', '411061']);
+    expect(defaults.areas.map((a) => a.pincode)).toEqual([
+      '411045',
+      '411021',
+      '411057',
+      '411027',
+      '411033',
+      '411061',
+    ]);
   });
 
   test.each([
     ['adminEmail', ' Owner@Shop.Example ', (s: SeedSettings) => s.accounts.admin.email, 'owner@shop.example'],
     ['storePassword', 'Counter#2', (s: SeedSettings) => s.accounts.store.password, 'Counter#2'],
     ['branch', '18.5,73.8', (s: SeedSettings) => [s.branch.lat, s.branch.lng], [18.5, 73.8]],
-    ['areas', '[{"pincode":"411001","name":"Camp"}]', (s: SeedSettings) => s.areas, [{ pincode: '411001', name: 'Camp' }]],
-    ['zone', '[[1,2],[3,4],[5,6]]', (s: SeedSettings) => s.zone, [[1, 2], [3, 4], [5, 6]]],
+    [
+      'areas',
+      '[{"pincode":"411001","name":"Camp"}]',
+      (s: SeedSettings) => s.areas,
+      [{ pincode: '411001', name: 'Camp' }],
+    ],
+    [
+      'zone',
+      '[[1,2],[3,4],[5,6]]',
+      (s: SeedSettings) => s.zone,
+      [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    ],
   ] as const)('%s set to %j is taken', (key, value, pick, expected) => {
     expect(pick(readSeedSettings({ [key]: value }))).toEqual(expected);
   });

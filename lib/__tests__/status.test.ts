@@ -31,7 +31,11 @@ describe('statuses', () => {
 });
 
 describe('payLabel', () => {
-  const pay = (over: Partial<OrderPayment>): OrderPayment => ({ method: 'pay_on_delivery', status: 'pending', ...over });
+  const pay = (over: Partial<OrderPayment>): OrderPayment => ({
+    method: 'pay_on_delivery',
+    status: 'pending',
+    ...over,
+  });
   test.each<[string, Partial<OrderPayment>, string]>([
     ['paid by cash, wallet set too', { status: 'paid', paidVia: 'cash', wallet: true }, 'Paid by cash'],
     ['paid by UPI', { status: 'paid', paidVia: 'upi' }, 'Paid by UPI'],
@@ -40,7 +44,11 @@ describe('payLabel', () => {
     ['paid with an open issue', { status: 'paid', issue: 'pending' }, 'Paid'],
     ['pending with a reported problem', { issue: 'pending' }, 'Payment pending — our team is checking'],
     ['pending with a UPI claim', { claim: 'verifying' }, 'Payment pending — our team is checking'],
-    ['refunded with an open issue', { status: 'refunded', issue: 'pending' }, 'Payment pending — our team is checking'],
+    [
+      'refunded with an open issue',
+      { status: 'refunded', issue: 'pending' },
+      'Payment pending — our team is checking',
+    ],
     ['refunded', { status: 'refunded' }, 'Refunded'],
     ['pending', {}, 'Unpaid — pay at delivery'],
   ])('%s', (_n, over, label) => {

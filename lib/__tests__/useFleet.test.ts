@@ -64,7 +64,10 @@ describe('useFleet', () => {
     const { result } = renderHook(() => useFleet(load));
     await settle(0, ['job-1']);
     act(() => result.current.reload());
-    await settle(1, new Error("Can't reach Vellora right now. Check your internet connection and try again."));
+    await settle(
+      1,
+      new Error("Can't reach Vellora right now. Check your internet connection and try again."),
+    );
     expect(result.current).toMatchObject({
       data: ['job-1'],
       error: "Can't reach Vellora right now. Check your internet connection and try again.",
@@ -147,7 +150,10 @@ describe('useFleet', () => {
     const { result } = renderHook(() => useFleet(load, [], 0, key));
     await flush();
     expect(result.current.data).toEqual({ id: 'j1', status: 'assigned' });
-    await settle(0, new Error("Can't reach Vellora right now. Check your internet connection and try again."));
+    await settle(
+      0,
+      new Error("Can't reach Vellora right now. Check your internet connection and try again."),
+    );
     expect(result.current.data).toEqual({ id: 'j1', status: 'assigned' });
     expect(result.current.error).toMatch(/^Can't reach Vellora/);
   });

@@ -26,7 +26,8 @@ export function makeAdminPlus(call: Call | null) {
     /** `data` is the picture's Base64 without a data-address prefix; "upi_qr" takes the id "app". */
     uploadImage: (target: ImageTarget, id: string, data: string): Promise<Reply> =>
       send('adminUploadImage', { target, id, data }),
-    removeImage: (target: ImageTarget, id: string): Promise<Reply> => send('adminRemoveImage', { target, id }),
+    removeImage: (target: ImageTarget, id: string): Promise<Reply> =>
+      send('adminRemoveImage', { target, id }),
     saveItem: (item: Omit<CatalogItem, 'id'>): Promise<Reply> => send('adminSaveItem', { item }),
     deleteItem: (id: string): Promise<Reply> => send('adminDeleteItem', { id }),
     saveService: (service: Service): Promise<Reply> => send('adminSaveService', { service }),
@@ -50,9 +51,9 @@ export function makeAdminPlus(call: Call | null) {
       serviceId: string,
       price: number,
       remove = false,
-    ): Promise<Reply> =>
-      send('adminSaveOutsourcerPrice', { outsourcerId, itemId, serviceId, price, remove }),
-    resendOutsourcerInvoice: (id: string | number): Promise<Reply> => send('adminResendOutsourcerInvoice', { id }),
+    ): Promise<Reply> => send('adminSaveOutsourcerPrice', { outsourcerId, itemId, serviceId, price, remove }),
+    resendOutsourcerInvoice: (id: string | number): Promise<Reply> =>
+      send('adminResendOutsourcerInvoice', { id }),
     codeViews: () => member<CodeViewEntry[]>('adminCodeViews', 'views'),
   };
 }

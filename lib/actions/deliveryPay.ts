@@ -27,9 +27,11 @@ export function makeDeliveryPay(call: Call | null) {
   const send: Send = guarded(NO_SERVER.deliveryPay, call);
   return {
     info: async (orderId: string): Promise<PayInfo> => (await send('f.payInfo', { orderId })) as PayInfo,
-    collectCash: (orderId: string, amount: number): Promise<Reply> => send('f.collectCash', { orderId, amount }),
+    collectCash: (orderId: string, amount: number): Promise<Reply> =>
+      send('f.collectCash', { orderId, amount }),
     upiQr: async (orderId: string): Promise<UpiQrInfo> => (await send('f.upiQr', { orderId })) as UpiQrInfo,
-    upiVerified: (orderId: string, amount: number): Promise<Reply> => send('f.upiVerified', { orderId, amount }),
+    upiVerified: (orderId: string, amount: number): Promise<Reply> =>
+      send('f.upiVerified', { orderId, amount }),
     problem: (orderId: string, note: string, method: DoorPayMethod): Promise<Reply> =>
       send('f.paymentProblem', { orderId, note, method }),
     list: (): Promise<Reply> => send('adminDeliveryPayments'),

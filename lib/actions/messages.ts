@@ -18,8 +18,7 @@ export interface BroadcastPush {
 
 /** How the admin proves a payment: the UPI reference (last 4 or all 12 digits) or who took the cash. */
 export type PaymentProof =
-  | { method: 'upi'; utrLast4?: string; utr?: string }
-  | { method: 'cash'; note?: string };
+  { method: 'upi'; utrLast4?: string; utr?: string } | { method: 'cash'; note?: string };
 
 export const messagesLive = serverLive;
 
@@ -61,8 +60,10 @@ export function makePayments(call: Call | null) {
   const send: Send = guarded(NO_SERVER.messages, call);
   return {
     list: (): Promise<Reply> => send('adminPayments'),
-    verify: (orderId: string, proof: PaymentProof): Promise<Reply> => send('adminMarkPaid', { orderId, ...proof }),
-    reject: (orderId: string, reason: string): Promise<Reply> => send('adminRejectPayment', { orderId, reason }),
+    verify: (orderId: string, proof: PaymentProof): Promise<Reply> =>
+      send('adminMarkPaid', { orderId, ...proof }),
+    reject: (orderId: string, reason: string): Promise<Reply> =>
+      send('adminRejectPayment', { orderId, reason }),
   };
 }
 

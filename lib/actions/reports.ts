@@ -25,7 +25,8 @@ export const reportsLive = serverLive;
 export function makeEmails(call: Call | null) {
   const send: Send = guarded(NO_SERVER.reports, call);
   return {
-    list: async (): Promise<EmailTemplate[]> => (await send('adminEmailTemplates')).templates as EmailTemplate[],
+    list: async (): Promise<EmailTemplate[]> =>
+      (await send('adminEmailTemplates')).templates as EmailTemplate[],
     save: async (change: EmailTemplateChange): Promise<EmailTemplate> =>
       (await send('adminSaveEmailTemplate', { ...change })).template as EmailTemplate,
     /** `extra` carries the subject and body of an edit not saved yet. */

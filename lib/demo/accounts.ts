@@ -64,7 +64,9 @@ export function lockMinutesLeft(lock: SignInLock, now: number): number {
 /** The lock record after one more failure: the fifth in a row locks for ten minutes and restarts the count. */
 export function afterFailure(lock: SignInLock, now: number): SignInLock {
   const n = lock.n + 1;
-  return n >= ACCOUNT_LIMITS.failuresBeforeLock ? { n: 0, until: now + ACCOUNT_LIMITS.lockMs } : { n, until: lock.until };
+  return n >= ACCOUNT_LIMITS.failuresBeforeLock
+    ? { n: 0, until: now + ACCOUNT_LIMITS.lockMs }
+    : { n, until: lock.until };
 }
 
 export function withLock(doc: DemoDocument, key: string, lock: SignInLock | null): DemoDocument {
@@ -78,7 +80,16 @@ export function withLock(doc: DemoDocument, key: string, lock: SignInLock | null
 export function seedProfiles(): StoredUser[] {
   const { admin, partner, store } = SEED_SETTINGS.accounts;
   return [
-    { id: admin.id, email: admin.email, name: 'Vellora Admin', phone: '', role: 'admin', referralCode: 'VELLORA', wallet: 0, pw: '' },
+    {
+      id: admin.id,
+      email: admin.email,
+      name: 'Vellora Admin',
+      phone: '',
+      role: 'admin',
+      referralCode: 'VELLORA',
+      wallet: 0,
+      pw: '',
+    },
     {
       id: partner.id,
       email: partner.email,
@@ -89,7 +100,16 @@ export function seedProfiles(): StoredUser[] {
       wallet: 0,
       pw: '',
     },
-    { id: store.id, email: store.email, name: 'Selmora Counter', phone: '', role: 'store_staff', referralCode: 'STORE', wallet: 0, pw: '' },
+    {
+      id: store.id,
+      email: store.email,
+      name: 'Selmora Counter',
+      phone: '',
+      role: 'store_staff',
+      referralCode: 'STORE',
+      wallet: 0,
+      pw: '',
+    },
   ];
 }
 

@@ -7,8 +7,28 @@
 // in from outside: the app wires the device's (lib/demo/customer.ts), tests a clean store and a
 // fixed clock, the benchmark an in-memory store.
 import type { Api, ApiAdmin, ProfileChanges, SignUpRecord, Unsubscribe } from '../facade-types';
-import type { Banner, BookingSettings, Catalog, CatalogItem, Coupon, Ring, ServiceArea, ShopSettings, SlotTemplate, WebsiteRateCard, WebsiteRateCardRow } from '../catalog';
-import type { Address, CustomerSummary, Order, OrderRequest, OrderStatus, SlotBookings, User } from '../records';
+import type {
+  Banner,
+  BookingSettings,
+  Catalog,
+  CatalogItem,
+  Coupon,
+  Ring,
+  ServiceArea,
+  ShopSettings,
+  SlotTemplate,
+  WebsiteRateCard,
+  WebsiteRateCardRow,
+} from '../catalog';
+import type {
+  Address,
+  CustomerSummary,
+  Order,
+  OrderRequest,
+  OrderStatus,
+  SlotBookings,
+  User,
+} from '../records';
 import { jsonCopy as copy } from '../jsonCopy';
 import { SEED_SETTINGS } from '../seed';
 import { STATUSES } from '../status';
@@ -127,7 +147,11 @@ const trimmed = (value: unknown): string => (typeof value === 'string' ? value.t
 export function createCustomerBackend(options: CustomerBackendOptions): CustomerBackend {
   const now = options.now ?? Date.now;
   const randomBytes = options.randomBytes;
-  const hasher = createPasswordHasher({ randomBytes, iterations: options.passwordIterations, pbkdf2: options.pbkdf2 });
+  const hasher = createPasswordHasher({
+    randomBytes,
+    iterations: options.passwordIterations,
+    pbkdf2: options.pbkdf2,
+  });
   const id = () => newId(randomBytes);
   const isoNow = () => new Date(now()).toISOString();
 
@@ -252,11 +276,18 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
   }
 
   function cleanRateCard(card: WebsiteRateCard): WebsiteRateCard {
-    const rows = (Array.isArray(card?.rows) ? card.rows : []).slice(0, DEMO_LIMITS.rateCardRows).map((row) => {
-      const out: WebsiteRateCardRow = { name: trimmed(row?.name), price: trimmed(row?.price), unit: trimmed(row?.unit), note: trimmed(row?.note) };
-      if (typeof row?.itemId === 'string' && row.itemId !== '') out.itemId = row.itemId;
-      return out;
-    });
+    const rows = (Array.isArray(card?.rows) ? card.rows : [])
+      .slice(0, DEMO_LIMITS.rateCardRows)
+      .map((row) => {
+        const out: WebsiteRateCardRow = {
+          name: trimmed(row?.name),
+          price: trimmed(row?.price),
+          unit: trimmed(row?.unit),
+          note: trimmed(row?.note),
+        };
+        if (typeof row?.itemId === 'string' && row.itemId !== '') out.itemId = row.itemId;
+        return out;
+      });
     if (rows.some((r) => r.name === '' || (r.itemId === undefined && r.price === ''))) {
       throw new Error(ORDER_ERRORS.rateCardRow);
     }
@@ -310,7 +341,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         return { ...catalog, items };
       }),
 
-    saveSettings: (settings: ShopSettings) => editCatalog((catalog) => ({ ...catalog, settings: { ...settings } })),
+    saveSettings: (settings: ShopSettings) =>
+      editCatalog((catalog) => ({ ...catalog, settings: { ...settings } })),
 
     saveCoupons: (coupons: Coupon[]) => editCatalog((catalog) => ({ ...catalog, coupons: copy(coupons) })),
 
@@ -345,7 +377,10 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         }
         return doc.users
           .filter((u) => u.role === 'customer')
-          .map((u): CustomerSummary => ({ ...publicUser(u), ...(totals.get(u.id) ?? { orders: 0, spent: 0 }) }));
+          .map((u): CustomerSummary => ({
+            ...publicUser(u),
+            ...(totals.get(u.id) ?? { orders: 0, spent: 0 }),
+          }));
       }),
 
     waitlist: () =>
@@ -398,7 +433,10 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
           name,
           phone: trimmed(record.phone),
           role: 'customer',
-          referralCode: referralCode(name, randomInt(randomBytes, ACCOUNT_LIMITS.referralDigitsMin, ACCOUNT_LIMITS.referralDigitsMax)),
+          referralCode: referralCode(
+            name,
+            randomInt(randomBytes, ACCOUNT_LIMITS.referralDigitsMin, ACCOUNT_LIMITS.referralDigitsMax),
+          ),
           wallet: 0,
           pw,
         };
@@ -426,7 +464,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         const stored = findByEmail(doc, key);
         if (ok && account && stored && stored.pw === account.pw) {
           let next = withLock(doc, key, null);
-          if (raised) next = { ...next, users: next.users.map((u) => (u.id === stored.id ? { ...u, pw: raised } : u)) };
+          if (raised)
+            next = { ...next, users: next.users.map((u) => (u.id === stored.id ? { ...u, pw: raised } : u)) };
           await tx.commit(next, stored.id);
           return publicUser(stored);
         }
@@ -469,7 +508,10 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
                 address: { ...o.address, line1: DELETED_LINE, building: '', landmark: '' },
               },
         );
-        await tx.commit({ ...doc, users: doc.users.filter((u) => u.id !== user.id), addresses, orders }, null);
+        await tx.commit(
+          { ...doc, users: doc.users.filter((u) => u.id !== user.id), addresses, orders },
+          null,
+        );
       }),
 
     addresses: () =>
@@ -483,7 +525,10 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         const doc = tx.doc();
         const user = current(doc, tx);
         let list = doc.addresses[user.id] ?? [];
-        const stored: Address = { ...copy(address), id: typeof address?.id === 'string' && address.id !== '' ? address.id : id() };
+        const stored: Address = {
+          ...copy(address),
+          id: typeof address?.id === 'string' && address.id !== '' ? address.id : id(),
+        };
         if (address?.isDefault === true || list.length === 0) {
           // One default per customer: the first address, or the one marked, takes the mark.
           list = list.map((a) => (a.isDefault ? { ...a, isDefault: false } : a));
@@ -537,9 +582,18 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         if (index < 0) throw new Error(ORDER_ERRORS.notFound);
         const before = doc.orders[index];
         const reference = trimmed(ref);
-        const payment = { ...before.payment, status: 'paid' as const, ...(reference ? { ref: reference } : {}) };
+        const payment = {
+          ...before.payment,
+          status: 'paid' as const,
+          ...(reference ? { ref: reference } : {}),
+        };
         const paid = { ...before, payment };
-        return commitOrder(tx, doc, index, before.status === 'placed' ? moved(paid, 'pickup_scheduled') : paid);
+        return commitOrder(
+          tx,
+          doc,
+          index,
+          before.status === 'placed' ? moved(paid, 'pickup_scheduled') : paid,
+        );
       }),
 
     submitUpiRef: (orderId: string, ref: string) =>
@@ -555,11 +609,10 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
       }),
 
     myOrders: () =>
-      store
-        .read((doc, tx) => {
-          const user = signedIn(doc, tx);
-          return user ? copy(doc.orders.filter((o) => o.userId === user.id)) : [];
-        }),
+      store.read((doc, tx) => {
+        const user = signedIn(doc, tx);
+        return user ? copy(doc.orders.filter((o) => o.userId === user.id)) : [];
+      }),
 
     order: (orderId: string) =>
       store.read((doc) => {
@@ -599,7 +652,10 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
           // A paid order's money goes back to the customer's wallet.
           const total = typeof before.quote?.total === 'number' ? before.quote.total : 0;
           order = { ...order, payment: { ...before.payment, status: 'refunded' } };
-          next = { ...doc, users: doc.users.map((u) => (u.id === user.id ? { ...u, wallet: (u.wallet ?? 0) + total } : u)) };
+          next = {
+            ...doc,
+            users: doc.users.map((u) => (u.id === user.id ? { ...u, wallet: (u.wallet ?? 0) + total } : u)),
+          };
         }
         const result = await commitOrder(tx, next, index, order);
         runHooks(orderCancelHooks, order);
@@ -672,6 +728,9 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     internals,
     orderHooks,
     orderCancelHooks,
-    demoCredentials: () => ({ email: SEED_SETTINGS.accounts.admin.email, password: SEED_SETTINGS.accounts.admin.password }),
+    demoCredentials: () => ({
+      email: SEED_SETTINGS.accounts.admin.email,
+      password: SEED_SETTINGS.accounts.admin.password,
+    }),
   };
 }

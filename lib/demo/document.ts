@@ -68,7 +68,11 @@ function readCatalog(raw: unknown): Catalog {
   const out: Loose = { ...raw };
   for (const [key, seed] of Object.entries(fresh) as [string, unknown][]) {
     const stored = raw[key];
-    const fits = Array.isArray(seed) ? Array.isArray(stored) : isRecord(seed) ? isRecord(stored) : stored !== undefined;
+    const fits = Array.isArray(seed)
+      ? Array.isArray(stored)
+      : isRecord(seed)
+        ? isRecord(stored)
+        : stored !== undefined;
     if (!fits) out[key] = seed;
   }
   out.settings = { ...seedSettings(), ...(isRecord(raw.settings) ? raw.settings : {}) };
@@ -84,7 +88,9 @@ export function readDocument(raw: Loose, seedUsers: readonly StoredUser[]): Demo
     orders: Array.isArray(raw.orders) ? (raw.orders as Order[]).filter(isRecord) : [],
     waitlist: Array.isArray(raw.waitlist) ? (raw.waitlist as WaitlistEntry[]) : [],
     idem: isRecord(raw.idem) ? (raw.idem as DemoDocument['idem']) : {},
-    users: Array.isArray(raw.users) ? (raw.users as StoredUser[]).filter(isRecord) : seedUsers.map((u) => ({ ...u })),
+    users: Array.isArray(raw.users)
+      ? (raw.users as StoredUser[]).filter(isRecord)
+      : seedUsers.map((u) => ({ ...u })),
   };
   if (isRecord(raw.lock)) doc.lock = raw.lock as DemoDocument['lock'];
   return doc;

@@ -23,10 +23,21 @@ export const PASSWORD_HASH = {
 export type RandomBytes = (count: number) => Uint8Array;
 
 /** Derives the PBKDF2 bytes; WebCrypto or the script fallback give the same bytes. */
-export type Pbkdf2 = (password: Uint8Array, salt: Uint8Array, iterations: number, length: number) => Promise<Uint8Array>;
+export type Pbkdf2 = (
+  password: Uint8Array,
+  salt: Uint8Array,
+  iterations: number,
+  length: number,
+) => Promise<Uint8Array>;
 
 interface SubtleLike {
-  importKey(format: 'raw', key: Uint8Array, algorithm: 'PBKDF2', extractable: false, usages: ['deriveBits']): Promise<unknown>;
+  importKey(
+    format: 'raw',
+    key: Uint8Array,
+    algorithm: 'PBKDF2',
+    extractable: false,
+    usages: ['deriveBits'],
+  ): Promise<unknown>;
   deriveBits(
     algorithm: { name: 'PBKDF2'; hash: 'SHA-256'; salt: Uint8Array; iterations: number },
     key: unknown,
@@ -47,7 +58,11 @@ export const scriptPbkdf2: Pbkdf2 = (password, salt, iterations, length) =>
 export function webCryptoPbkdf2(subtle: SubtleLike): Pbkdf2 {
   return async (password, salt, iterations, length) => {
     const key = await subtle.importKey('raw', password, 'PBKDF2', false, ['deriveBits']);
-    const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, length * 8);
+    const bits = await subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+      key,
+      length * 8,
+    );
     return new Uint8Array(bits);
   };
 }
@@ -133,9 +148,15 @@ export function createPasswordHasher(options: PasswordHasherOptions): PasswordHa
   const subtle = platformSubtle();
   const derive = options.pbkdf2 ?? (subtle ? webCryptoPbkdf2(subtle) : scriptPbkdf2);
   const iterations =
-    options.iterations ?? (subtle && !options.pbkdf2 ? PASSWORD_HASH.webCryptoIterations : PASSWORD_HASH.scriptIterations);
+    options.iterations ??
+    (subtle && !options.pbkdf2 ? PASSWORD_HASH.webCryptoIterations : PASSWORD_HASH.scriptIterations);
 
-  async function hashWith(password: string, salt: Uint8Array, cost: number, length: number): Promise<Uint8Array> {
+  async function hashWith(
+    password: string,
+    salt: Uint8Array,
+    cost: number,
+    length: number,
+  ): Promise<Uint8Array> {
     return derive(passwordBytes(password), salt, cost, length);
   }
 
@@ -150,7 +171,12 @@ export function createPasswordHasher(options: PasswordHasherOptions): PasswordHa
       const parsed = parse(stored);
       if (!parsed || typeof password !== 'string') {
         // Spend the same time as a real check, so a missing account cannot be told apart.
-        await hashWith(String(password), options.randomBytes(PASSWORD_HASH.saltBytes), iterations, PASSWORD_HASH.hashBytes);
+        await hashWith(
+          String(password),
+          options.randomBytes(PASSWORD_HASH.saltBytes),
+          iterations,
+          PASSWORD_HASH.hashBytes,
+        );
         return false;
       }
       const typed = await hashWith(password, parsed.salt, parsed.iterations, parsed.hash.length);

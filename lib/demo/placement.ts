@@ -110,7 +110,8 @@ export function buildOrder({ doc, user, request, now, newId }: PlacementContext)
     if (!(qty > 0)) continue;
     const item = catalog.items.find((i) => i.id === line.itemId && i.active !== false);
     const price = item?.prices?.[line.service];
-    if (!item || typeof price !== 'number' || !Number.isFinite(price)) throw new Error(PLACEMENT_ERRORS.unavailable);
+    if (!item || typeof price !== 'number' || !Number.isFinite(price))
+      throw new Error(PLACEMENT_ERRORS.unavailable);
     const out: OrderLine = { itemId: item.id, name: item.name, service: line.service, qty, unitPrice: price };
     if (line.note !== undefined) out.note = line.note;
     if (line.stainPhoto !== undefined) out.stainPhoto = line.stainPhoto;
@@ -152,7 +153,9 @@ export function buildOrder({ doc, user, request, now, newId }: PlacementContext)
   const at = new Date(now).toISOString();
   const order: Order = {
     id: newId(),
-    code: PLACEMENT.orderCodePrefix + String(Math.trunc(now)).padStart(PLACEMENT.orderCodeDigits, '0').slice(-PLACEMENT.orderCodeDigits),
+    code:
+      PLACEMENT.orderCodePrefix +
+      String(Math.trunc(now)).padStart(PLACEMENT.orderCodeDigits, '0').slice(-PLACEMENT.orderCodeDigits),
     userId: user.id,
     customerName: user.name,
     phone: user.phone,

@@ -2,9 +2,27 @@
 // code records, the partner's check, showing a code to the side that hands over, and making a
 // leg's code anew.
 import type { VerifyExtra } from '../facade-types';
-import { CODE_LIMITS, canShowCode, deriveCode, newNonce, qrMatches, qrToken, regenerateRecord, verify, type HandoverRules } from './codes';
+import {
+  CODE_LIMITS,
+  canShowCode,
+  deriveCode,
+  newNonce,
+  qrMatches,
+  qrToken,
+  regenerateRecord,
+  verify,
+  type HandoverRules,
+} from './codes';
 import { advance, codeKey, destOf } from './legs';
-import type { FleetSettings, FleetState, HandoverCode, Job, JobLeg, ShowCodeResult, VerifyCodeResult } from './records';
+import type {
+  FleetSettings,
+  FleetState,
+  HandoverCode,
+  Job,
+  JobLeg,
+  ShowCodeResult,
+  VerifyCodeResult,
+} from './records';
 import type { FleetStore } from './store';
 
 export const CODE_TEXTS = {
@@ -62,7 +80,12 @@ export function makeCodes(store: FleetStore, doc: FleetState, job: Job): void {
 export function codeOps(store: FleetStore) {
   return {
     /** A refused code is an answer, never a failure. */
-    async verifyCode(jobId: string, leg: JobLeg, code: string, extra: VerifyExtra = {}): Promise<VerifyCodeResult> {
+    async verifyCode(
+      jobId: string,
+      leg: JobLeg,
+      code: string,
+      extra: VerifyExtra = {},
+    ): Promise<VerifyCodeResult> {
       const user = await store.allow('verifyCode');
       if (!user) throw new Error(CODE_TEXTS.notAllowed);
       // Read as last stored, so two tabs checking the same code cannot both succeed.
@@ -88,7 +111,13 @@ export function codeOps(store: FleetStore) {
           } else {
             // A scan that does not pass goes through the same refusals as one wrong digit.
             const typed = scanned !== '' ? 'x' : code;
-            result = await verify(doc.secret, record, typed, { partnerId: user.id, arrived, now }, rulesOf(doc.settings));
+            result = await verify(
+              doc.secret,
+              record,
+              typed,
+              { partnerId: user.id, arrived, now },
+              rulesOf(doc.settings),
+            );
           }
           const stored: HandoverCode = { ...record, ...result.record };
           if (result.ok) {
@@ -103,8 +132,10 @@ export function codeOps(store: FleetStore) {
           }
           store.ev(doc, jobId, 'code_fail', { leg, reason: result.reason });
           const answer: VerifyCodeResult = { ok: false, reason: result.reason };
-          if ('attemptsLeft' in result && result.attemptsLeft !== undefined) answer.attemptsLeft = result.attemptsLeft;
-          if ('lockedUntil' in result && result.lockedUntil !== undefined) answer.lockedUntil = result.lockedUntil;
+          if ('attemptsLeft' in result && result.attemptsLeft !== undefined)
+            answer.attemptsLeft = result.attemptsLeft;
+          if ('lockedUntil' in result && result.lockedUntil !== undefined)
+            answer.lockedUntil = result.lockedUntil;
           return answer;
         },
         { fresh: true },
@@ -127,7 +158,9 @@ export function codeOps(store: FleetStore) {
         const why = (reason ?? '').trim();
         if (why === '') throw new Error(CODE_TEXTS.reasonNeeded);
         if (why.length < AUDIT_REASON_MIN) throw new Error(CODE_TEXTS.reasonTooShort);
-        await store.mutate((d) => store.ev(d, jobId, 'admin_viewed_code', { leg, reason: why, by: user.name }));
+        await store.mutate((d) =>
+          store.ev(d, jobId, 'admin_viewed_code', { leg, reason: why, by: user.name }),
+        );
       }
       if (own && !doc.settings.showCodeEarly) {
         const partner = job.assignedPartnerId ? doc.partners[job.assignedPartnerId] : undefined;

@@ -94,7 +94,12 @@ export async function qrToken(key: string, record: HandoverCode): Promise<string
   return `${base}.${base64url(digest)}`;
 }
 
-export async function qrMatches(key: string, record: HandoverCode, scanned: string, now: number): Promise<boolean> {
+export async function qrMatches(
+  key: string,
+  record: HandoverCode,
+  scanned: string,
+  now: number,
+): Promise<boolean> {
   if (now > record.expiresAt) return false;
   return safeEqual(scanned, await qrToken(key, record));
 }
@@ -118,7 +123,11 @@ export function distanceM(a: LatLngPair, b: LatLngPair): number {
   return CODE_LIMITS.earthDiameterM * Math.asin(Math.sqrt(Math.min(1, h)));
 }
 
-export function arrivedOk(pos: LatLngPair, dest: LatLngPair, rules: Pick<HandoverRules, 'arriveRadiusM'> = DEFAULT_RULES): boolean {
+export function arrivedOk(
+  pos: LatLngPair,
+  dest: LatLngPair,
+  rules: Pick<HandoverRules, 'arriveRadiusM'> = DEFAULT_RULES,
+): boolean {
   return distanceM(pos, dest) <= rules.arriveRadiusM;
 }
 
@@ -184,6 +193,10 @@ export async function verify(
 }
 
 /** A copy with a new nonce and a clean slate; the lock count stays. */
-export function regenerateRecord(record: HandoverCode, expiresAt: number, random: RandomBytes = secureRandomBytes): HandoverCode {
+export function regenerateRecord(
+  record: HandoverCode,
+  expiresAt: number,
+  random: RandomBytes = secureRandomBytes,
+): HandoverCode {
   return { ...record, nonce: newNonce(random), attempts: 0, lockedUntil: null, status: 'active', expiresAt };
 }

@@ -11,7 +11,9 @@ function joinList(list: OrderHook[], hook: OrderHook): () => void {
   };
 }
 
-export function customerPort(backend: Pick<CustomerBackend, 'api' | 'internals' | 'orderHooks' | 'orderCancelHooks'>): CustomerPort {
+export function customerPort(
+  backend: Pick<CustomerBackend, 'api' | 'internals' | 'orderHooks' | 'orderCancelHooks'>,
+): CustomerPort {
   const { api, internals } = backend;
   return {
     currentUser: () => internals.currentUser(),

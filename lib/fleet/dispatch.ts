@@ -34,7 +34,8 @@ export const DISPATCH_LIMITS = {
   rateScale: 1000,
 } as const;
 
-export const isWaiting = (job: Job): boolean => !job.assignedPartnerId && WAITING_JOB_STATUSES.includes(job.status);
+export const isWaiting = (job: Job): boolean =>
+  !job.assignedPartnerId && WAITING_JOB_STATUSES.includes(job.status);
 
 /** The new moving average after one answer; a partner id without a record is skipped. */
 export function bumpAcceptance(doc: FleetState, partnerId: string, accepted: boolean): void {
@@ -46,11 +47,15 @@ export function bumpAcceptance(doc: FleetState, partnerId: string, accepted: boo
 }
 
 export const capacityOf = (partner: Partner): number =>
-  typeof partner.capacity === 'number' && Number.isFinite(partner.capacity) ? partner.capacity : DISPATCH_LIMITS.defaultCapacity;
+  typeof partner.capacity === 'number' && Number.isFinite(partner.capacity)
+    ? partner.capacity
+    : DISPATCH_LIMITS.defaultCapacity;
 
 /** Where the job's first handover happens: the customer's door for a pickup, the branch for a drop. */
 function startOf(doc: FleetState, job: Job): LatLngPair {
-  return job.type === 'drop' ? [doc.settings.store.lat, doc.settings.store.lng] : [job.address.lat, job.address.lng];
+  return job.type === 'drop'
+    ? [doc.settings.store.lat, doc.settings.store.lng]
+    : [job.address.lat, job.address.lng];
 }
 
 const isOpenOffer = (offer: JobOffer, now: number) => offer.response === 'pending' && offer.expiresAt >= now;
@@ -66,7 +71,8 @@ interface Candidate {
 function before(a: Candidate, b: Candidate): boolean {
   if (a.distance !== b.distance) return a.distance < b.distance;
   if (a.partner.rating !== b.partner.rating) return a.partner.rating > b.partner.rating;
-  if (a.partner.acceptanceRate !== b.partner.acceptanceRate) return a.partner.acceptanceRate > b.partner.acceptanceRate;
+  if (a.partner.acceptanceRate !== b.partner.acceptanceRate)
+    return a.partner.acceptanceRate > b.partner.acceptanceRate;
   return a.seq < b.seq;
 }
 
@@ -226,38 +232,42 @@ export function dispatchOps(store: FleetStore) {
       const user = await store.allow('respond');
       if (!user) throw new Error(DISPATCH_TEXTS.offerGone);
       // Read as last stored, so across tabs the first acceptance takes the job.
-      const answer = await store.mutate((doc, tx): Answer => {
-        const offer = doc.offers.find((o) => o.id === offerId && o.partnerId === user.id);
-        if (!offer || !isOpenOffer(offer, store.now())) return { fail: DISPATCH_TEXTS.offerGone };
-        const name = doc.partners[user.id]?.name ?? user.name;
-        const job = doc.jobs.find((j) => j.id === offer.jobId);
-        if (!accept) {
-          offer.response = 'rejected';
-          bumpAcceptance(doc, user.id, false);
-          store.ev(doc, offer.jobId, 'offer_rejected', { by: name });
-          tx.after(() => store.forcePass());
+      const answer = await store.mutate(
+        (doc, tx): Answer => {
+          const offer = doc.offers.find((o) => o.id === offerId && o.partnerId === user.id);
+          if (!offer || !isOpenOffer(offer, store.now())) return { fail: DISPATCH_TEXTS.offerGone };
+          const name = doc.partners[user.id]?.name ?? user.name;
+          const job = doc.jobs.find((j) => j.id === offer.jobId);
+          if (!accept) {
+            offer.response = 'rejected';
+            bumpAcceptance(doc, user.id, false);
+            store.ev(doc, offer.jobId, 'offer_rejected', { by: name });
+            tx.after(() => store.forcePass());
+            return {};
+          }
+          if (!job || !isWaiting(job)) {
+            // Withdrawn, not answered: the rate stays.
+            offer.response = 'expired';
+            return { fail: job?.assignedPartnerId ? DISPATCH_TEXTS.taken : DISPATCH_TEXTS.offerGone };
+          }
+          offer.response = 'accepted';
+          bumpAcceptance(doc, user.id, true);
+          for (const other of doc.offers) {
+            if (other !== offer && other.jobId === job.id && other.response === 'pending')
+              other.response = 'expired';
+          }
+          job.assignedPartnerId = user.id;
+          job.status = 'assigned';
+          makeCodes(store, doc, job);
+          store.ev(doc, job.id, 'job_assigned', { partner: name });
+          if (job.type === 'pickup') {
+            const orderId = job.orderId;
+            tx.after(() => orderToScheduled(store, orderId));
+          }
           return {};
-        }
-        if (!job || !isWaiting(job)) {
-          // Withdrawn, not answered: the rate stays.
-          offer.response = 'expired';
-          return { fail: job?.assignedPartnerId ? DISPATCH_TEXTS.taken : DISPATCH_TEXTS.offerGone };
-        }
-        offer.response = 'accepted';
-        bumpAcceptance(doc, user.id, true);
-        for (const other of doc.offers) {
-          if (other !== offer && other.jobId === job.id && other.response === 'pending') other.response = 'expired';
-        }
-        job.assignedPartnerId = user.id;
-        job.status = 'assigned';
-        makeCodes(store, doc, job);
-        store.ev(doc, job.id, 'job_assigned', { partner: name });
-        if (job.type === 'pickup') {
-          const orderId = job.orderId;
-          tx.after(() => orderToScheduled(store, orderId));
-        }
-        return {};
-      }, { fresh: true });
+        },
+        { fresh: true },
+      );
       if (answer.fail) throw new Error(answer.fail);
     },
   };

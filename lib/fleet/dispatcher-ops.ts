@@ -33,7 +33,14 @@ export const DISPATCHER_LIMITS = {
   defaultMime: 'image/jpeg',
 } as const;
 
-const ASSIGNABLE: readonly JobStatus[] = ['created', 'offering', 'unassigned', 'assigned', 'en_route', 'arrived'];
+const ASSIGNABLE: readonly JobStatus[] = [
+  'created',
+  'offering',
+  'unassigned',
+  'assigned',
+  'en_route',
+  'arrived',
+];
 const PARTNER_STATUSES: readonly PartnerStatus[] = ['applied', 'verified', 'suspended'];
 const DATA_URL = /^data:([^;,]+);base64,([\s\S]*)$/;
 
@@ -43,7 +50,10 @@ export function dispatcherOps(store: FleetStore) {
     if (!user) throw new Error(FLEET_ERRORS.login);
     return user;
   };
-  const list = async <T>(op: FleetOp, pick: (doc: Awaited<ReturnType<FleetStore['load']>>) => T): Promise<T> => {
+  const list = async <T>(
+    op: FleetOp,
+    pick: (doc: Awaited<ReturnType<FleetStore['load']>>) => T,
+  ): Promise<T> => {
     await team(op);
     return structuredCopy(pick(await store.load()));
   };
@@ -78,7 +88,8 @@ export function dispatcherOps(store: FleetStore) {
         }
         partner.isOnline = false;
         // A paused partner can no longer take what was offered to them (withdrawn: rate stays).
-        for (const offer of doc.offers) if (offer.partnerId === userId && offer.response === 'pending') offer.response = 'expired';
+        for (const offer of doc.offers)
+          if (offer.partnerId === userId && offer.response === 'pending') offer.response = 'expired';
       });
     },
 
@@ -92,7 +103,8 @@ export function dispatcherOps(store: FleetStore) {
 
     async reviewDoc(userId: string, kind: string, approve: boolean, reason: string): Promise<Partner> {
       const why = typeof reason === 'string' ? reason.trim() : '';
-      if (!approve && why.length < DISPATCHER_LIMITS.rejectReasonMin) throw new Error(DISPATCHER_TEXTS.rejectReason);
+      if (!approve && why.length < DISPATCHER_LIMITS.rejectReasonMin)
+        throw new Error(DISPATCHER_TEXTS.rejectReason);
       await team('reviewDoc');
       return store.mutate((doc) => {
         const partner = doc.partners[userId];
@@ -110,7 +122,8 @@ export function dispatcherOps(store: FleetStore) {
         const job = doc.jobs.find((j) => j.id === jobId);
         if (!job) throw new Error(DISPATCHER_TEXTS.jobNotFound);
         if (!ASSIGNABLE.includes(job.status)) throw new Error(DISPATCHER_TEXTS.noReassign);
-        for (const offer of doc.offers) if (offer.jobId === jobId && offer.response === 'pending') offer.response = 'expired';
+        for (const offer of doc.offers)
+          if (offer.jobId === jobId && offer.response === 'pending') offer.response = 'expired';
         const had = !!job.assignedPartnerId;
         job.assignedPartnerId = partnerId;
         job.status = 'assigned';
@@ -142,7 +155,8 @@ export function dispatcherOps(store: FleetStore) {
         if (!approve) return;
         const job = doc.jobs.find((j) => j.id === request.jobId);
         // A cancelled order (or a job already ended) is not brought back by an approval.
-        if (!job || job.status === 'cancelled' || job.status === 'completed' || order?.status === 'cancelled') return;
+        if (!job || job.status === 'cancelled' || job.status === 'completed' || order?.status === 'cancelled')
+          return;
         const record = doc.codes[codeKey(job.id, request.leg)];
         if (record) {
           record.status = 'used';

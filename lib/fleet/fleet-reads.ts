@@ -37,7 +37,8 @@ export function readOps(store: FleetStore) {
       const user = signedIn(await store.allow('jobsForOrder'));
       const doc = await store.load();
       const details = jobDetails(doc, orderId);
-      if (isStaffReader(user) || details.some((d) => d.job.assignedPartnerId === user.id)) return structuredCopy(details);
+      if (isStaffReader(user) || details.some((d) => d.job.assignedPartnerId === user.id))
+        return structuredCopy(details);
       const own = (await store.env.customer.myOrders()).some((o) => o.id === orderId);
       if (!own) throw new Error(FLEET_ERRORS.notAllowed);
       return structuredCopy(details);

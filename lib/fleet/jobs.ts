@@ -7,7 +7,15 @@ import { distanceM } from './codes';
 import { AUDIT_REASON_MIN, makeCodes } from './code-ops';
 import { codeKey } from './legs';
 import { jobFee } from './pay';
-import { CLOSED_JOB_STATUSES, DROP_LEGS, PICKUP_LEGS, type FleetState, type Job, type JobType, type OrderOverride } from './records';
+import {
+  CLOSED_JOB_STATUSES,
+  DROP_LEGS,
+  PICKUP_LEGS,
+  type FleetState,
+  type Job,
+  type JobType,
+  type OrderOverride,
+} from './records';
 import { isStaffReader } from './fleet-reads';
 import { FLEET_ERRORS, structuredCopy, type FleetStore } from './store';
 
@@ -39,7 +47,8 @@ function addJob(store: FleetStore, doc: FleetState, order: Order, type: JobType)
   const lat = typeof a.lat === 'number' ? a.lat : branch.lat;
   const lng = typeof a.lng === 'number' ? a.lng : branch.lng;
   const slot = type === 'pickup' ? order.pickup : order.delivery;
-  const pickup = type === 'drop' ? doc.jobs.find((j) => j.orderId === order.id && j.type === 'pickup') : undefined;
+  const pickup =
+    type === 'drop' ? doc.jobs.find((j) => j.orderId === order.id && j.type === 'pickup') : undefined;
   const tripKm = pickup?.tripKm ?? Math.round(distanceM([lat, lng], [branch.lat, branch.lng]) / 10) / 100;
   const job: Job = {
     id: store.newId() + store.newId(),
@@ -110,7 +119,8 @@ function closeJobsOf(doc: FleetState, orderId: string): Job[] {
   for (const job of closed) {
     job.status = 'cancelled';
     delete job.arrivedLeg;
-    for (const offer of doc.offers) if (offer.jobId === job.id && offer.response === 'pending') offer.response = 'expired';
+    for (const offer of doc.offers)
+      if (offer.jobId === job.id && offer.response === 'pending') offer.response = 'expired';
     for (const leg of job.legs) {
       const record = doc.codes[codeKey(job.id, leg)];
       if (record && record.status === 'active') record.status = 'revoked';
@@ -136,7 +146,8 @@ async function orderException(
   const admin = await store.allow(override ? 'overrideOrder' : 'cancelOrder');
   if (!admin) throw new Error(JOB_TEXTS.orderNotFound);
   const why = (reason ?? '').trim();
-  if (why.length < AUDIT_REASON_MIN) throw new Error(override ? JOB_TEXTS.overrideReason : JOB_TEXTS.cancelReason);
+  if (why.length < AUDIT_REASON_MIN)
+    throw new Error(override ? JOB_TEXTS.overrideReason : JOB_TEXTS.cancelReason);
   if (!ORDER_STATUSES.includes(target)) throw new Error(JOB_TEXTS.unknownStatus);
   const order = await store.env.customer.order(orderId);
   if (!order) throw new Error(JOB_TEXTS.orderNotFound);
@@ -155,7 +166,11 @@ async function orderException(
     doc.orderOverrides = [entry, ...(doc.orderOverrides ?? [])];
     for (const job of doc.jobs) {
       if (job.orderId !== orderId || !isOpen(job)) continue;
-      store.ev(doc, job.id, override ? 'admin_override' : 'admin_cancelled', { to: target, reason, by: admin.name });
+      store.ev(doc, job.id, override ? 'admin_override' : 'admin_cancelled', {
+        to: target,
+        reason,
+        by: admin.name,
+      });
     }
     if (target === 'cancelled' || target === 'delivered') closeJobsOf(doc, orderId);
   });
@@ -165,7 +180,8 @@ async function orderException(
 
 export function jobOps(store: FleetStore) {
   return {
-    cancelOrder: (orderId: string, reason: string) => orderException(store, orderId, 'cancelled', reason, false),
+    cancelOrder: (orderId: string, reason: string) =>
+      orderException(store, orderId, 'cancelled', reason, false),
 
     overrideOrder: (orderId: string, status: OrderStatus, reason: string) =>
       orderException(store, orderId, status, reason, true),

@@ -3,7 +3,15 @@
 import type { OrderStatus } from '../records';
 import type { LatLngPair } from './codes';
 import { jobFee } from './pay';
-import type { FleetEventType, FleetState, HandoverCode, HandoverView, Job, JobLeg, JobStatus } from './records';
+import type {
+  FleetEventType,
+  FleetState,
+  HandoverCode,
+  HandoverView,
+  Job,
+  JobLeg,
+  JobStatus,
+} from './records';
 import type { FleetStore, Tx } from './store';
 
 /** The key of a leg's code record in the document. */
@@ -31,7 +39,9 @@ export function handoverView(record: HandoverCode): HandoverView {
   return view;
 }
 
-export const LEG_STEPS: Readonly<Record<JobLeg, { job: JobStatus; event: FleetEventType; order: OrderStatus }>> = {
+export const LEG_STEPS: Readonly<
+  Record<JobLeg, { job: JobStatus; event: FleetEventType; order: OrderStatus }>
+> = {
   A: { job: 'in_transit', event: 'picked_up', order: 'picked_up' },
   B: { job: 'completed', event: 'handed_over_to_store', order: 'processing' },
   C: { job: 'in_transit', event: 'collected_from_store', order: 'out_for_delivery' },
@@ -47,7 +57,14 @@ const FINAL_ORDER: readonly OrderStatus[] = ['cancelled', 'delivered'];
  * already marked the leg's code used. A cancelled or completed job does not move again (no
  * second pay row, no order brought back into progress); answers whether the leg moved.
  */
-export function advance(store: FleetStore, doc: FleetState, jobId: string, leg: JobLeg, tx: Tx, count?: number): boolean {
+export function advance(
+  store: FleetStore,
+  doc: FleetState,
+  jobId: string,
+  leg: JobLeg,
+  tx: Tx,
+  count?: number,
+): boolean {
   const job = doc.jobs.find((j) => j.id === jobId);
   if (!job || job.status === 'cancelled' || job.status === 'completed') return false;
   const step = LEG_STEPS[leg];

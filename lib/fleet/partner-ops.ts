@@ -32,8 +32,10 @@ export const PARTNER_TEXTS = {
   noReason: 'Choose a reason',
 } as const;
 
-export const farFromBranch = (d: number, r: number) => `You are ${d} m away from the branch. Move within ${r} m.`;
-export const farFromPlace = (d: number, r: number) => `You are ${d} m away. Move within ${r} m to unlock the code.`;
+export const farFromBranch = (d: number, r: number) =>
+  `You are ${d} m away from the branch. Move within ${r} m.`;
+export const farFromPlace = (d: number, r: number) =>
+  `You are ${d} m away. Move within ${r} m to unlock the code.`;
 
 export const PARTNER_LIMITS = {
   minCapacity: 1,
@@ -98,7 +100,9 @@ export function partnerOps(store: FleetStore) {
       const user = await signedIn('apply');
       return store.mutate((doc) => {
         const now = store.now();
-        const kinds = Array.isArray(application.docs) ? application.docs.filter((k) => typeof k === 'string' && k !== '') : [];
+        const kinds = Array.isArray(application.docs)
+          ? application.docs.filter((k) => typeof k === 'string' && k !== '')
+          : [];
         const partner: Partner = {
           userId: user.id,
           name: user.name,
@@ -141,7 +145,12 @@ export function partnerOps(store: FleetStore) {
         const partner = doc.partners[user.id];
         if (!partner) return;
         const now = store.now();
-        partner.pos = { lat: point.lat, lng: point.lng, heading: finite(point.heading) ? point.heading : 0, at: now };
+        partner.pos = {
+          lat: point.lat,
+          lng: point.lng,
+          heading: finite(point.heading) ? point.heading : 0,
+          at: now,
+        };
         partner.lastSeenAt = now;
         if (doc.jobs.some(isWaiting)) tx.after(() => store.forcePass());
       });
@@ -162,7 +171,9 @@ export function partnerOps(store: FleetStore) {
     async myHistory(): Promise<Job[]> {
       const user = await signedIn('myHistory');
       const doc = await store.load();
-      return structuredCopy(mine(doc, user.id).filter((j) => j.status === 'completed' || j.status === 'failed'));
+      return structuredCopy(
+        mine(doc, user.id).filter((j) => j.status === 'completed' || j.status === 'failed'),
+      );
     },
 
     async arrivedBranch(leg: JobLeg, fix: Fix): Promise<Job[]> {
@@ -175,11 +186,15 @@ export function partnerOps(store: FleetStore) {
         const handIn = leg === 'B';
         const jobs = mine(doc, user.id).filter((j) =>
           handIn
-            ? j.type === 'pickup' && (j.status === 'in_transit' || (j.status === 'arrived' && j.arrivedLeg === 'B'))
+            ? j.type === 'pickup' &&
+              (j.status === 'in_transit' || (j.status === 'arrived' && j.arrivedLeg === 'B'))
             : j.type === 'drop' &&
-              (j.status === 'assigned' || j.status === 'en_route' || (j.status === 'arrived' && j.arrivedLeg === 'C')),
+              (j.status === 'assigned' ||
+                j.status === 'en_route' ||
+                (j.status === 'arrived' && j.arrivedLeg === 'C')),
         );
-        if (jobs.length === 0) throw new Error(handIn ? PARTNER_TEXTS.noCollected : PARTNER_TEXTS.noDeliveries);
+        if (jobs.length === 0)
+          throw new Error(handIn ? PARTNER_TEXTS.noCollected : PARTNER_TEXTS.noDeliveries);
         const branchLeg: JobLeg = handIn ? 'B' : 'C';
         for (const job of jobs) {
           if (job.status === 'arrived') continue;
@@ -207,7 +222,11 @@ export function partnerOps(store: FleetStore) {
     },
 
     async setCapacity(capacity: number): Promise<Partner> {
-      if (!finite(capacity) || capacity < PARTNER_LIMITS.minCapacity || capacity > PARTNER_LIMITS.maxCapacity) {
+      if (
+        !finite(capacity) ||
+        capacity < PARTNER_LIMITS.minCapacity ||
+        capacity > PARTNER_LIMITS.maxCapacity
+      ) {
         throw new Error(PARTNER_TEXTS.capacityRange);
       }
       const user = await store.allow('setCapacity');
@@ -224,7 +243,8 @@ export function partnerOps(store: FleetStore) {
     async uploadDoc(kind: string, data: string): Promise<Partner> {
       const user = await store.allow('uploadDoc');
       if (!user) throw new Error(FLEET_ERRORS.login);
-      if (typeof kind !== 'string' || kind.trim() === '' || kind.includes(':')) throw new Error(PARTNER_TEXTS.notPhoto);
+      if (typeof kind !== 'string' || kind.trim() === '' || kind.includes(':'))
+        throw new Error(PARTNER_TEXTS.notPhoto);
       if (typeof data !== 'string' || !PHOTO_SHAPE.test(data)) throw new Error(PARTNER_TEXTS.notPhoto);
       if (data.length > PARTNER_LIMITS.maxPhotoChars) throw new Error(PARTNER_TEXTS.photoTooLarge);
       let changed = false;
@@ -247,12 +267,19 @@ export function partnerOps(store: FleetStore) {
       }
     },
 
-    async requestOverride(jobId: string, leg: JobLeg, reason: string, photo: string, offline?: boolean): Promise<void> {
+    async requestOverride(
+      jobId: string,
+      leg: JobLeg,
+      reason: string,
+      photo: string,
+      offline?: boolean,
+    ): Promise<void> {
       const user = await signedIn('requestOverride');
       await store.mutate((doc) => {
         const job = doc.jobs.find((j) => j.id === jobId);
         // Only the holder may ask, and only for the leg the job is at.
-        if (!job || job.assignedPartnerId !== user.id || dueLeg(job) !== leg) throw new Error(FLEET_ERRORS.notAllowed);
+        if (!job || job.assignedPartnerId !== user.id || dueLeg(job) !== leg)
+          throw new Error(FLEET_ERRORS.notAllowed);
         const request = {
           id: store.newId(),
           jobId,
@@ -285,7 +312,14 @@ export function partnerOps(store: FleetStore) {
           // passes offer it to others only (the rate stays, as for any withdrawal).
           if (!doc.offers.some((o) => o.jobId === job.id && o.partnerId === user.id)) {
             const now = store.now();
-            doc.offers.unshift({ id: store.newId(), jobId: job.id, partnerId: user.id, offeredAt: now, expiresAt: now, response: 'rejected' });
+            doc.offers.unshift({
+              id: store.newId(),
+              jobId: job.id,
+              partnerId: user.id,
+              offeredAt: now,
+              expiresAt: now,
+              response: 'rejected',
+            });
           }
         } else {
           job.status = 'failed';

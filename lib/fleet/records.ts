@@ -298,7 +298,8 @@ export interface VerifyCodeResult {
 }
 
 /** Either the code with its QR token, or a waiting sentence alone. */
-export type ShowCodeResult = { code: string; qr: string; waiting?: undefined } | { waiting: string; code?: undefined; qr?: undefined };
+export type ShowCodeResult =
+  { code: string; qr: string; waiting?: undefined } | { waiting: string; code?: undefined; qr?: undefined };
 
 export interface JobDetail {
   job: Job;

@@ -194,10 +194,12 @@ const SECRET_SHAPE = /^[0-9a-f]{64}$/;
 export function settingsOver(stored: unknown, branch: FleetStorePlace): FleetSettings {
   const out = defaultSettings(branch) as unknown as Loose;
   if (isRecord(stored)) {
-    for (const [key, value] of Object.entries(stored)) if (value !== undefined && value !== null) out[key] = value;
+    for (const [key, value] of Object.entries(stored))
+      if (value !== undefined && value !== null) out[key] = value;
   }
   const place = out.store;
-  if (!isRecord(place) || typeof place.lat !== 'number' || typeof place.lng !== 'number') out.store = { ...branch };
+  if (!isRecord(place) || typeof place.lat !== 'number' || typeof place.lng !== 'number')
+    out.store = { ...branch };
   return out as unknown as FleetSettings;
 }
 
@@ -334,7 +336,10 @@ export function createFleetStore(env: FleetEnv): FleetStore {
     }
   };
 
-  const mutate = <T>(change: (doc: FleetState, tx: Tx) => T | Promise<T>, options: MutateOptions = {}): Promise<T> => {
+  const mutate = <T>(
+    change: (doc: FleetState, tx: Tx) => T | Promise<T>,
+    options: MutateOptions = {},
+  ): Promise<T> => {
     const effects: (() => unknown)[] = [];
     const run = async (): Promise<T> => {
       const doc = await load(options);
@@ -395,7 +400,8 @@ export function createFleetStore(env: FleetEnv): FleetStore {
         const user = await me();
         const partner = (await load()).partners[user.id];
         if (ACCESS[op] === 'partner' && !partner) throw new Error(FLEET_ERRORS.partnersOnly);
-        if (ACCESS[op] === 'verified_partner' && partner?.status !== 'verified') throw new Error(FLEET_ERRORS.notVerified);
+        if (ACCESS[op] === 'verified_partner' && partner?.status !== 'verified')
+          throw new Error(FLEET_ERRORS.notVerified);
         return user;
       }
       case 'counter':
@@ -410,7 +416,12 @@ export function createFleetStore(env: FleetEnv): FleetStore {
       case 'code_keeper': {
         const user = await me();
         const branchLeg = leg === 'B' || leg === 'C';
-        if (user.role === 'admin' || user.role === 'fleet_admin' || (branchLeg && user.role === 'store_staff')) return user;
+        if (
+          user.role === 'admin' ||
+          user.role === 'fleet_admin' ||
+          (branchLeg && user.role === 'store_staff')
+        )
+          return user;
         throw new Error(FLEET_ERRORS.notAllowed);
       }
     }

@@ -114,7 +114,8 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
     saveCoupons: (coupons: Coupon[]) => send('adminSaveCoupons', { coupons }),
     saveBanners: (banners: Banner[]) => send('adminSaveBanners', { banners }),
     saveAreas: (areas: ServiceArea[], geofence: Ring) => send('adminSaveAreas', { areas, geofence }),
-    addArea: (pincode: string, name: string) => pick<ServiceArea[]>('areas')('adminAddArea', { pincode, name }),
+    addArea: (pincode: string, name: string) =>
+      pick<ServiceArea[]>('areas')('adminAddArea', { pincode, name }),
     removeArea: async (pincode: string) => (await call('adminRemoveArea', { pincode })) as RemoveAreaReply,
     areaUsage: (pincode: string) => pick<number>('orders')('adminAreaUsage', { pincode }),
     setAreaActive: (pincode: string, active: boolean) =>

@@ -187,7 +187,11 @@ function makeFleetCall(call: CallFn, timers: LiveTimers): FleetCallFn {
       settingsCache = null;
       return call(`f.${name}`, params);
     }
-    if (name === 'settings' && settingsCache && timers.now() - settingsCache.at < FLEET_CALL.settingsCacheMs) {
+    if (
+      name === 'settings' &&
+      settingsCache &&
+      timers.now() - settingsCache.at < FLEET_CALL.settingsCacheMs
+    ) {
       return settingsCache.request;
     }
     const key = name + JSON.stringify(params);

@@ -67,7 +67,8 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     respond: (offerId, accept) => write('respond', { offerId, accept }),
     myActiveJob: async () => ((await fc('myActiveJob')).job as Job | null | undefined) ?? null,
     myActiveJobs: () => pick<Job[]>('jobs')('myActiveJobs'),
-    arrivedBranch: (leg, fix) => writePick<Job[]>('jobs')('arrivedBranch', { leg, lat: fix.lat, lng: fix.lng }),
+    arrivedBranch: (leg, fix) =>
+      writePick<Job[]>('jobs')('arrivedBranch', { leg, lat: fix.lat, lng: fix.lng }),
     setCapacity: (capacity) => writePick<Partner>('partner')('setCapacity', { capacity }),
     uploadDoc: (kind, data) => pick<Partner>('partner')('uploadDoc', { kind, data }),
     arrived: (jobId, leg, fix) => write('arrived', { jobId, leg, lat: fix.lat, lng: fix.lng }),
@@ -86,7 +87,8 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     showCode: async (jobId, leg, reason) => {
       const reply = await fc('showCode', { jobId, leg, reason });
       // While the code is held back the customer sees only why, never a stale code beside it.
-      if (typeof reply.waiting === 'string' && reply.waiting !== '') return { waiting: reply.waiting } as ShowCodeResult;
+      if (typeof reply.waiting === 'string' && reply.waiting !== '')
+        return { waiting: reply.waiting } as ShowCodeResult;
       return { code: reply.code, qr: reply.qr } as ShowCodeResult;
     },
     storeQueue: () => pick<StoreQueueEntry[]>('jobs')('storeQueue'),
@@ -110,9 +112,10 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     markPaid: (partnerId) => write('markPaid', { partnerId }),
     saveSettings: (settings) => write('saveSettings', { settings }),
     cancelOrder: (orderId, reason) => setOrderStatus({ id: orderId, status: 'cancelled', reason }),
-    overrideOrder: (orderId, status, reason) => setOrderStatus({ id: orderId, status, reason, override: true }),
+    overrideOrder: (orderId, status, reason) =>
+      setOrderStatus({ id: orderId, status, reason, override: true }),
     orderOverrides: async (orderId) =>
-      ((await call('adminOrderOverrides', { orderId })).overrides as OrderOverride[]),
+      (await call('adminOrderOverrides', { orderId })).overrides as OrderOverride[],
     subscribe: (listener) => polls.subscribeFleet(listener),
   } satisfies Fleet;
 }

@@ -18,7 +18,10 @@ export interface TokenKeeper {
   rememberUser(user: User | null): Promise<void>;
 }
 
-export function makeTokenKeeper(vault: TokenVault = secureToken, store: KeyValueStore = storage): TokenKeeper {
+export function makeTokenKeeper(
+  vault: TokenVault = secureToken,
+  store: KeyValueStore = storage,
+): TokenKeeper {
   let token: string | null = null;
   let read = false;
   // Calls that start before the first read has finished share it.

@@ -14,7 +14,9 @@ export const MAP_FRAME_SANDBOX = 'allow-scripts';
 
 /** The script the web view runs for one command; it ends with true, as the web view expects. */
 export function commandScript(cmd: MapCommand): string {
-  const json = JSON.stringify(cmd).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  const json = JSON.stringify(cmd)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
   return `window.__in && window.__in(${json});true;`;
 }
 

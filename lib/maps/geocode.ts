@@ -34,7 +34,10 @@ export function placeFromAnswer(answer: unknown): GeocodedPlace | null {
   const town = text(a.town);
   const locality = firstOf(text(a.suburb), neighbourhood, text(a.city_district), town, city);
 
-  let line = [road, neighbourhood, locality].filter((v) => v !== '').slice(0, 2).join(', ');
+  let line = [road, neighbourhood, locality]
+    .filter((v) => v !== '')
+    .slice(0, 2)
+    .join(', ');
   if (line === '') {
     const display = text(member(answer, 'display_name'));
     line = display.split(',').slice(0, 2).join(',').trim();
@@ -57,8 +60,7 @@ export async function reverseGeocode(
 ): Promise<GeocodedPlace | null> {
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
   const url =
-    `${mapEndpoints().nominatim}/reverse?format=jsonv2&lat=${lat}&lon=${lng}` +
-    '&zoom=18&addressdetails=1';
+    `${mapEndpoints().nominatim}/reverse?format=jsonv2&lat=${lat}&lon=${lng}` + '&zoom=18&addressdetails=1';
   const answer = await getJson(url, GEOCODE_LIMIT_MS, opts, { 'Accept-Language': 'en' });
   return placeFromAnswer(answer);
 }

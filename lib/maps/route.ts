@@ -56,11 +56,7 @@ function firstRoute(answer: unknown): LatLng[] | null {
 }
 
 /** The road between two points, or the fallback curve. Never fails. */
-export async function fetchRoute(
-  from: LatLng,
-  to: LatLng,
-  opts: RequestOptions = {},
-): Promise<LatLng[]> {
+export async function fetchRoute(from: LatLng, to: LatLng, opts: RequestOptions = {}): Promise<LatLng[]> {
   const answer = await getJson(routeUrl([from, to], 'full'), ROUTE_LIMIT_MS.route, opts);
   return firstRoute(answer) ?? fallbackCurve(from, to);
 }

@@ -20,4 +20,7 @@ export const orderPushOn = (): Promise<boolean> => rules().orderPushOn();
 export const askPushPermission = (): Promise<boolean> => rules().askPushPermission();
 export const ensureChannels = (): Promise<void> => rules().ensureChannels();
 /** Switched off on this device (never in the partner build); an unreadable storage counts as not. */
-export const pushSwitchedOff = (): Promise<boolean> => rules().pushSwitchedOff().catch(() => false);
+export const pushSwitchedOff = (): Promise<boolean> =>
+  rules()
+    .pushSwitchedOff()
+    .catch(() => false);

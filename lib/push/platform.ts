@@ -18,7 +18,10 @@ function loadNotifications(): N | null {
   }
 }
 
-function channelInput(Notifications: N, channel: ChannelSettings): NotificationsModule.NotificationChannelInput {
+function channelInput(
+  Notifications: N,
+  channel: ChannelSettings,
+): NotificationsModule.NotificationChannelInput {
   const importance = {
     high: Notifications.AndroidImportance.HIGH,
     max: Notifications.AndroidImportance.MAX,
@@ -51,8 +54,8 @@ function noticeData(notification: NotificationsModule.Notification): NoticeData 
 
 function tapped(response: NotificationsModule.NotificationResponse): TappedNotice {
   return {
-      id: response.notification.request.identifier,
-      data: noticeData(response.notification),
+    id: response.notification.request.identifier,
+    data: noticeData(response.notification),
   };
 }
 

@@ -53,9 +53,11 @@ export function startPush(deps: PushDeps, rules: PushRules = makePush(deps)): Pu
   const subscriptions: Unsubscribe[] = [
     listen(() => platform.onToken((token) => rules.background(rules.registerDevice(token)))),
     listen(() => platform.onTap(tap)),
-    listen(() => deps.onForeground(() => {
-      if (session.ready) rules.background(rules.registerDevice());
-    })),
+    listen(() =>
+      deps.onForeground(() => {
+        if (session.ready) rules.background(rules.registerDevice());
+      }),
+    ),
   ];
   if (!partner) {
     subscriptions.push(listen(() => platform.onReceive((data) => rules.sendReceipt(data, 'received'))));

@@ -2,7 +2,14 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import type { AppLocation } from '../records';
-import { deviceStorage, flagOr, isRecord, restoration, restoreWith, writeBackAfterRestore } from './persisted';
+import {
+  deviceStorage,
+  flagOr,
+  isRecord,
+  restoration,
+  restoreWith,
+  writeBackAfterRestore,
+} from './persisted';
 
 export type ThemePreference = 'system' | 'light' | 'dark';
 export type AppLanguage = 'en' | 'hi' | 'mr';

@@ -1,7 +1,14 @@
 // The customer's basket, kept across app starts under "vellora-basket" until the order is placed.
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { deviceStorage, isRecord, restoration, restoreWith, textOr, writeBackAfterRestore } from './persisted';
+import {
+  deviceStorage,
+  isRecord,
+  restoration,
+  restoreWith,
+  textOr,
+  writeBackAfterRestore,
+} from './persisted';
 
 export interface BasketLine {
   /** `lineKey` of the item and the service: one line per item and service. */
@@ -87,9 +94,7 @@ export const useBasket = create<BasketState>()(
           set((s) => {
             const key = lineKey(itemId, service);
             if (s.lines.some((l) => l.key === key)) {
-              const lines = s.lines.map((l) =>
-                l.key === key ? { ...l, qty: Math.max(0, l.qty + qty) } : l,
-              );
+              const lines = s.lines.map((l) => (l.key === key ? { ...l, qty: Math.max(0, l.qty + qty) } : l));
               return { lines: withoutEmpty(lines) };
             }
             if (qty <= 0) return s;

@@ -89,5 +89,4 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 export const textOr = (v: unknown, fallback?: string): string | undefined =>
   typeof v === 'string' ? v : fallback;
-export const flagOr = (v: unknown, fallback: boolean): boolean =>
-  typeof v === 'boolean' ? v : fallback;
+export const flagOr = (v: unknown, fallback: boolean): boolean => (typeof v === 'boolean' ? v : fallback);

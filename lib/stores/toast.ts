@@ -32,9 +32,7 @@ export const useToast = create<ToastState>()((set) => ({
     setTimeout(() => useToast.getState().drop(id), TOAST_LIMITS.lifeMs);
   },
   drop: (id) =>
-    set((s) =>
-      s.toasts.some((t) => t.id === id) ? { toasts: s.toasts.filter((t) => t.id !== id) } : s,
-    ),
+    set((s) => (s.toasts.some((t) => t.id === id) ? { toasts: s.toasts.filter((t) => t.id !== id) } : s)),
 }));
 
 /** Shows a toast from anywhere (network replies, push handlers, plain modules). */

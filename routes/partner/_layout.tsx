@@ -5,5 +5,13 @@ import { useTheme } from '../../ui/theme';
 
 export default function PartnerLayout() {
   const { c } = useTheme();
-  return <Stack screenOptions={{ headerShown: false, animation: 'fade_from_bottom', contentStyle: { backgroundColor: c.bg } }} />;
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        animation: 'fade_from_bottom',
+        contentStyle: { backgroundColor: c.bg },
+      }}
+    />
+  );
 }

@@ -9,23 +9,76 @@ import { api } from '../../lib/api';
 import { useSession } from '../../lib/stores/session';
 import { useToast } from '../../lib/stores/toast';
 import { AuthScreen, type AuthBackend } from '../../ui/auth/AuthScreen';
-import { EMPTY_VALUES, landingPath, referralToSend, validate, type AuthMode, type AuthValues } from '../../ui/auth/authRules';
+import {
+  EMPTY_VALUES,
+  landingPath,
+  referralToSend,
+  validate,
+  type AuthMode,
+  type AuthValues,
+} from '../../ui/auth/authRules';
 
-const good: AuthValues = { ...EMPTY_VALUES, name: 'Asha Rao', email: 'asha@example.in', password: 'lakeside42', confirm: 'lakeside42' };
+const good: AuthValues = {
+  ...EMPTY_VALUES,
+  name: 'Asha Rao',
+  email: 'asha@example.in',
+  password: 'lakeside42',
+  confirm: 'lakeside42',
+};
 
 describe('validate', () => {
   test.each<[string, AuthMode, Partial<AuthValues>, Record<string, string>]>([
-    ['an empty sign-up', 'up', { name: ' a ', email: '', password: '' }, { name: 'Tell us your name', email: 'Enter a valid email', password: 'At least 8 characters' }],
+    [
+      'an empty sign-up',
+      'up',
+      { name: ' a ', email: '', password: '' },
+      { name: 'Tell us your name', email: 'Enter a valid email', password: 'At least 8 characters' },
+    ],
     ['an e-mail with a space', 'up', { email: 'a b@x.in' }, { email: 'Enter a valid email' }],
-    ['eight letters, no digit', 'up', { password: 'abcdefgh' }, { password: 'Use letters and at least one number' }],
-    ['a common password in capitals', 'up', { password: 'VELLORA123' }, { password: 'This password is too common' }],
-    ['a mobile number beginning with 1', 'up', { phone: '1234567890' }, { phone: 'Enter a 10-digit mobile number' }],
+    [
+      'eight letters, no digit',
+      'up',
+      { password: 'abcdefgh' },
+      { password: 'Use letters and at least one number' },
+    ],
+    [
+      'a common password in capitals',
+      'up',
+      { password: 'VELLORA123' },
+      { password: 'This password is too common' },
+    ],
+    [
+      'a mobile number beginning with 1',
+      'up',
+      { phone: '1234567890' },
+      { phone: 'Enter a 10-digit mobile number' },
+    ],
     ['a short mobile number', 'up', { phone: '98765' }, { phone: 'Enter a 10-digit mobile number' }],
-    ['a two-letter referral code', 'up', { referralCode: 'AB' }, { referralCode: 'Referral codes are letters and numbers only' }],
-    ['a referral code with an inner space', 'up', { referralCode: 'AB CD' }, { referralCode: 'Referral codes are letters and numbers only' }],
+    [
+      'a two-letter referral code',
+      'up',
+      { referralCode: 'AB' },
+      { referralCode: 'Referral codes are letters and numbers only' },
+    ],
+    [
+      'a referral code with an inner space',
+      'up',
+      { referralCode: 'AB CD' },
+      { referralCode: 'Referral codes are letters and numbers only' },
+    ],
     ['log-in with 7 characters', 'in', { password: 'abcdefg' }, { password: 'At least 8 characters' }],
-    ['reset with different confirmation', 'reset', { password: 'fresh-pass9', confirm: 'fresh-pass8' }, { confirm: 'Passwords do not match' }],
-    ['reset with a weak password does not also complain of the confirmation', 'reset', { password: 'abcdefgh', confirm: 'x' }, { password: 'Use letters and at least one number' }],
+    [
+      'reset with different confirmation',
+      'reset',
+      { password: 'fresh-pass9', confirm: 'fresh-pass8' },
+      { confirm: 'Passwords do not match' },
+    ],
+    [
+      'reset with a weak password does not also complain of the confirmation',
+      'reset',
+      { password: 'abcdefgh', confirm: 'x' },
+      { password: 'Use letters and at least one number' },
+    ],
     ['forgot with a bad e-mail', 'forgot', { email: 'nope', password: '' }, { email: 'Enter a valid email' }],
   ])('%s', (_name, mode, change, expected) => {
     const found = validate(mode, { ...good, ...change });
@@ -69,7 +122,10 @@ describe('landingPath', () => {
 
 // ---------------------------------------------------------------- the screen
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function Landed() {
   return <Text>landed</Text>;
@@ -116,7 +172,10 @@ test('with no parameters the screen opens on account creation, with ref prefille
 
 test('a refused sign-up sends nothing; typing clears that field only', async () => {
   const calls: unknown[] = [];
-  const backend: AuthBackend = { ...api, signUp: async (r) => (calls.push(r), Promise.reject(new Error('no'))) };
+  const backend: AuthBackend = {
+    ...api,
+    signUp: async (r) => (calls.push(r), Promise.reject(new Error('no'))),
+  };
   openAuth('/auth', backend);
   press('Create account');
   expect(screen.getByText('Tell us your name')).toBeTruthy();

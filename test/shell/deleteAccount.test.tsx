@@ -9,8 +9,19 @@ import { useSession } from '../../lib/stores/session';
 import { useToast } from '../../lib/stores/toast';
 import { DeleteAccountScreen } from '../../ui/shell/DeleteAccountScreen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const someone = { id: 'u1', name: 'Asha', email: 'a@x.in', phone: '', role: 'customer', referralCode: 'A1', wallet: 0 } as User;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const someone = {
+  id: 'u1',
+  name: 'Asha',
+  email: 'a@x.in',
+  phone: '',
+  role: 'customer',
+  referralCode: 'A1',
+  wallet: 0,
+} as User;
 
 function open(deleteAccount: () => Promise<void>) {
   const r = renderRouter(
@@ -31,7 +42,8 @@ function open(deleteAccount: () => Promise<void>) {
 }
 
 const button = () => screen.getByRole('button', { name: 'Delete my account' });
-const typeWord = (text: string) => fireEvent.changeText(screen.getByLabelText('Type DELETE to confirm'), text);
+const typeWord = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Type DELETE to confirm'), text);
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);
 
 beforeEach(() => {
@@ -39,14 +51,17 @@ beforeEach(() => {
   useToast.setState({ toasts: [] });
 });
 
-test.each(['', 'delete', 'DELETE ', ' DELETE', 'DELET'])('the typed word %j keeps the button disabled', (word) => {
-  let asked = 0;
-  open(async () => void asked++);
-  typeWord(word);
-  expect(button().props.accessibilityState.disabled).toBe(true);
-  fireEvent.press(button());
-  expect(asked).toBe(0);
-});
+test.each(['', 'delete', 'DELETE ', ' DELETE', 'DELET'])(
+  'the typed word %j keeps the button disabled',
+  (word) => {
+    let asked = 0;
+    open(async () => void asked++);
+    typeWord(word);
+    expect(button().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(button());
+    expect(asked).toBe(0);
+  },
+);
 
 test('"DELETE" deletes, signs out and replaces the screen with the partner entry', async () => {
   let asked = 0;

@@ -38,7 +38,11 @@ const Partner = () => <Text>partner entry</Text>;
 
 function start(url = '/') {
   return renderRouter(
-    { index: () => <EntryScreen />, 'partner/index': Partner, '+not-found': () => <NotFoundScreen /> } as never,
+    {
+      index: () => <EntryScreen />,
+      'partner/index': Partner,
+      '+not-found': () => <NotFoundScreen />,
+    } as never,
     { initialUrl: url },
   );
 }
@@ -94,7 +98,15 @@ test('an unknown path shows the not-found screen; "Go home" leads through the sp
 });
 
 describe('session restore', () => {
-  const someone = { id: 'u1', name: 'Asha', email: 'a@x.in', phone: '', role: 'customer', referralCode: 'A1', wallet: 0 } as User;
+  const someone = {
+    id: 'u1',
+    name: 'Asha',
+    email: 'a@x.in',
+    phone: '',
+    role: 'customer',
+    referralCode: 'A1',
+    wallet: 0,
+  } as User;
 
   beforeEach(() => resetStartupForTests());
 

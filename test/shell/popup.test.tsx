@@ -13,7 +13,16 @@ import { MessagePopup, openMessageLink, POPUP_LIMITS, type MessageSource } from 
 import { nextPopup, SEEN_KEY, SEEN_LIMIT, withSeen } from '../../ui/shell/seenList';
 import { startLiveServer, type LiveServer } from '../live-server';
 
-const customer: User = { id: 'c1', name: 'Asha', email: 'a@x.in', phone: '', role: 'customer', referralCode: 'A1', wallet: 0, marketingOptIn: true };
+const customer: User = {
+  id: 'c1',
+  name: 'Asha',
+  email: 'a@x.in',
+  phone: '',
+  role: 'customer',
+  referralCode: 'A1',
+  wallet: 0,
+  marketingOptIn: true,
+};
 
 const message = (over: Partial<InboxMessage> = {}): InboxMessage => ({
   id: 7,
@@ -80,7 +89,9 @@ test('a pop-up message shows once; "Close" stores its id and reports it seen, no
   expect(screen.getByText('VELLORA LAUNDRY')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText('Monsoon offer')).toBeNull();
-  await waitFor(() => expect(actions('messageSeen')).toEqual([{ action: 'messageSeen', id: 7, clicked: false }]));
+  await waitFor(() =>
+    expect(actions('messageSeen')).toEqual([{ action: 'messageSeen', id: 7, clicked: false }]),
+  );
   expect(JSON.parse((await storage.get(SEEN_KEY)) ?? '[]')).toEqual([7]);
 
   // A fresh start asks the server again, which still says unseen: the device list keeps it away.
@@ -97,7 +108,9 @@ test('the call to action closes the popup, reports a click and opens its in-app 
   fireEvent.press(screen.getByRole('button', { name: 'See wallet' }));
   await waitFor(() => expect(r.getPathname()).toBe('/wallet'));
   expect(screen.queryByText('Monsoon offer')).toBeNull();
-  await waitFor(() => expect(actions('messageSeen')).toEqual([{ action: 'messageSeen', id: 7, clicked: true }]));
+  await waitFor(() =>
+    expect(actions('messageSeen')).toEqual([{ action: 'messageSeen', id: 7, clicked: true }]),
+  );
 });
 
 test('a message found on a quiet path waits and shows on the next customer screen', async () => {
@@ -125,7 +138,10 @@ test('a message pending at sign-out never shows to the next account', async () =
 
 test.each([
   ['the offers switch is off', () => setPreferences({ notify: { orders: true, offers: false } })],
-  ['the customer opted out of marketing', () => useSession.setState({ user: { ...customer, marketingOptIn: false } })],
+  [
+    'the customer opted out of marketing',
+    () => useSession.setState({ user: { ...customer, marketingOptIn: false } }),
+  ],
   ['the session is not known yet', () => useSession.setState({ user: null, ready: false })],
 ])('no poll at all while %s', async (_name, arrange) => {
   arrange();
@@ -183,7 +199,12 @@ describe('poll timing', () => {
 
 describe('which message pops up', () => {
   test.each<[string, InboxMessage[], number[], number | null]>([
-    ['the first pop-up in the server order', [message({ id: 1, popup: false }), message({ id: 2 }), message({ id: 3 })], [], 2],
+    [
+      'the first pop-up in the server order',
+      [message({ id: 1, popup: false }), message({ id: 2 }), message({ id: 3 })],
+      [],
+      2,
+    ],
     ['not one the server has seen', [message({ id: 2, seen: true }), message({ id: 3 })], [], 3],
     ['not one in the device list', [message({ id: 2 }), message({ id: 3 })], [2], 3],
     ['none when all are done', [message({ id: 2 })], [2], null],

@@ -19,7 +19,9 @@ jest.mock('expo-splash-screen', () => ({
 
 function open() {
   const Root = require('../../routes/_layout').default as React.ComponentType;
-  return renderRouter({ _layout: Root, index: () => <Text>first screen</Text> } as never, { initialUrl: '/' });
+  return renderRouter({ _layout: Root, index: () => <Text>first screen</Text> } as never, {
+    initialUrl: '/',
+  });
 }
 
 afterEach(() => jest.useRealTimers());

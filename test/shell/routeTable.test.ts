@@ -7,19 +7,76 @@ import { isFullWidth, skipsBottomInset } from '../../ui/shell/layoutRules';
 const ROUTES = path.join(__dirname, '..', '..', 'routes');
 
 const KEYS = [
-  '(tabs)/_layout', '(tabs)/account', '(tabs)/categories', '(tabs)/home', '(tabs)/orders',
-  '+not-found', '_layout', 'addresses',
-  'admin/_layout', 'admin/analytics', 'admin/areas', 'admin/catalog', 'admin/categories', 'admin/customers',
-  'admin/emails', 'admin/handover', 'admin/index', 'admin/messages', 'admin/notifications', 'admin/offers',
-  'admin/orders', 'admin/outsourcers', 'admin/partners', 'admin/payments', 'admin/pricing-live', 'admin/ratecard',
-  'admin/referrals', 'admin/reports', 'admin/requests', 'admin/reviews', 'admin/settings', 'admin/slots',
+  '(tabs)/_layout',
+  '(tabs)/account',
+  '(tabs)/categories',
+  '(tabs)/home',
+  '(tabs)/orders',
+  '+not-found',
+  '_layout',
+  'addresses',
+  'admin/_layout',
+  'admin/analytics',
+  'admin/areas',
+  'admin/catalog',
+  'admin/categories',
+  'admin/customers',
+  'admin/emails',
+  'admin/handover',
+  'admin/index',
+  'admin/messages',
+  'admin/notifications',
+  'admin/offers',
+  'admin/orders',
+  'admin/outsourcers',
+  'admin/partners',
+  'admin/payments',
+  'admin/pricing-live',
+  'admin/ratecard',
+  'admin/referrals',
+  'admin/reports',
+  'admin/requests',
+  'admin/reviews',
+  'admin/settings',
+  'admin/slots',
   'admin/tickets',
-  'auth', 'basket', 'category', 'checkout/address', 'checkout/pay', 'checkout/schedule', 'delete-account',
-  'fleet', 'gallery', 'help', 'index', 'item', 'legal', 'location', 'messages', 'onboarding', 'order',
-  'partner/_layout', 'partner/apply', 'partner/branch', 'partner/earnings', 'partner/home', 'partner/index',
-  'partner/job', 'partner/manual', 'partner/map', 'partner/pay', 'partner/pending', 'partner/permissions',
-  'partner/profile', 'partner/sos',
-  'profile', 'search', 'store', 'success', 'waitlist', 'wallet',
+  'auth',
+  'basket',
+  'category',
+  'checkout/address',
+  'checkout/pay',
+  'checkout/schedule',
+  'delete-account',
+  'fleet',
+  'gallery',
+  'help',
+  'index',
+  'item',
+  'legal',
+  'location',
+  'messages',
+  'onboarding',
+  'order',
+  'partner/_layout',
+  'partner/apply',
+  'partner/branch',
+  'partner/earnings',
+  'partner/home',
+  'partner/index',
+  'partner/job',
+  'partner/manual',
+  'partner/map',
+  'partner/pay',
+  'partner/pending',
+  'partner/permissions',
+  'partner/profile',
+  'partner/sos',
+  'profile',
+  'search',
+  'store',
+  'success',
+  'waitlist',
+  'wallet',
 ] as const;
 
 /**
@@ -28,30 +85,84 @@ const KEYS = [
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
   // customer app
-  '(tabs)/_layout', '(tabs)/account', '(tabs)/categories', '(tabs)/home', '(tabs)/orders',
-  'addresses', 'basket', 'category', 'checkout/address', 'checkout/pay', 'checkout/schedule',
-  'gallery', 'help', 'item', 'legal', 'location', 'messages', 'onboarding', 'order', 'profile',
-  'search', 'success', 'waitlist', 'wallet',
+  '(tabs)/_layout',
+  '(tabs)/account',
+  '(tabs)/categories',
+  '(tabs)/home',
+  '(tabs)/orders',
+  'addresses',
+  'basket',
+  'category',
+  'checkout/address',
+  'checkout/pay',
+  'checkout/schedule',
+  'gallery',
+  'help',
+  'item',
+  'legal',
+  'location',
+  'messages',
+  'onboarding',
+  'order',
+  'profile',
+  'search',
+  'success',
+  'waitlist',
+  'wallet',
   // admin console
-  'admin/_layout', 'admin/analytics', 'admin/areas', 'admin/catalog', 'admin/categories', 'admin/customers',
-  'admin/emails', 'admin/handover', 'admin/index', 'admin/messages', 'admin/notifications', 'admin/offers',
-  'admin/orders', 'admin/outsourcers', 'admin/partners', 'admin/payments', 'admin/pricing-live', 'admin/ratecard',
-  'admin/referrals', 'admin/reports', 'admin/requests', 'admin/reviews', 'admin/settings', 'admin/slots',
+  'admin/_layout',
+  'admin/analytics',
+  'admin/areas',
+  'admin/catalog',
+  'admin/categories',
+  'admin/customers',
+  'admin/emails',
+  'admin/handover',
+  'admin/index',
+  'admin/messages',
+  'admin/notifications',
+  'admin/offers',
+  'admin/orders',
+  'admin/outsourcers',
+  'admin/partners',
+  'admin/payments',
+  'admin/pricing-live',
+  'admin/ratecard',
+  'admin/referrals',
+  'admin/reports',
+  'admin/requests',
+  'admin/reviews',
+  'admin/settings',
+  'admin/slots',
   'admin/tickets',
   // partner app, store counter, fleet console
-  'partner/apply', 'partner/branch', 'partner/earnings', 'partner/home', 'partner/index', 'partner/job',
-  'partner/manual', 'partner/map', 'partner/pay', 'partner/pending', 'partner/permissions', 'partner/profile',
-  'partner/sos', 'store', 'fleet',
+  'partner/apply',
+  'partner/branch',
+  'partner/earnings',
+  'partner/home',
+  'partner/index',
+  'partner/job',
+  'partner/manual',
+  'partner/map',
+  'partner/pay',
+  'partner/pending',
+  'partner/permissions',
+  'partner/profile',
+  'partner/sos',
+  'store',
+  'fleet',
 ];
 
 function routeFiles(dir: string, prefix = ''): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory()
-      ? routeFiles(path.join(dir, e.name), `${prefix}${e.name}/`)
-      : /\.tsx?$/.test(e.name)
-        ? [`${prefix}${e.name.replace(/\.tsx?$/, '')}`]
-        : [],
-  );
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((e) =>
+      e.isDirectory()
+        ? routeFiles(path.join(dir, e.name), `${prefix}${e.name}/`)
+        : /\.tsx?$/.test(e.name)
+          ? [`${prefix}${e.name.replace(/\.tsx?$/, '')}`]
+          : [],
+    );
 }
 
 const onDisk = new Set(routeFiles(ROUTES).map((k) => k.replace(/\.web$/, '')));
@@ -61,13 +172,19 @@ test('the table holds 70 distinct keys, and every pending key is one of them', (
   expect(PENDING.filter((k) => !KEYS.includes(k))).toEqual([]);
 });
 
-test.each(KEYS.filter((k) => !PENDING.includes(k)).map((k) => [k]))('built: "%s" has its route file', (key) => {
-  expect(onDisk.has(key)).toBe(true);
-});
+test.each(KEYS.filter((k) => !PENDING.includes(k)).map((k) => [k]))(
+  'built: "%s" has its route file',
+  (key) => {
+    expect(onDisk.has(key)).toBe(true);
+  },
+);
 
-test.each(PENDING.map((k) => [k]))('pending: "%s" (remove it from the pending list once its file lands)', (key) => {
-  expect(onDisk.has(key)).toBe(false);
-});
+test.each(PENDING.map((k) => [k]))(
+  'pending: "%s" (remove it from the pending list once its file lands)',
+  (key) => {
+    expect(onDisk.has(key)).toBe(false);
+  },
+);
 
 test('no route file lies outside the table', () => {
   expect([...onDisk].filter((k) => !(KEYS as readonly string[]).includes(k))).toEqual([]);
@@ -75,22 +192,54 @@ test('no route file lies outside the table', () => {
 
 describe('the root frame by path', () => {
   test.each([
-    ['/', true], ['/home', true], ['/categories', true], ['/orders', true], ['/account', true],
-    ['/home/x', false], ['/admin', true], ['/admin/orders', true], ['/fleet', true], ['/store/', true],
-    ['/administrator', false], ['/checkout/address', true], ['/checkout/pay?x=1', true], ['/checkout/schedule', true],
-    ['/onboarding', true], ['/item?id=shirt', true], ['/basket', true], ['/location', true],
-    ['/partner', true], ['/partner/home', true], ['/partner/home/', true], ['/partner/job?id=7', true],
-    ['/partner/apply', true], ['/partner/branch', true], ['/partner/map', true], ['/partner/pay', true],
-    ['/partner/permissions', true], ['/partner/home//', false], ['/partner/earnings', false],
-    ['/partner/manual', false], ['/partner/pending', false], ['/partner/profile', false], ['/partner/sos', false],
-    ['/auth', false], ['/delete-account', false], ['/wallet', false],
+    ['/', true],
+    ['/home', true],
+    ['/categories', true],
+    ['/orders', true],
+    ['/account', true],
+    ['/home/x', false],
+    ['/admin', true],
+    ['/admin/orders', true],
+    ['/fleet', true],
+    ['/store/', true],
+    ['/administrator', false],
+    ['/checkout/address', true],
+    ['/checkout/pay?x=1', true],
+    ['/checkout/schedule', true],
+    ['/onboarding', true],
+    ['/item?id=shirt', true],
+    ['/basket', true],
+    ['/location', true],
+    ['/partner', true],
+    ['/partner/home', true],
+    ['/partner/home/', true],
+    ['/partner/job?id=7', true],
+    ['/partner/apply', true],
+    ['/partner/branch', true],
+    ['/partner/map', true],
+    ['/partner/pay', true],
+    ['/partner/permissions', true],
+    ['/partner/home//', false],
+    ['/partner/earnings', false],
+    ['/partner/manual', false],
+    ['/partner/pending', false],
+    ['/partner/profile', false],
+    ['/partner/sos', false],
+    ['/auth', false],
+    ['/delete-account', false],
+    ['/wallet', false],
   ])('%s leaves the bottom inset to the screen: %s', (p, skips) => {
     expect(skipsBottomInset(p)).toBe(skips);
   });
 
   test.each([
-    ['/admin/orders', true], ['/store', true], ['/fleet?tab=2', true], ['/admin', true],
-    ['/home', false], ['/partner/job', false], ['/auth?next=/admin', false],
+    ['/admin/orders', true],
+    ['/store', true],
+    ['/fleet?tab=2', true],
+    ['/admin', true],
+    ['/home', false],
+    ['/partner/job', false],
+    ['/auth?next=/admin', false],
   ])('%s is drawn at full width: %s', (p, wide) => {
     expect(isFullWidth(p)).toBe(wide);
   });

@@ -3,7 +3,9 @@ import React from 'react';
 import { ART_KEYS } from '../GarmentArt';
 import { Gallery } from '../Gallery';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => false, back: jest.fn(), replace: jest.fn() }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ canGoBack: () => false, back: jest.fn(), replace: jest.fn() }),
+}));
 
 test('the gallery shows every art key and the kit once in each palette', () => {
   render(<Gallery />);

@@ -8,13 +8,36 @@ import { ART_KEYS, artFor, GarmentArt } from '../GarmentArt';
 const drawingOf = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 
 const fills = () =>
-  [...screen.UNSAFE_queryAllByType(Path), ...screen.UNSAFE_queryAllByType(Rect)].map((n) => n.props.fill as string);
+  [...screen.UNSAFE_queryAllByType(Path), ...screen.UNSAFE_queryAllByType(Rect)].map(
+    (n) => n.props.fill as string,
+  );
 
 describe('drawings', () => {
   test('the 23 keys in their order', () => {
     expect(ART_KEYS).toEqual([
-      'shirt', 'tshirt', 'trousers', 'jeans', 'suit', 'blazer', 'kurta', 'sherwani', 'saree', 'lehenga', 'salwar',
-      'dupatta', 'gown', 'dress', 'skirt', 'jacket', 'sweater', 'coat', 'bedsheet', 'blanket', 'curtain', 'sofacover', 'shoes',
+      'shirt',
+      'tshirt',
+      'trousers',
+      'jeans',
+      'suit',
+      'blazer',
+      'kurta',
+      'sherwani',
+      'saree',
+      'lehenga',
+      'salwar',
+      'dupatta',
+      'gown',
+      'dress',
+      'skirt',
+      'jacket',
+      'sweater',
+      'coat',
+      'bedsheet',
+      'blanket',
+      'curtain',
+      'sofacover',
+      'shoes',
     ]);
   });
 
@@ -69,7 +92,9 @@ describe('photos', () => {
   });
 
   test('a failed photo falls back; a new address is tried; the failed one is not tried again', () => {
-    const { rerender } = render(<GarmentArt k="kurta" uri="https://cdn.example.com/a.jpg" size={80} radius={12} />);
+    const { rerender } = render(
+      <GarmentArt k="kurta" uri="https://cdn.example.com/a.jpg" size={80} radius={12} />,
+    );
     const photo = screen.getByTestId('garment-photo');
     expect(photo.props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.example.com/a.jpg' })]);
     act(() => fireEvent(photo, 'error', { nativeEvent: { error: 'not found' } }));
@@ -77,18 +102,34 @@ describe('photos', () => {
     expect(drawingOf('garment-art-kurta')).toBeTruthy();
 
     rerender(<GarmentArt k="kurta" uri="https://cdn.example.com/b.jpg" size={80} radius={12} />);
-    expect(screen.getByTestId('garment-photo').props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.example.com/b.jpg' })]);
+    expect(screen.getByTestId('garment-photo').props.source).toEqual([
+      expect.objectContaining({ uri: 'https://cdn.example.com/b.jpg' }),
+    ]);
 
-    act(() => fireEvent(screen.getByTestId('garment-photo'), 'error', { nativeEvent: { error: 'not found' } }));
+    act(() =>
+      fireEvent(screen.getByTestId('garment-photo'), 'error', { nativeEvent: { error: 'not found' } }),
+    );
     rerender(<GarmentArt k="kurta" uri="https://cdn.example.com/b.jpg" size={80} radius={12} />);
     expect(screen.queryByTestId('garment-photo')).toBeNull();
   });
 
   test.each([
     ['', 'https://shop.example.com/api/index.php', null],
-    ['HTTPS://CDN.EXAMPLE.COM/A.JPG', 'https://shop.example.com/api/index.php', 'HTTPS://CDN.EXAMPLE.COM/A.JPG'],
-    ['uploads/shirt.jpg', 'https://shop.example.com/api/index.php', 'https://shop.example.com/api/uploads/shirt.jpg'],
-    ['/media/shirt.jpg', 'https://shop.example.com/api/index.php', 'https://shop.example.com/media/shirt.jpg'],
+    [
+      'HTTPS://CDN.EXAMPLE.COM/A.JPG',
+      'https://shop.example.com/api/index.php',
+      'HTTPS://CDN.EXAMPLE.COM/A.JPG',
+    ],
+    [
+      'uploads/shirt.jpg',
+      'https://shop.example.com/api/index.php',
+      'https://shop.example.com/api/uploads/shirt.jpg',
+    ],
+    [
+      '/media/shirt.jpg',
+      'https://shop.example.com/api/index.php',
+      'https://shop.example.com/media/shirt.jpg',
+    ],
     ['uploads/shirt.jpg', '', 'uploads/shirt.jpg'],
   ])('photo path %p against %p loads %p', (path, base, out) => {
     expect(makeMediaUrl(base)(path)).toBe(out);

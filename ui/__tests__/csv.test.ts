@@ -76,7 +76,14 @@ describe('in a browser', () => {
     g.document = {
       body,
       createElement: () => {
-        const a = { href: '', download: '', rel: '', style: {}, click: () => clicked.push({ href: a.href, download: a.download }), remove: jest.fn() };
+        const a = {
+          href: '',
+          download: '',
+          rel: '',
+          style: {},
+          click: () => clicked.push({ href: a.href, download: a.download }),
+          remove: jest.fn(),
+        };
         return a;
       },
     };
@@ -88,11 +95,16 @@ describe('in a browser', () => {
   });
 
   afterEach(() => {
-    Object.defineProperty(globalThis, 'navigator', { value: saved.navigator, configurable: true, writable: true });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: saved.navigator,
+      configurable: true,
+      writable: true,
+    });
     g.document = saved.document;
   });
 
-  const setNavigator = (v: unknown) => Object.defineProperty(globalThis, 'navigator', { value: v, configurable: true, writable: true });
+  const setNavigator = (v: unknown) =>
+    Object.defineProperty(globalThis, 'navigator', { value: v, configurable: true, writable: true });
 
   test('a desktop browser without a share sheet downloads the file under the title', async () => {
     setNavigator({});
@@ -102,7 +114,9 @@ describe('in a browser', () => {
   });
 
   test('a browser with a share sheet shares the text; a failing sheet falls back to the file', async () => {
-    const share = jest.fn().mockRejectedValue(Object.assign(new Error('denied'), { name: 'NotAllowedError' }));
+    const share = jest
+      .fn()
+      .mockRejectedValue(Object.assign(new Error('denied'), { name: 'NotAllowedError' }));
     setNavigator({ share });
     downloadCsvWeb('vellora-waitlist.csv', [['x']]);
     expect(share).toHaveBeenCalledWith({ title: 'vellora-waitlist.csv', text: '"x"' });
@@ -111,7 +125,9 @@ describe('in a browser', () => {
   });
 
   test('closing the share sheet downloads nothing', async () => {
-    setNavigator({ share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })) });
+    setNavigator({
+      share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })),
+    });
     downloadCsvWeb('vellora-orders.csv', [['x']]);
     await new Promise((r) => setTimeout(r, 0));
     expect(clicked).toEqual([]);

@@ -2,7 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
-import { CenterPin, FlyLayer, pinRing, pinShadow, Pulse, RotatingText, rotatingHint, SuccessBurst, useFly, useFlyFn } from '../feedback';
+import {
+  CenterPin,
+  FlyLayer,
+  pinRing,
+  pinShadow,
+  Pulse,
+  RotatingText,
+  rotatingHint,
+  SuccessBurst,
+  useFly,
+  useFlyFn,
+} from '../feedback';
 import { Header } from '../Header';
 import { light, useReducedMotion } from '../theme';
 import { flat } from '../../test/styles';
@@ -145,7 +156,13 @@ describe('RotatingText and Pulse', () => {
 
   test('Pulse is a round dot with a soft white ring', () => {
     render(<Pulse color="#EC3519" size={8} />);
-    expect(flat(screen.getByTestId('pulse'))).toMatchObject({ width: 8, height: 8, borderRadius: 4, backgroundColor: '#EC3519', borderWidth: 2 });
+    expect(flat(screen.getByTestId('pulse'))).toMatchObject({
+      width: 8,
+      height: 8,
+      borderRadius: 4,
+      backgroundColor: '#EC3519',
+      borderWidth: 2,
+    });
   });
 });
 
@@ -166,7 +183,14 @@ describe('Header', () => {
   });
 
   test('an empty caption draws no line; a long title stays on one line; back can be hidden', () => {
-    render(<Header title="A very long title that would never fit on one line of a phone screen" sub="" back={false} right={<Text>R</Text>} />);
+    render(
+      <Header
+        title="A very long title that would never fit on one line of a phone screen"
+        sub=""
+        back={false}
+        right={<Text>R</Text>}
+      />,
+    );
     const title = screen.getByRole('header');
     expect(title.props.numberOfLines).toBe(1);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

@@ -12,7 +12,6 @@ import { flat } from '../../test/styles';
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-
 beforeEach(() => {
   jest.clearAllMocks();
   mockRouter.canGoBack.mockReturnValue(false);
@@ -100,7 +99,8 @@ describe('Sheet', () => {
 
 describe('SlideToConfirm', () => {
   const track = () => screen.getByRole('button', { name: "I've arrived" });
-  const layout = (width: number) => fireEvent(track(), 'layout', { nativeEvent: { layout: { width, height: 60, x: 0, y: 0 } } });
+  const layout = (width: number) =>
+    fireEvent(track(), 'layout', { nativeEvent: { layout: { width, height: 60, x: 0, y: 0 } } });
 
   test.each([
     [256, 1],
@@ -126,7 +126,9 @@ describe('SlideToConfirm', () => {
   test('the accessibility action confirms; a failing onConfirm is swallowed and the knob returns', async () => {
     const onConfirm = jest.fn().mockRejectedValue(new Error('No network'));
     render(<SlideToConfirm label="I've arrived" onConfirm={onConfirm} />);
-    await act(async () => fireEvent(track(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    await act(async () =>
+      fireEvent(track(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    );
     expect(Haptics.notificationAsync).toHaveBeenCalledWith('success');
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(flat(screen.getByTestId('slide-knob')).transform).toEqual([{ translateX: 0 }]);
@@ -136,7 +138,9 @@ describe('SlideToConfirm', () => {
     const onConfirm = jest.fn();
     render(<SlideToConfirm label="I've arrived" onConfirm={onConfirm} disabled />);
     expect(flat(track())).toMatchObject({ backgroundColor: light.n300, opacity: 0.6 });
-    await act(async () => fireEvent(track(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }));
+    await act(async () =>
+      fireEvent(track(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    );
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.getByText("I've arrived  ›››")).toBeTruthy();
   });

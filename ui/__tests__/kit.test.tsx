@@ -8,7 +8,6 @@ import { light } from '../theme';
 import { Toasts } from '../Toasts';
 import { flat } from '../../test/styles';
 
-
 const impact = Haptics.impactAsync as jest.Mock;
 const notify = Haptics.notificationAsync as jest.Mock;
 
@@ -130,8 +129,14 @@ describe('Chip', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(impact).toHaveBeenCalledWith('light');
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ selected: true, disabled: false });
-    expect(flat(screen.getByText('Shirts'))).toMatchObject({ color: light.onPrimary, fontFamily: 'PlusJakartaSans_700Bold' });
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({
+      selected: true,
+      disabled: false,
+    });
+    expect(flat(screen.getByText('Shirts'))).toMatchObject({
+      color: light.onPrimary,
+      fontFamily: 'PlusJakartaSans_700Bold',
+    });
   });
 
   test.each([
@@ -140,7 +145,10 @@ describe('Chip', () => {
     [undefined, light.text],
   ] as const)('inactive tone %s labels in %s', (tone, colour) => {
     render(<Chip label="SOS" tone={tone} onPress={() => undefined} />);
-    expect(flat(screen.getByText('SOS'))).toMatchObject({ color: colour, fontFamily: 'PlusJakartaSans_600SemiBold' });
+    expect(flat(screen.getByText('SOS'))).toMatchObject({
+      color: colour,
+      fontFamily: 'PlusJakartaSans_600SemiBold',
+    });
   });
 });
 
@@ -208,7 +216,11 @@ describe('T', () => {
 describe('Pressy', () => {
   test('flex entries of the style move to the touch area with a minimum width of 0', () => {
     expect(pressyWrapStyle({ flex: 1, padding: 8 })).toEqual({ flex: 1, minWidth: 0 });
-    expect(pressyWrapStyle([{ alignSelf: 'stretch' }, { flexGrow: 2 }])).toEqual({ alignSelf: 'stretch', flexGrow: 2, minWidth: 0 });
+    expect(pressyWrapStyle([{ alignSelf: 'stretch' }, { flexGrow: 2 }])).toEqual({
+      alignSelf: 'stretch',
+      flexGrow: 2,
+      minWidth: 0,
+    });
     expect(pressyWrapStyle({ padding: 8 })).toBeUndefined();
     expect(pressyWrapStyle({ flex: 1 }, { width: 100 })).toEqual({ width: 100 });
   });
@@ -267,7 +279,9 @@ describe('Toasts', () => {
     expect(boxOf(ok).backgroundColor).toBe(light.accent);
     expect(boxOf(info).backgroundColor).toBe(light.accent);
     expect(boxOf(err).backgroundColor).toBe(light.danger);
-    expect((hostBox(ok).props as { accessibilityLiveRegion?: string }).accessibilityLiveRegion).toBe('polite');
+    expect((hostBox(ok).props as { accessibilityLiveRegion?: string }).accessibilityLiveRegion).toBe(
+      'polite',
+    );
   });
 
   test('a fourth toast pushes the oldest out; each goes after 2.6 s', () => {

@@ -79,13 +79,21 @@ describe('palette choice', () => {
 describe('the palettes', () => {
   test('the grey ramp runs in reverse in the dark palette', () => {
     expect([light.n100, dark.n100]).toEqual(['#EFEFEF', '#262626']);
-    expect([light.n50, light.n900, dark.n50, dark.n900]).toEqual(['#F8F8F8', '#141414', '#141414', '#F8F8F8']);
+    expect([light.n50, light.n900, dark.n50, dark.n900]).toEqual([
+      '#F8F8F8',
+      '#141414',
+      '#141414',
+      '#F8F8F8',
+    ]);
     expect([light.n500, dark.n500]).toEqual(['#7A7A7A', '#9E9E9E']);
   });
 
-  test.each(['accent', 'success', 'warning', 'danger', 'onPrimary'] as const)('%s is the same in both', (role) => {
-    expect(dark[role]).toBe(light[role]);
-  });
+  test.each(['accent', 'success', 'warning', 'danger', 'onPrimary'] as const)(
+    '%s is the same in both',
+    (role) => {
+      expect(dark[role]).toBe(light[role]);
+    },
+  );
 
   test.each([
     ['primary', '#DB2E14', '#FF5A3C'],

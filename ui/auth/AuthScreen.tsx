@@ -4,7 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '../../lib/api';
 import type { Api } from '../../lib/facade-types';
@@ -34,10 +39,25 @@ export type AuthBackend = Pick<Api, 'signIn' | 'signUp' | 'resetPassword' | 'com
 const SUBTITLE_LOG_IN = 'Log in to book your pickup. Browsing stays open to everyone.';
 
 const MODES: Record<AuthMode, { title: string; sub: string; fields: FieldKey[]; button: string }> = {
-  up: { title: 'Create your account', sub: SUBTITLE_LOG_IN, fields: ['name', 'email', 'password', 'phone', 'referralCode'], button: 'Create account' },
+  up: {
+    title: 'Create your account',
+    sub: SUBTITLE_LOG_IN,
+    fields: ['name', 'email', 'password', 'phone', 'referralCode'],
+    button: 'Create account',
+  },
   in: { title: 'Welcome back', sub: SUBTITLE_LOG_IN, fields: ['email', 'password'], button: 'Log in' },
-  forgot: { title: 'Reset password', sub: "We'll email you a reset link.", fields: ['email'], button: 'Send reset link' },
-  reset: { title: 'Choose a new password', sub: 'At least 8 characters, with letters and a number.', fields: ['password', 'confirm'], button: 'Save new password' },
+  forgot: {
+    title: 'Reset password',
+    sub: "We'll email you a reset link.",
+    fields: ['email'],
+    button: 'Send reset link',
+  },
+  reset: {
+    title: 'Choose a new password',
+    sub: 'At least 8 characters, with letters and a number.',
+    fields: ['password', 'confirm'],
+    button: 'Save new password',
+  },
 };
 
 /** Sideways shake of a refused form: each offset held for one step. */
@@ -59,11 +79,21 @@ function fieldSettings(key: FieldKey, mode: AuthMode, shown: boolean): { label: 
         autoComplete: mode === 'in' ? 'current-password' : 'new-password',
       };
     case 'confirm':
-      return { label: 'Confirm new password', secureTextEntry: !shown, autoCapitalize: 'none', autoComplete: 'new-password' };
+      return {
+        label: 'Confirm new password',
+        secureTextEntry: !shown,
+        autoCapitalize: 'none',
+        autoComplete: 'new-password',
+      };
     case 'phone':
       return { label: 'Mobile number (for pickup calls)', keyboardType: 'phone-pad', autoComplete: 'tel' };
     case 'referralCode':
-      return { label: 'Referral code (optional)', autoCapitalize: 'characters', autoCorrect: false, maxLength: 16 };
+      return {
+        label: 'Referral code (optional)',
+        autoCapitalize: 'characters',
+        autoCorrect: false,
+        maxLength: 16,
+      };
   }
 }
 
@@ -146,7 +176,9 @@ export function AuthScreen({ backend = api }: { backend?: AuthBackend }) {
               email: values.email,
               password: values.password,
               phone: values.phone,
-              ...(referralToSend(values.referralCode) ? { referralCode: referralToSend(values.referralCode) } : {}),
+              ...(referralToSend(values.referralCode)
+                ? { referralCode: referralToSend(values.referralCode) }
+                : {}),
             })
           : await backend.signIn(values.email, values.password);
       setUser(user);
@@ -227,7 +259,11 @@ export function AuthScreen({ backend = api }: { backend?: AuthBackend }) {
             ) : null}
             <Button title={m.button} onPress={submit} loading={busy} />
             {mode === 'in' ? (
-              <Pressable accessibilityRole="button" onPress={() => switchTo('forgot', false)} style={styles.link}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => switchTo('forgot', false)}
+                style={styles.link}
+              >
                 <T w="bold" color={c.primaryDark}>
                   Forgot password?
                 </T>

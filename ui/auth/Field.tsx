@@ -8,7 +8,13 @@ import { font, radius, space, useTheme } from '../theme';
 
 export type FieldSettings = Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'secureTextEntry' | 'autoCorrect' | 'maxLength' | 'textContentType'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'secureTextEntry'
+  | 'autoCorrect'
+  | 'maxLength'
+  | 'textContentType'
 >;
 
 export type FieldProps = FieldSettings & {

@@ -16,7 +16,14 @@ export interface AuthValues {
 export type FieldKey = keyof AuthValues;
 export type AuthErrors = Partial<Record<FieldKey | 'form', string>>;
 
-export const EMPTY_VALUES: AuthValues = { name: '', email: '', password: '', confirm: '', phone: '', referralCode: '' };
+export const EMPTY_VALUES: AuthValues = {
+  name: '',
+  email: '',
+  password: '',
+  confirm: '',
+  phone: '',
+  referralCode: '',
+};
 
 export const AUTH_TEXT = {
   name: 'Tell us your name',
@@ -32,7 +39,13 @@ export const AUTH_TEXT = {
   linkSent: 'If that email has an account, a reset link is on its way',
 } as const;
 
-export const AUTH_LIMITS = { minPassword: 8, minName: 2, referralMin: 3, referralMax: 16, phoneDigits: 10 } as const;
+export const AUTH_LIMITS = {
+  minPassword: 8,
+  minName: 2,
+  referralMin: 3,
+  referralMax: 16,
+  phoneDigits: 10,
+} as const;
 
 const COMMON_PASSWORDS = ['password1', '12345678', 'qwerty123', 'vellora123'];
 const EMAIL = /^\S+@\S+\.\S+$/;
@@ -41,7 +54,8 @@ const MOBILE = /^[6-9]\d{9}$/;
 
 function passwordError(mode: AuthMode, password: string): string | undefined {
   if (password.length < AUTH_LIMITS.minPassword) return AUTH_TEXT.short;
-  if ((mode === 'up' || mode === 'reset') && !(/[A-Za-z]/.test(password) && /\d/.test(password))) return AUTH_TEXT.mix;
+  if ((mode === 'up' || mode === 'reset') && !(/[A-Za-z]/.test(password) && /\d/.test(password)))
+    return AUTH_TEXT.mix;
   if (mode === 'up' && COMMON_PASSWORDS.includes(password.toLowerCase())) return AUTH_TEXT.common;
   return undefined;
 }
@@ -61,7 +75,8 @@ export function validate(mode: AuthMode, v: AuthValues): AuthErrors {
     const digits = v.phone.replace(/\D/g, '').slice(-AUTH_LIMITS.phoneDigits);
     if (!MOBILE.test(digits)) e.phone = AUTH_TEXT.phone;
   }
-  if (mode === 'up' && v.referralCode !== '' && !REFERRAL.test(v.referralCode.trim())) e.referralCode = AUTH_TEXT.referral;
+  if (mode === 'up' && v.referralCode !== '' && !REFERRAL.test(v.referralCode.trim()))
+    e.referralCode = AUTH_TEXT.referral;
   return e;
 }
 

@@ -45,8 +45,9 @@ export function DeleteAccountScreen({ backend = api }: { backend?: Pick<Api, 'de
           This permanently deletes your account
         </T>
         <T muted>
-          We remove your profile, saved addresses, wallet and notification tokens. Order and invoice records are kept
-          anonymised for as long as tax law requires. Active orders should be completed or cancelled first.
+          We remove your profile, saved addresses, wallet and notification tokens. Order and invoice records
+          are kept anonymised for as long as tax law requires. Active orders should be completed or cancelled
+          first.
         </T>
         <T muted>Type DELETE to confirm.</T>
         <TextInput
@@ -60,7 +61,13 @@ export function DeleteAccountScreen({ backend = api }: { backend?: Pick<Api, 'de
             { borderColor: c.border, backgroundColor: c.surface, color: c.text, fontFamily: font.regular },
           ]}
         />
-        <Button kind="danger" title="Delete my account" disabled={typed !== CONFIRM_WORD} loading={busy} onPress={confirm} />
+        <Button
+          kind="danger"
+          title="Delete my account"
+          disabled={typed !== CONFIRM_WORD}
+          loading={busy}
+          onPress={confirm}
+        />
       </View>
     </View>
   );

@@ -21,14 +21,29 @@ export function RootStack({ bg }: { bg: string }) {
   const path = usePathname() ?? '/';
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.fill, { backgroundColor: bg, paddingBottom: skipsBottomInset(path) ? 0 : insets.bottom }]}>
+    <View
+      style={[
+        styles.fill,
+        { backgroundColor: bg, paddingBottom: skipsBottomInset(path) ? 0 : insets.bottom },
+      ]}
+    >
       <Stack
         // Options by route name rather than one entry per sheet: the sheets' screens arrive
         // with their own front-end, and an entry for a missing route is only noise.
         screenOptions={({ route }) =>
           MODALS.includes(route.name)
-            ? { headerShown: false, presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } }
-            : { headerShown: false, animation: 'fade', animationDuration: duration.base, contentStyle: { backgroundColor: bg } }
+            ? {
+                headerShown: false,
+                presentation: 'transparentModal',
+                animation: 'none',
+                contentStyle: { backgroundColor: 'transparent' },
+              }
+            : {
+                headerShown: false,
+                animation: 'fade',
+                animationDuration: duration.base,
+                contentStyle: { backgroundColor: bg },
+              }
         }
       />
     </View>

@@ -34,7 +34,10 @@ let restoring: Promise<void> | null = null;
  * Asks the backend once per process who is signed in. A failure counts as nobody, so the
  * session is known either way and no screen waits on it for ever.
  */
-export function restoreSession(me: () => Promise<User | null>, setUser: (u: User | null) => void): Promise<void> {
+export function restoreSession(
+  me: () => Promise<User | null>,
+  setUser: (u: User | null) => void,
+): Promise<void> {
   restoring ??= (async () => {
     let user: User | null = null;
     try {

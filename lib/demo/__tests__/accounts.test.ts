@@ -2,7 +2,13 @@ import { SEED_SETTINGS } from '../../seed';
 import { storage } from '../../storage';
 import { DEMO_KEYS } from '../document';
 import { createPasswordHasher, scriptPbkdf2, webCryptoPbkdf2 } from '../password';
-import { cheapRandom, customerWithAddress, makeBackend, NOW, SERVED_ADDRESS } from '../__fixtures__/demoBackend';
+import {
+  cheapRandom,
+  customerWithAddress,
+  makeBackend,
+  NOW,
+  SERVED_ADDRESS,
+} from '../__fixtures__/demoBackend';
 
 const { admin, partner, store } = SEED_SETTINGS.accounts;
 
@@ -14,8 +20,19 @@ async function storedDoc() {
 describe('sign-up and sign-in', () => {
   test('an e-mail with blanks and capitals is stored folded, and any case of it signs in', async () => {
     const { api } = makeBackend();
-    const user = await api.signUp({ name: '  Asha Rao ', email: '  Asha.Rao@Example.COM ', password: 'secret-pass', phone: ' 9000000001 ' });
-    expect(user).toMatchObject({ email: 'asha.rao@example.com', name: 'Asha Rao', phone: '9000000001', role: 'customer', wallet: 0 });
+    const user = await api.signUp({
+      name: '  Asha Rao ',
+      email: '  Asha.Rao@Example.COM ',
+      password: 'secret-pass',
+      phone: ' 9000000001 ',
+    });
+    expect(user).toMatchObject({
+      email: 'asha.rao@example.com',
+      name: 'Asha Rao',
+      phone: '9000000001',
+      role: 'customer',
+      wallet: 0,
+    });
     expect(user.referralCode).toMatch(/^ASHA[1-9]\d$/);
     expect(user).not.toHaveProperty('pw');
     await api.signOut();
@@ -27,9 +44,9 @@ describe('sign-up and sign-in', () => {
   test('a second sign-up with the same e-mail in another case is refused', async () => {
     const { api } = makeBackend();
     await api.signUp({ name: 'Asha', email: 'asha@example.com', password: 'secret-pass', phone: '' });
-    await expect(api.signUp({ name: 'Other', email: 'ASHA@example.com ', password: 'x', phone: '' })).rejects.toThrow(
-      'An account with this email already exists. Try logging in.',
-    );
+    await expect(
+      api.signUp({ name: 'Other', email: 'ASHA@example.com ', password: 'x', phone: '' }),
+    ).rejects.toThrow('An account with this email already exists. Try logging in.');
   });
 
   test('the password is kept only as a salted PBKDF2 hash with its cost beside it', async () => {
@@ -50,17 +67,44 @@ describe('sign-up and sign-in', () => {
     ['admin', admin.email, admin.password, 'admin', 'Vellora Admin'],
     ['partner', partner.email, partner.password, 'partner', partner.name],
     ['store', store.email, store.password, 'store_staff', 'Selmora Counter'],
-  ])('the seeded %s account signs in with its build-setting password', async (_who, email, password, role, name) => {
-    const { api } = makeBackend();
-    await expect(api.signIn(email, password)).resolves.toMatchObject({ email, role, name });
-  });
+  ])(
+    'the seeded %s account signs in with its build-setting password',
+    async (_who, email, password, role, name) => {
+      const { api } = makeBackend();
+      await expect(api.signIn(email, password)).resolves.toMatchObject({ email, role, name });
+    },
+  );
 
   test('the seeded accounts come in their fixed order and shape', async () => {
     const { internals } = makeBackend();
     expect(await internals.users()).toEqual([
-      { id: 'admin', email: admin.email, name: 'Vellora Admin', phone: '', role: 'admin', referralCode: 'VELLORA', wallet: 0 },
-      { id: 'partner-demo', email: partner.email, name: 'Ravi Kumar', phone: '9876543210', role: 'partner', referralCode: 'RAVI', wallet: 0 },
-      { id: 'store-demo', email: store.email, name: 'Selmora Counter', phone: '', role: 'store_staff', referralCode: 'STORE', wallet: 0 },
+      {
+        id: 'admin',
+        email: admin.email,
+        name: 'Vellora Admin',
+        phone: '',
+        role: 'admin',
+        referralCode: 'VELLORA',
+        wallet: 0,
+      },
+      {
+        id: 'partner-demo',
+        email: partner.email,
+        name: 'Ravi Kumar',
+        phone: '9876543210',
+        role: 'partner',
+        referralCode: 'RAVI',
+        wallet: 0,
+      },
+      {
+        id: 'store-demo',
+        email: store.email,
+        name: 'Selmora Counter',
+        phone: '',
+        role: 'store_staff',
+        referralCode: 'STORE',
+        wallet: 0,
+      },
     ]);
   });
 
@@ -70,7 +114,9 @@ describe('sign-up and sign-in', () => {
     await api.me();
     expect(await storage.get(DEMO_KEYS.document)).toBeNull();
     await api.joinWaitlist('x@example.com', '411099 Orvane');
-    expect((await storedDoc()).waitlist).toEqual([{ email: 'x@example.com', area: '411099 Orvane', at: new Date(NOW).toISOString() }]);
+    expect((await storedDoc()).waitlist).toEqual([
+      { email: 'x@example.com', area: '411099 Orvane', at: new Date(NOW).toISOString() },
+    ]);
   });
 });
 
@@ -84,9 +130,13 @@ describe('the sign-in lock', () => {
   test('five wrong passwords lock the e-mail for ten minutes, even against the right password', async () => {
     const { api, clock } = makeBackend();
     await failTimes(api, admin.email, 5);
-    await expect(api.signIn(admin.email, admin.password)).rejects.toThrow('Too many attempts. Try again in 10 minutes.');
+    await expect(api.signIn(admin.email, admin.password)).rejects.toThrow(
+      'Too many attempts. Try again in 10 minutes.',
+    );
     clock.ms = NOW + 9 * 60_000 + 1;
-    await expect(api.signIn(admin.email, admin.password)).rejects.toThrow('Too many attempts. Try again in 1 minutes.');
+    await expect(api.signIn(admin.email, admin.password)).rejects.toThrow(
+      'Too many attempts. Try again in 1 minutes.',
+    );
     clock.ms = NOW + 10 * 60_000;
     await expect(api.signIn(admin.email, admin.password)).resolves.toMatchObject({ id: 'admin' });
     expect((await storedDoc()).lock).toEqual({});
@@ -103,7 +153,9 @@ describe('the sign-in lock', () => {
   test('an e-mail without an account locks the same way and is answered the same', async () => {
     const { api } = makeBackend();
     await failTimes(api, 'nobody@example.com', 5);
-    await expect(api.signIn('nobody@example.com', 'wrong')).rejects.toThrow('Too many attempts. Try again in 10 minutes.');
+    await expect(api.signIn('nobody@example.com', 'wrong')).rejects.toThrow(
+      'Too many attempts. Try again in 10 minutes.',
+    );
   });
 
   test('after a lock ends the count starts again from 0', async () => {
@@ -120,7 +172,12 @@ describe('profile, sign-out and deletion', () => {
     const { api } = makeBackend();
     await api.signUp({ name: 'Asha', email: 'a@example.com', password: 'p', phone: '' });
     const changes = { name: ' Asha Rao ', phone: '9000000002', role: 'admin', wallet: 500 } as never;
-    await expect(api.updateProfile(changes)).resolves.toMatchObject({ name: 'Asha Rao', phone: '9000000002', role: 'customer', wallet: 0 });
+    await expect(api.updateProfile(changes)).resolves.toMatchObject({
+      name: 'Asha Rao',
+      phone: '9000000002',
+      role: 'customer',
+      wallet: 0,
+    });
   });
 
   test.each([
@@ -159,9 +216,17 @@ describe('profile, sign-out and deletion', () => {
     await api.signIn(admin.email, admin.password);
     const [kept] = await api.admin.orders();
     expect(kept).toMatchObject({ id: order.id, userId: user.id, customerName: 'Deleted user', phone: '' });
-    expect(kept.address).toMatchObject({ line1: '—', building: '', landmark: '', pincode: '411045', area: 'Selmora City' });
+    expect(kept.address).toMatchObject({
+      line1: '—',
+      building: '',
+      landmark: '',
+      pincode: '411045',
+      area: 'Selmora City',
+    });
     expect((await storedDoc()).addresses[user.id]).toBeUndefined();
-    await expect(api.signIn('asha@example.com', 'secret-pass')).rejects.toThrow('Email or password is incorrect');
+    await expect(api.signIn('asha@example.com', 'secret-pass')).rejects.toThrow(
+      'Email or password is incorrect',
+    );
   });
 });
 
@@ -256,8 +321,12 @@ describe('password hashes', () => {
     const raised = makeBackend({ passwordIterations: 800 });
     await raised.api.signIn('a@example.com', 'secret');
     const doc = await storedDoc();
-    expect(doc.users.find((u: { email: string }) => u.email === 'a@example.com').pw).toMatch(/^pbkdf2-sha256\$800\$/);
+    expect(doc.users.find((u: { email: string }) => u.email === 'a@example.com').pw).toMatch(
+      /^pbkdf2-sha256\$800\$/,
+    );
     await raised.api.signOut();
-    await expect(raised.api.signIn('a@example.com', 'secret')).resolves.toMatchObject({ email: 'a@example.com' });
+    await expect(raised.api.signIn('a@example.com', 'secret')).resolves.toMatchObject({
+      email: 'a@example.com',
+    });
   });
 });

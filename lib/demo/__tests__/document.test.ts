@@ -3,7 +3,13 @@ import { storage } from '../../storage';
 import type { KeyValueStore, StorageChangeListener } from '../../storage-types';
 import { DEMO_KEYS, STORAGE_ERRORS } from '../document';
 import { scriptPbkdf2 } from '../password';
-import { customerWithAddress, makeBackend, MemorySyncStore, orderRequest, SERVED_ADDRESS } from '../__fixtures__/demoBackend';
+import {
+  customerWithAddress,
+  makeBackend,
+  MemorySyncStore,
+  orderRequest,
+  SERVED_ADDRESS,
+} from '../__fixtures__/demoBackend';
 
 const { admin } = SEED_SETTINGS.accounts;
 
@@ -46,14 +52,16 @@ describe('in a browser', () => {
     expect(await storage.get(DEMO_KEYS.document)).toBeNull();
   });
 
-  test('two tabs writing in turn never lose each other\'s changes', async () => {
+  test("two tabs writing in turn never lose each other's changes", async () => {
     const { shared, tab } = browser();
     const a = tab();
     const b = tab();
     await a.api.joinWaitlist('a@example.com', 'A');
     await b.api.joinWaitlist('b@example.com', 'B');
     await a.api.joinWaitlist('c@example.com', 'C');
-    expect(JSON.parse(shared.getItem(DEMO_KEYS.document)!).waitlist.map((w: { area: string }) => w.area)).toEqual(['A', 'B', 'C']);
+    expect(
+      JSON.parse(shared.getItem(DEMO_KEYS.document)!).waitlist.map((w: { area: string }) => w.area),
+    ).toEqual(['A', 'B', 'C']);
   });
 
   test("the storage event reloads the document and fires the other tab's listeners", async () => {
@@ -172,13 +180,20 @@ describe('on the phone', () => {
     const disk = phoneStorage();
     const { api } = makeBackend({ storage: disk });
     disk.failNextWrites(1);
-    await expect(api.signUp({ name: 'Asha', email: 'a@example.com', password: 'p', phone: '' })).rejects.toThrow(STORAGE_ERRORS.save);
+    await expect(
+      api.signUp({ name: 'Asha', email: 'a@example.com', password: 'p', phone: '' }),
+    ).rejects.toThrow(STORAGE_ERRORS.save);
     expect(await api.me()).toBeNull();
-    await expect(api.signUp({ name: 'Asha', email: 'a@example.com', password: 'p', phone: '' })).resolves.toMatchObject({ email: 'a@example.com' });
+    await expect(
+      api.signUp({ name: 'Asha', email: 'a@example.com', password: 'p', phone: '' }),
+    ).resolves.toMatchObject({ email: 'a@example.com' });
   });
 
   test('a stored document missing parts takes their defaults', async () => {
-    await storage.set(DEMO_KEYS.document, JSON.stringify({ orders: [], catalog: { settings: { minOrder: 300 } } }));
+    await storage.set(
+      DEMO_KEYS.document,
+      JSON.stringify({ orders: [], catalog: { settings: { minOrder: 300 } } }),
+    );
     const { api } = makeBackend();
     const catalog = await api.catalog();
     expect(catalog.items.length).toBeGreaterThan(0);

@@ -1,7 +1,15 @@
 import { SEED_SETTINGS } from '../../seed';
 import type { Order, OrderRequest } from '../../records';
 import type { DemoApi } from '../backend';
-import { customerWithAddress, makeBackend, NOW, orderRequest, SERVED_ADDRESS, TODAY, TOMORROW } from '../__fixtures__/demoBackend';
+import {
+  customerWithAddress,
+  makeBackend,
+  NOW,
+  orderRequest,
+  SERVED_ADDRESS,
+  TODAY,
+  TOMORROW,
+} from '../__fixtures__/demoBackend';
 
 const { admin, store } = SEED_SETTINGS.accounts;
 
@@ -35,7 +43,9 @@ describe('placeOrder', () => {
       customerName: 'Asha Rao',
       phone: '9000000001',
       createdAt: at,
-      lines: [{ itemId: 'shirt', name: 'Shirt', service: 'wash_iron', qty: 4, unitPrice: 59, note: 'starch' }],
+      lines: [
+        { itemId: 'shirt', name: 'Shirt', service: 'wash_iron', qty: 4, unitPrice: 59, note: 'starch' },
+      ],
       couponCode: 'FIRST50',
       speed: 'standard',
       pickup: { day: TOMORROW, slotId: 'day', label: 'Any time' },
@@ -62,10 +72,18 @@ describe('placeOrder', () => {
   });
 
   // Each row breaks one rule and every rule before it holds, so the order of the checks shows.
-  type Setup = (ctx: { api: DemoApi; addressId: string; otherAddressId: string }) => Promise<Partial<OrderRequest>>;
+  type Setup = (ctx: {
+    api: DemoApi;
+    addressId: string;
+    otherAddressId: string;
+  }) => Promise<Partial<OrderRequest>>;
   const refusals: [string, string, Setup][] = [
     ['Choose a pickup address', 'unknown address', async () => ({ addressId: 'nope' })],
-    ['Choose a pickup address', "another customer's address", async ({ otherAddressId }) => ({ addressId: otherAddressId })],
+    [
+      'Choose a pickup address',
+      "another customer's address",
+      async ({ otherAddressId }) => ({ addressId: otherAddressId }),
+    ],
     [
       "We don't pick up at this address yet",
       'an unserved address',
@@ -79,7 +97,9 @@ describe('placeOrder', () => {
       'an inactive item among good lines',
       async ({ api }) => {
         const catalog = await api.catalog();
-        await asAdmin(api, () => api.admin.saveItem({ ...catalog.items.find((i) => i.id === 'jeans')!, active: false }));
+        await asAdmin(api, () =>
+          api.admin.saveItem({ ...catalog.items.find((i) => i.id === 'jeans')!, active: false }),
+        );
         return {
           lines: [
             { itemId: 'shirt', service: 'wash_iron', qty: 1 },
@@ -94,8 +114,16 @@ describe('placeOrder', () => {
       'a service the garment has no price for',
       async () => ({ lines: [{ itemId: 'sherwani', service: 'wash_iron', qty: 1 }], speed: 'fast' as never }),
     ],
-    ['Your basket is empty', 'every quantity 0', async () => ({ lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 0 }], speed: 'fast' as never })],
-    ['Choose a delivery speed', 'an unknown speed', async () => ({ speed: 'fast' as never, couponCode: 'NOPE' })],
+    [
+      'Your basket is empty',
+      'every quantity 0',
+      async () => ({ lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 0 }], speed: 'fast' as never }),
+    ],
+    [
+      'Choose a delivery speed',
+      'an unknown speed',
+      async () => ({ speed: 'fast' as never, couponCode: 'NOPE' }),
+    ],
     [
       'Same-day is not available right now',
       'same-day while switched off',
@@ -105,19 +133,31 @@ describe('placeOrder', () => {
         return { speed: 'same_day', couponCode: 'NOPE' };
       },
     ],
-    ['That coupon code is not valid', 'an unknown code', async () => ({ couponCode: 'nope', pickup: { day: '', slotId: 'day' } })],
+    [
+      'That coupon code is not valid',
+      'an unknown code',
+      async () => ({ couponCode: 'nope', pickup: { day: '', slotId: 'day' } }),
+    ],
     [
       'Valid on your first order only',
       'FIRST50 after an order that stands',
       async ({ api, addressId }) => {
         await api.placeOrder(orderRequest(addressId));
-        return { couponCode: 'FIRST50', lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 4 }], pickup: { day: '', slotId: 'day' } };
+        return {
+          couponCode: 'FIRST50',
+          lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 4 }],
+          pickup: { day: '', slotId: 'day' },
+        };
       },
     ],
     [
       'Add ₹22 more to use FIRST50',
       'a coupon below its minimum',
-      async () => ({ couponCode: 'FIRST50', lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 3 }], pickup: { day: '', slotId: 'day' } }),
+      async () => ({
+        couponCode: 'FIRST50',
+        lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 3 }],
+        pickup: { day: '', slotId: 'day' },
+      }),
     ],
     [
       'Minimum order is ₹1000',
@@ -125,11 +165,21 @@ describe('placeOrder', () => {
       async ({ api }) => {
         const { settings } = await api.catalog();
         await asAdmin(api, () => api.admin.saveSettings({ ...settings, minOrder: 1000 }));
-        return { lines: [{ itemId: 'salwar', service: 'dry_clean', qty: 5 }, { itemId: 'shirt', service: 'wash_iron', qty: 1 }], pickup: { day: '', slotId: 'day' } };
+        return {
+          lines: [
+            { itemId: 'salwar', service: 'dry_clean', qty: 5 },
+            { itemId: 'shirt', service: 'wash_iron', qty: 1 },
+          ],
+          pickup: { day: '', slotId: 'day' },
+        };
       },
     ],
     ['Pick a pickup date', 'no pickup day', async () => ({ pickup: { day: '', slotId: 'day' } })],
-    ['That date has passed — please pick another', 'yesterday', async () => ({ pickup: { day: '2026-03-09', slotId: 'day' } })],
+    [
+      'That date has passed — please pick another',
+      'yesterday',
+      async () => ({ pickup: { day: '2026-03-09', slotId: 'day' } }),
+    ],
     [
       "We're closed that day — please pick another date",
       'a holiday',
@@ -139,9 +189,21 @@ describe('placeOrder', () => {
         return { delivery: { day: TODAY, slotId: 'day' } };
       },
     ],
-    ['Please pick a date within the next two weeks', 'fifteen days ahead', async () => ({ pickup: { day: '2026-03-25', slotId: 'day' } })],
-    ['Pick a delivery date on or after the pickup date', 'delivery before pickup', async () => ({ delivery: { day: TODAY, slotId: 'day' } })],
-    ['Pick a delivery date on or after the pickup date', 'a malformed delivery day', async () => ({ delivery: { day: 'soon', slotId: 'day' } })],
+    [
+      'Please pick a date within the next two weeks',
+      'fifteen days ahead',
+      async () => ({ pickup: { day: '2026-03-25', slotId: 'day' } }),
+    ],
+    [
+      'Pick a delivery date on or after the pickup date',
+      'delivery before pickup',
+      async () => ({ delivery: { day: TODAY, slotId: 'day' } }),
+    ],
+    [
+      'Pick a delivery date on or after the pickup date',
+      'a malformed delivery day',
+      async () => ({ delivery: { day: 'soon', slotId: 'day' } }),
+    ],
   ];
 
   test.each(refusals)('refuses "%s" for %s, storing nothing', async (message, _case, setup) => {
@@ -158,13 +220,19 @@ describe('placeOrder', () => {
 
   test('signed out: "Please log in to continue" before anything else', async () => {
     const { api } = makeBackend();
-    await expect(api.placeOrder(orderRequest('x', { lines: [] }))).rejects.toThrow('Please log in to continue');
+    await expect(api.placeOrder(orderRequest('x', { lines: [] }))).rejects.toThrow(
+      'Please log in to continue',
+    );
   });
 
   test('same-day pickup closes at 17:00 India time when no cut-off is set', async () => {
     const { api, clock } = makeBackend();
     const { address } = await customerWithAddress(api);
-    const sameDay = orderRequest(address.id, { speed: 'same_day', pickup: { day: TODAY, slotId: 'day' }, delivery: { day: TODAY, slotId: 'day' } });
+    const sameDay = orderRequest(address.id, {
+      speed: 'same_day',
+      pickup: { day: TODAY, slotId: 'day' },
+      delivery: { day: TODAY, slotId: 'day' },
+    });
     clock.ms = Date.parse('2026-03-10T11:29:00.000Z'); // 16:59 IST
     await expect(api.placeOrder(sameDay)).resolves.toMatchObject({ speed: 'same_day' });
     clock.ms = Date.parse('2026-03-10T11:30:00.000Z'); // 17:00 IST
@@ -177,7 +245,9 @@ describe('placeOrder', () => {
     const { api } = makeBackend();
     await customerWithAddress(api);
     const zone = await api.saveAddress({ ...SERVED_ADDRESS, pincode: '411099', lat: 18.56, lng: 73.8 });
-    await expect(api.placeOrder(orderRequest(zone.id))).resolves.toMatchObject({ address: { pincode: '411099' } });
+    await expect(api.placeOrder(orderRequest(zone.id))).resolves.toMatchObject({
+      address: { pincode: '411099' },
+    });
   });
 
   test('FIRST50 is accepted when every earlier order was cancelled', async () => {
@@ -217,10 +287,14 @@ describe('idempotent replay', () => {
     expect(mine.id).not.toBe(theirs.id);
     expect(mine.userId).toBe(b.user.id);
     // Both keep replaying their own.
-    await expect(api.placeOrder(orderRequest(b.address.id, { idempotencyKey: 'shared-key' }))).resolves.toMatchObject({ id: mine.id });
+    await expect(
+      api.placeOrder(orderRequest(b.address.id, { idempotencyKey: 'shared-key' })),
+    ).resolves.toMatchObject({ id: mine.id });
     await api.signOut();
     await api.signIn('a@example.com', 'secret-pass');
-    await expect(api.placeOrder(orderRequest(a.address.id, { idempotencyKey: 'shared-key' }))).resolves.toMatchObject({ id: theirs.id });
+    await expect(
+      api.placeOrder(orderRequest(a.address.id, { idempotencyKey: 'shared-key' })),
+    ).resolves.toMatchObject({ id: theirs.id });
   });
 });
 
@@ -239,9 +313,13 @@ describe('day capacity', () => {
     await expect(api.placeOrder(orderRequest(address.id))).rejects.toThrow(
       'Pickups are fully booked that day — please pick another date',
     );
-    await expect(api.placeOrder(orderRequest(address.id, { pickup: { day: '2026-03-12', slotId: 'day' } }))).resolves.toBeTruthy();
+    await expect(
+      api.placeOrder(orderRequest(address.id, { pickup: { day: '2026-03-12', slotId: 'day' } })),
+    ).resolves.toBeTruthy();
     await api.cancelOrder(orders[10].id);
-    await expect(api.placeOrder(orderRequest(address.id))).resolves.toMatchObject({ pickup: { day: TOMORROW } });
+    await expect(api.placeOrder(orderRequest(address.id))).resolves.toMatchObject({
+      pickup: { day: TOMORROW },
+    });
   });
 
   test.each([
@@ -311,7 +389,7 @@ describe('cancel and refund', () => {
     ['cancelOrder', (api: DemoApi, id: string) => api.cancelOrder(id)],
     ['rateOrder', (api: DemoApi, id: string) => api.rateOrder(id, 5, 'great')],
     ['submitUpiRef', (api: DemoApi, id: string) => api.submitUpiRef(id, 'UTR1')],
-  ])("%s of another customer's order fails \"Order not found\"", async (_op, run) => {
+  ])('%s of another customer\'s order fails "Order not found"', async (_op, run) => {
     const { api, order } = await placed();
     await api.signOut();
     await api.signUp({ name: 'Bina', email: 'b@example.com', password: 'p', phone: '' });
@@ -337,13 +415,18 @@ describe('payment, rating and statuses', () => {
     await api.signOut();
     await api.signIn(admin.email, admin.password);
     await expect(api.confirmPayment('nope', 'UTR1')).rejects.toThrow('Order not found');
-    await expect(api.confirmPayment(order.id, 'UTR1')).resolves.toMatchObject({ payment: { status: 'paid', ref: 'UTR1' }, status: 'pickup_scheduled' });
+    await expect(api.confirmPayment(order.id, 'UTR1')).resolves.toMatchObject({
+      payment: { status: 'paid', ref: 'UTR1' },
+      status: 'pickup_scheduled',
+    });
   });
 
   test('submitUpiRef stores the reference and leaves the payment pending', async () => {
     const { api, order } = await placed();
     await expect(api.submitUpiRef(order.id, ' ')).rejects.toThrow('Enter the UPI transaction reference');
-    await expect(api.submitUpiRef(order.id, 'UTR9')).resolves.toMatchObject({ payment: { status: 'pending', ref: 'UTR9' } });
+    await expect(api.submitUpiRef(order.id, 'UTR9')).resolves.toMatchObject({
+      payment: { status: 'pending', ref: 'UTR9' },
+    });
   });
 
   test.each([[0], [6], [3.5], [Number.NaN]])('a rating of %p is refused', async (rating) => {
@@ -364,7 +447,12 @@ describe('payment, rating and statuses', () => {
     expect((await api.order(order.id))?.history).toHaveLength(2);
     await internals.setOrderStatus(order.id, 'picked_up');
     await api.demoAdvance(order.id, 'picked_up');
-    expect((await api.order(order.id))?.history.map((h) => h.status)).toEqual(['placed', 'pickup_scheduled', 'picked_up', 'picked_up']);
+    expect((await api.order(order.id))?.history.map((h) => h.status)).toEqual([
+      'placed',
+      'pickup_scheduled',
+      'picked_up',
+      'picked_up',
+    ]);
     await expect(api.demoAdvance(order.id, 'cancelled')).rejects.toThrow('Unknown order status');
     await asAdmin(api, () => api.admin.setStatus(order.id, 'picked_up'));
     expect((await api.order(order.id))?.history).toHaveLength(5);
@@ -416,8 +504,19 @@ describe('owner operations', () => {
 
   test('saveRateCard keeps 30 cleaned rows and titles an empty card', async () => {
     const { api } = await signedInAdmin();
-    const rows = Array.from({ length: 31 }, (_, i) => ({ name: ` Row ${i} `, price: ' ₹59 ', unit: 'per piece', note: '' }));
-    rows[0] = { name: 'Shirt', itemId: 'shirt', price: '', unit: undefined as never, note: undefined as never } as never;
+    const rows = Array.from({ length: 31 }, (_, i) => ({
+      name: ` Row ${i} `,
+      price: ' ₹59 ',
+      unit: 'per piece',
+      note: '',
+    }));
+    rows[0] = {
+      name: 'Shirt',
+      itemId: 'shirt',
+      price: '',
+      unit: undefined as never,
+      note: undefined as never,
+    } as never;
     const card = await api.admin.saveRateCard({ title: '  ', note: ' n ', rows });
     expect(card.title).toBe('Rate card');
     expect(card.note).toBe('n');
@@ -425,9 +524,13 @@ describe('owner operations', () => {
     expect(card.rows[0]).toEqual({ name: 'Shirt', itemId: 'shirt', price: '', unit: '', note: '' });
     expect(card.rows[1]).toEqual({ name: 'Row 1', price: '₹59', unit: 'per piece', note: '' });
     expect((await api.catalog()).rateCard).toEqual(card);
-    await expect(api.admin.saveRateCard({ title: 'x', note: '', rows: [{ name: 'Odd', price: '', unit: '', note: '' }] })).rejects.toThrow(
-      'Every row needs a name and a price',
-    );
+    await expect(
+      api.admin.saveRateCard({
+        title: 'x',
+        note: '',
+        rows: [{ name: 'Odd', price: '', unit: '', note: '' }],
+      }),
+    ).rejects.toThrow('Every row needs a name and a price');
     expect((await api.catalog()).rateCard).toEqual(card);
   });
 
@@ -457,7 +560,9 @@ describe('owner operations', () => {
     const { api } = makeBackend();
     const { address } = await customerWithAddress(api);
     const kept = await api.placeOrder(orderRequest(address.id));
-    const dropped = await api.placeOrder(orderRequest(address.id, { lines: [{ itemId: 'suit2', service: 'dry_clean', qty: 1 }] }));
+    const dropped = await api.placeOrder(
+      orderRequest(address.id, { lines: [{ itemId: 'suit2', service: 'dry_clean', qty: 1 }] }),
+    );
     await api.cancelOrder(dropped.id);
     await api.signOut();
     await api.signIn(admin.email, admin.password);

@@ -7,9 +7,15 @@ import type { FleetStore } from '../store';
 export const M_PER_DEG = (12_742_000 * Math.PI) / 360;
 
 /** The point due north of `from` at that great-circle distance. */
-export const northOf = (from: { lat: number; lng: number }, m: number) => ({ lat: from.lat + m / M_PER_DEG, lng: from.lng });
+export const northOf = (from: { lat: number; lng: number }, m: number) => ({
+  lat: from.lat + m / M_PER_DEG,
+  lng: from.lng,
+});
 /** The point due south of `from` at that distance. */
-export const southOf = (from: { lat: number; lng: number }, m: number) => ({ lat: from.lat - m / M_PER_DEG, lng: from.lng });
+export const southOf = (from: { lat: number; lng: number }, m: number) => ({
+  lat: from.lat - m / M_PER_DEG,
+  lng: from.lng,
+});
 
 export interface CrewMember extends Partial<Partner> {
   userId: string;

@@ -28,7 +28,10 @@ export function deviceFlow() {
     await api.signIn(email, password);
   };
   /** Signs up the flows' customer with a saved address at the door. */
-  const customerAtDoor = async (): Promise<{ user: Awaited<ReturnType<typeof customerWithAddress>>['user']; address: Address }> => {
+  const customerAtDoor = async (): Promise<{
+    user: Awaited<ReturnType<typeof customerWithAddress>>['user'];
+    address: Address;
+  }> => {
     const { user } = await customerWithAddress(api);
     const address = await api.saveAddress({
       id: '',

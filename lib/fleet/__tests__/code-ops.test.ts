@@ -41,7 +41,12 @@ describe('verifyCode', () => {
     t.customer.as(USERS.partner);
     t.clock.now = T0 + 1000;
     expect(await t.fleet.verifyCode(t.job.id, 'A', await t.codeOf('A'), { count: 5 })).toEqual({ ok: true });
-    expect(await t.record('A')).toMatchObject({ status: 'used', method: 'code', verifiedAt: T0 + 1000, attempts: 0 });
+    expect(await t.record('A')).toMatchObject({
+      status: 'used',
+      method: 'code',
+      verifiedAt: T0 + 1000,
+      attempts: 0,
+    });
     expect((await t.jobNow()).status).toBe('in_transit');
     expect(t.customer.orders[0].status).toBe('picked_up');
     const events = (await t.store.load()).events.slice(0, 2).map((e) => [e.type, e.payload]);
@@ -77,15 +82,26 @@ describe('verifyCode', () => {
       { ok: false, reason: 'wrong_code', attemptsLeft: 1 },
       { ok: false, reason: 'locked', lockedUntil: T0 + 10 * 60_000 },
     ]);
-    expect(await t.record('A')).toMatchObject({ attempts: 0, lockCount: 1, lockedUntil: T0 + 600_000, status: 'active' });
-    expect((await t.store.load()).events[0]).toMatchObject({ type: 'code_fail', payload: { leg: 'A', reason: 'locked' } });
+    expect(await t.record('A')).toMatchObject({
+      attempts: 0,
+      lockCount: 1,
+      lockedUntil: T0 + 600_000,
+      status: 'active',
+    });
+    expect((await t.store.load()).events[0]).toMatchObject({
+      type: 'code_fail',
+      payload: { leg: 'A', reason: 'locked' },
+    });
   });
 
   test('before arrival a right code answers "not_arrived"', async () => {
     const t = await setUp();
     await t.hand(USERS.partner.id);
     t.customer.as(USERS.partner);
-    expect(await t.fleet.verifyCode(t.job.id, 'A', await t.codeOf('A'))).toEqual({ ok: false, reason: 'not_arrived' });
+    expect(await t.fleet.verifyCode(t.job.id, 'A', await t.codeOf('A'))).toEqual({
+      ok: false,
+      reason: 'not_arrived',
+    });
   });
 
   describe('scans', () => {
@@ -103,7 +119,8 @@ describe('verifyCode', () => {
     ])('a right scan %s is refused without counting', async (_label, arrived, locked, reason, attempts) => {
       const t = await setUp();
       await t.hand(USERS.partner.id, arrived ? 'A' : undefined);
-      if (locked) await t.store.mutate((doc) => void (doc.codes[codeKey(t.job.id, 'A')].lockedUntil = T0 + 60_000));
+      if (locked)
+        await t.store.mutate((doc) => void (doc.codes[codeKey(t.job.id, 'A')].lockedUntil = T0 + 60_000));
       t.customer.as(USERS.partner);
       const answer = await t.fleet.verifyCode(t.job.id, 'A', '', { qr: await t.tokenOf('A') });
       expect(answer.reason).toBe(reason);
@@ -141,7 +158,10 @@ describe('verifyCode', () => {
     await t.hand(USERS.partner.id, 'A');
     t.customer.as(USERS.partner);
     t.clock.now = T0 + 7 * DAY + 1;
-    expect(await t.fleet.verifyCode(t.job.id, 'A', await t.codeOf('A'))).toEqual({ ok: false, reason: 'expired' });
+    expect(await t.fleet.verifyCode(t.job.id, 'A', await t.codeOf('A'))).toEqual({
+      ok: false,
+      reason: 'expired',
+    });
     expect((await t.record('A')).status).toBe('expired');
     t.customer.as(USERS.customer);
     await expect(t.fleet.showCode(t.job.id, 'A')).rejects.toThrow('No active code');
@@ -150,7 +170,9 @@ describe('verifyCode', () => {
   test('a second page that used the code meanwhile wins: the check reads the stored document', async () => {
     const t = await setUp();
     await t.hand(USERS.partner.id, 'A');
-    const stored = JSON.parse((t.storage as unknown as { data: Map<string, string> }).data.get('vellora-fleet-v1')!);
+    const stored = JSON.parse(
+      (t.storage as unknown as { data: Map<string, string> }).data.get('vellora-fleet-v1')!,
+    );
     stored.codes[codeKey(t.job.id, 'A')].status = 'used';
     await t.storage.set('vellora-fleet-v1', JSON.stringify(stored));
     t.customer.as(USERS.partner);
@@ -168,7 +190,13 @@ describe('showCode', () => {
     ['a fleet admin, leg B', USERS.fleetAdmin, 'B', undefined, 'Not allowed'],
     ['an admin, leg B, without a reason', USERS.admin, 'B', undefined, 'code'],
     ['an admin, leg A, without a reason', USERS.admin, 'A', '   ', 'A reason is required to view this code'],
-    ['an admin, leg A, with 7 characters', USERS.admin, 'A', '  short!  ', 'Type a reason for viewing this code (at least 8 characters)'],
+    [
+      'an admin, leg A, with 7 characters',
+      USERS.admin,
+      'A',
+      '  short!  ',
+      'Type a reason for viewing this code (at least 8 characters)',
+    ],
     ['an admin, leg A, with 8 characters', USERS.admin, 'A', ' 8 chars! ', 'code'],
     ['nobody signed in', null, 'A', undefined, 'Please log in'],
   ] as const)('%s', async (_label, as, leg, reason, outcome) => {
@@ -213,7 +241,12 @@ describe('showCode', () => {
       await t.store.mutate((doc) => {
         doc.settings.showCodeEarly = false;
         if (metres !== 'none' && metres !== null) {
-          doc.partners[USERS.partner.id].pos = { lat: north(metres), lng: order().address.lng!, heading: 0, at: T0 };
+          doc.partners[USERS.partner.id].pos = {
+            lat: north(metres),
+            lng: order().address.lng!,
+            heading: 0,
+            at: T0,
+          };
         }
       });
       if (metres !== null) await t.hand(USERS.partner.id, arrivedLeg);
@@ -237,10 +270,19 @@ describe('regenerate', () => {
     t.customer.as(USERS.staff);
     await t.fleet.regenerate(t.job.id, 'B');
     const after = await t.record('B');
-    expect(after).toMatchObject({ status: 'active', attempts: 0, lockedUntil: null, lockCount: 3, expiresAt: before.expiresAt });
+    expect(after).toMatchObject({
+      status: 'active',
+      attempts: 0,
+      lockedUntil: null,
+      lockCount: 3,
+      expiresAt: before.expiresAt,
+    });
     expect(after.nonce).not.toBe(before.nonce);
     expect([await t.codeOf('B'), await t.tokenOf('B')]).not.toEqual([oldCode, oldToken]);
-    expect((await t.store.load()).events[0]).toMatchObject({ type: 'code_regenerated', payload: { leg: 'B' } });
+    expect((await t.store.load()).events[0]).toMatchObject({
+      type: 'code_regenerated',
+      payload: { leg: 'B' },
+    });
   });
 
   test('the counter may not remake a customer leg; a missing record is ignored', async () => {

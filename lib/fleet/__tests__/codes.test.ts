@@ -36,7 +36,12 @@ function record(over: Partial<HandoverCode> = {}): HandoverCode {
   };
 }
 
-const here = (over: Partial<CheckContext> = {}): CheckContext => ({ partnerId: 'p1', arrived: true, now: T0, ...over });
+const here = (over: Partial<CheckContext> = {}): CheckContext => ({
+  partnerId: 'p1',
+  arrived: true,
+  now: T0,
+  ...over,
+});
 const RIGHT = '2996';
 
 describe('deriveCode', () => {
@@ -71,7 +76,9 @@ describe('qrToken and qrMatches', () => {
     const token = await qrToken(KEY, rec);
     expect(await qrMatches(KEY, rec, token, 1700604800000)).toBe(true);
     expect(await qrMatches(KEY, rec, token, 1700604800001)).toBe(false);
-    expect(await qrMatches(KEY, { ...rec, nonce: 'ffeeddccbbaa99887766554433221100' }, token, T0)).toBe(false);
+    expect(await qrMatches(KEY, { ...rec, nonce: 'ffeeddccbbaa99887766554433221100' }, token, T0)).toBe(
+      false,
+    );
     expect(await qrMatches(KEY, { ...rec, expiresAt: rec.expiresAt + 1 }, token, T0)).toBe(false);
   });
 
@@ -107,14 +114,30 @@ describe('small helpers', () => {
     ['beyond the radius', true, false, [18.57, 73.79], false],
   ] as const)('canShowCode: %s', (_label, assigned, arrived, pos, shown) => {
     const dest: [number, number] = [18.56, 73.79];
-    const at = pos === 'edge' ? ([18.56 + 500 / 111194.93, 73.79] as [number, number]) : pos ? [...pos] as [number, number] : null;
+    const at =
+      pos === 'edge'
+        ? ([18.56 + 500 / 111194.93, 73.79] as [number, number])
+        : pos
+          ? ([...pos] as [number, number])
+          : null;
     const radius = pos === 'edge' ? distanceM(at as [number, number], dest) : 500;
     expect(canShowCode(assigned, arrived, at, dest, radius)).toBe(shown);
   });
 
   test('regenerateRecord keeps the lock count, digits and binding', () => {
-    const fresh = regenerateRecord(record({ status: 'escalated', attempts: 3, lockCount: 3, lockedUntil: T0 }), 42, () => new Uint8Array(16));
-    expect(fresh).toMatchObject({ status: 'active', attempts: 0, lockedUntil: null, lockCount: 3, expiresAt: 42, partnerId: 'p1' });
+    const fresh = regenerateRecord(
+      record({ status: 'escalated', attempts: 3, lockCount: 3, lockedUntil: T0 }),
+      42,
+      () => new Uint8Array(16),
+    );
+    expect(fresh).toMatchObject({
+      status: 'active',
+      attempts: 0,
+      lockedUntil: null,
+      lockCount: 3,
+      expiresAt: 42,
+      partnerId: 'p1',
+    });
     expect(fresh.nonce).toBe('0'.repeat(32));
   });
 });
@@ -155,7 +178,9 @@ describe('verify', () => {
       expect.objectContaining({ ok: false, reason: 'locked', lockedUntil: T0 + 10 * MIN, alert: true }),
     );
     // A right code during the lock is refused and does not count.
-    expect(await attempt(RIGHT)).toEqual(expect.objectContaining({ reason: 'locked', lockedUntil: T0 + 10 * MIN }));
+    expect(await attempt(RIGHT)).toEqual(
+      expect.objectContaining({ reason: 'locked', lockedUntil: T0 + 10 * MIN }),
+    );
     expect((await attempt(RIGHT)).alert).toBeUndefined();
     expect(rec.attempts).toBe(0);
     now = T0 + 10 * MIN;
@@ -165,18 +190,38 @@ describe('verify', () => {
     now += 10 * MIN;
     for (let i = 0; i < 4; i++) await attempt('0000');
     // The 15th escalates, and every later try answers "escalated".
-    expect(await attempt('0000')).toMatchObject({ ok: false, reason: 'escalated', alert: true, record: { status: 'escalated', lockCount: 3 } });
+    expect(await attempt('0000')).toMatchObject({
+      ok: false,
+      reason: 'escalated',
+      alert: true,
+      record: { status: 'escalated', lockCount: 3 },
+    });
     expect(await attempt(RIGHT)).toMatchObject({ ok: false, reason: 'escalated' });
     expect((await attempt(RIGHT)).alert).toBeUndefined();
   });
 
   test.each([
-    ['a used code answers "used" even to the wrong partner', record({ status: 'used' }), here({ partnerId: 'p2' }), 'used'],
+    [
+      'a used code answers "used" even to the wrong partner',
+      record({ status: 'used' }),
+      here({ partnerId: 'p2' }),
+      'used',
+    ],
     ['revoked before escalated', record({ status: 'revoked' }), here(), 'revoked'],
     ['escalated before expired', record({ status: 'escalated', expiresAt: T0 - 1 }), here(), 'escalated'],
     ['expired before the wrong partner', record({ expiresAt: T0 - 1 }), here({ partnerId: 'p2' }), 'expired'],
-    ['the wrong partner before not arrived', record(), here({ partnerId: 'p2', arrived: false }), 'wrong_partner'],
-    ['a locked code checked before arrival answers "not_arrived"', record({ lockedUntil: T0 + MIN }), here({ arrived: false }), 'not_arrived'],
+    [
+      'the wrong partner before not arrived',
+      record(),
+      here({ partnerId: 'p2', arrived: false }),
+      'wrong_partner',
+    ],
+    [
+      'a locked code checked before arrival answers "not_arrived"',
+      record({ lockedUntil: T0 + MIN }),
+      here({ arrived: false }),
+      'not_arrived',
+    ],
     ['locked before the comparison', record({ lockedUntil: T0 + MIN }), here(), 'locked'],
   ])('%s', async (_label, rec, ctx, reason) => {
     expect((await verify(KEY, rec, RIGHT, ctx)).reason).toBe(reason);
@@ -188,6 +233,11 @@ describe('verify', () => {
   });
 
   test('the rules default to 5 tries, 10 minutes, 3 locks', () => {
-    expect(DEFAULT_RULES).toEqual({ maxAttempts: 5, lockMinutes: 10, escalateAfterLocks: 3, arriveRadiusM: 150 });
+    expect(DEFAULT_RULES).toEqual({
+      maxAttempts: 5,
+      lockMinutes: 10,
+      escalateAfterLocks: 3,
+      arriveRadiusM: 150,
+    });
   });
 });

@@ -16,7 +16,9 @@ test('an order goes through legs A, B, ready, C and D to "delivered" with two pa
 
   const { user: asha, address } = await customerAtDoor();
   const placed = await api.placeOrder(orderRequest(address.id));
-  const pickup = await until(async () => (await t.store.load()).jobs.find((j) => j.orderId === placed.id && j.status === 'unassigned'));
+  const pickup = await until(async () =>
+    (await t.store.load()).jobs.find((j) => j.orderId === placed.id && j.status === 'unassigned'),
+  );
 
   // Dispatch: the seeded partner comes online near the door and takes the offer.
   await signInAs(partner.email, partner.password);
@@ -52,8 +54,19 @@ test('an order goes through legs A, B, ready, C and D to "delivered" with two pa
 
   // A second partner joins, and the fleet team hands the drop job to her.
   await api.signOut();
-  const meena = await api.signUp({ name: 'Meena Joshi', email: 'meena@example.com', password: 'meena-pass', phone: '9000000002' });
-  await fleet.apply({ vehicleType: 'Scooter', vehicleNo: 'MH12CD5678', docs: ['licence'], capacity: 3, ...STORE });
+  const meena = await api.signUp({
+    name: 'Meena Joshi',
+    email: 'meena@example.com',
+    password: 'meena-pass',
+    phone: '9000000002',
+  });
+  await fleet.apply({
+    vehicleType: 'Scooter',
+    vehicleNo: 'MH12CD5678',
+    docs: ['licence'],
+    capacity: 3,
+    ...STORE,
+  });
   await signInAs(admin.email, admin.password);
   await fleet.reviewPartner(meena.id, 'verified');
   await fleet.assign(drop.id, meena.id);
@@ -75,7 +88,9 @@ test('an order goes through legs A, B, ready, C and D to "delivered" with two pa
   await fleet.arrived(drop.id, 'D', DOOR);
   await signInAs(asha.email, 'secret-pass');
   const deliveryCode = await fleet.showCode(drop.id, 'D');
-  expect((await fleet.jobsForOrder(placed.id)).map((d) => [d.job.type, d.job.status, d.partner?.name])).toEqual([
+  expect(
+    (await fleet.jobsForOrder(placed.id)).map((d) => [d.job.type, d.job.status, d.partner?.name]),
+  ).toEqual([
     ['drop', 'arrived', 'Meena Joshi'],
     ['pickup', 'completed', 'Ravi Kumar'],
   ]);
@@ -108,7 +123,12 @@ test('an order goes through legs A, B, ready, C and D to "delivered" with two pa
     ['C', 'used', 'store'],
     ['D', 'used', 'code'],
   ]);
-  expect(doc.events.filter((e) => e.jobId === drop.id).map((e) => e.type).reverse()).toEqual([
+  expect(
+    doc.events
+      .filter((e) => e.jobId === drop.id)
+      .map((e) => e.type)
+      .reverse(),
+  ).toEqual([
     'job_created',
     'offered',
     'job_assigned',

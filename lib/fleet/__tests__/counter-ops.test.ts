@@ -12,7 +12,10 @@ async function setUp(o = order()) {
   const job = (await createJob(t.store, o, 'pickup'))!;
   const set = (extra: Partial<Job>, jobId = job.id) =>
     t.store.mutate((doc) => {
-      Object.assign(doc.jobs.find((x) => x.id === jobId)!, extra);
+      Object.assign(
+        doc.jobs.find((x) => x.id === jobId)!,
+        extra,
+      );
     });
   const jobNow = async (jobId = job.id) => (await t.store.load()).jobs.find((j) => j.id === jobId)!;
   const as = (who: Parameters<typeof t.customer.as>[0]) => t.customer.as(who);
@@ -28,9 +31,13 @@ describe('who may call', () => {
   ] as const)('a fleet admin may not call the counter’s %s', async (op, args) => {
     const t = await setUp();
     t.as(USERS.fleetAdmin);
-    await expect((t.fleet[op] as (...a: unknown[]) => Promise<unknown>)(...args())).rejects.toThrow('Not allowed');
+    await expect((t.fleet[op] as (...a: unknown[]) => Promise<unknown>)(...args())).rejects.toThrow(
+      'Not allowed',
+    );
     t.as(null);
-    await expect((t.fleet[op] as (...a: unknown[]) => Promise<unknown>)(...args())).rejects.toThrow('Please log in');
+    await expect((t.fleet[op] as (...a: unknown[]) => Promise<unknown>)(...args())).rejects.toThrow(
+      'Please log in',
+    );
   });
 
   test.each(['partners', 'jobs', 'offers', 'handovers', 'overrides', 'earnings'] as const)(
@@ -98,14 +105,18 @@ describe('the counter', () => {
     const t = await setUp();
     await t.set({ assignedPartnerId: P.id, status: 'in_transit' });
     t.as(USERS.staff);
-    await expect(t.fleet.storeConfirm(t.job.id)).rejects.toThrow('The partner must tap "I am at the branch" first');
+    await expect(t.fleet.storeConfirm(t.job.id)).rejects.toThrow(
+      'The partner must tap "I am at the branch" first',
+    );
     await expect(t.fleet.storeConfirm('nope')).rejects.toThrow('Job not found');
     await t.set({ status: 'arrived', arrivedLeg: 'B' });
     await t.fleet.storeConfirm(t.job.id);
     const doc = await t.store.load();
     expect(await t.jobNow()).toMatchObject({ status: 'completed' });
     expect(doc.codes[`${t.job.id}:B`]).toMatchObject({ status: 'used', method: 'store', verifiedAt: T0 });
-    expect(doc.earnings).toEqual([{ partnerId: P.id, jobId: t.job.id, amount: 9, at: T0, orderCode: 'VL100001', paid: false }]);
+    expect(doc.earnings).toEqual([
+      { partnerId: P.id, jobId: t.job.id, amount: 9, at: T0, orderCode: 'VL100001', paid: false },
+    ]);
     expect(doc.events.slice(0, 2).map((e) => [e.type, e.payload])).toEqual([
       ['handed_over_to_store', { leg: 'B' }],
       ['store_confirmed', { leg: 'B', by: 'Counter' }],
@@ -113,29 +124,38 @@ describe('the counter', () => {
     expect(t.customer.orders[0].status).toBe('processing');
   });
 
-  test.each(['escalated', 'used', 'expired'] as const)('storeConfirm of a leg whose code is %s fails', async (status) => {
-    const t = await setUp();
-    await t.set({ assignedPartnerId: P.id, status: 'arrived', arrivedLeg: 'B' });
-    await t.store.mutate((doc) => {
-      doc.codes[`${t.job.id}:B`].status = status;
-    });
-    t.as(USERS.staff);
-    await expect(t.fleet.storeConfirm(t.job.id)).rejects.toThrow('This handover is locked or already done');
-    expect((await t.store.load()).earnings).toEqual([]);
-  });
+  test.each(['escalated', 'used', 'expired'] as const)(
+    'storeConfirm of a leg whose code is %s fails',
+    async (status) => {
+      const t = await setUp();
+      await t.set({ assignedPartnerId: P.id, status: 'arrived', arrivedLeg: 'B' });
+      await t.store.mutate((doc) => {
+        doc.codes[`${t.job.id}:B`].status = status;
+      });
+      t.as(USERS.staff);
+      await expect(t.fleet.storeConfirm(t.job.id)).rejects.toThrow('This handover is locked or already done');
+      expect((await t.store.load()).earnings).toEqual([]);
+    },
+  );
 });
 
 describe('partners and documents', () => {
   test('reviewPartner "suspended" takes an online partner offline; "verified" approves every document', async () => {
     const t = await setUp();
     await t.store.mutate((doc) => {
-      Object.assign(doc.partners[P.id], { isOnline: true, docs: [{ kind: 'rc', status: 'rejected', reason: 'blurry' }] });
+      Object.assign(doc.partners[P.id], {
+        isOnline: true,
+        docs: [{ kind: 'rc', status: 'rejected', reason: 'blurry' }],
+      });
     });
     t.as(USERS.fleetAdmin);
     await t.fleet.reviewPartner(P.id, 'suspended');
     expect((await t.store.load()).partners[P.id]).toMatchObject({ status: 'suspended', isOnline: false });
     await t.fleet.reviewPartner(P.id, 'verified');
-    expect((await t.store.load()).partners[P.id]).toMatchObject({ status: 'verified', docs: [{ kind: 'rc', status: 'approved', reason: null }] });
+    expect((await t.store.load()).partners[P.id]).toMatchObject({
+      status: 'verified',
+      docs: [{ kind: 'rc', status: 'approved', reason: null }],
+    });
     const before = JSON.stringify(await t.store.load());
     await expect(t.fleet.reviewPartner('nobody', 'verified')).rejects.toThrow();
     expect(JSON.stringify(await t.store.load())).toBe(before);
@@ -143,7 +163,11 @@ describe('partners and documents', () => {
 
   test.each([
     ['a photo without a data-URL prefix', 'QUJD', { mime: 'image/jpeg', data: 'QUJD' }],
-    ['a PNG data URL over two lines', 'data:image/png;base64,iVBO\nRw0K', { mime: 'image/png', data: 'iVBO\nRw0K' }],
+    [
+      'a PNG data URL over two lines',
+      'data:image/png;base64,iVBO\nRw0K',
+      { mime: 'image/png', data: 'iVBO\nRw0K' },
+    ],
   ])('docFile of %s', async (_n, stored, photo) => {
     const t = await setUp();
     t.as(P);
@@ -163,7 +187,11 @@ describe('partners and documents', () => {
     const call = t.fleet.reviewDoc(P.id, 'rc', false, reason);
     if (!accepted) return expect(call).rejects.toThrow('Write a reason so the partner knows what to fix');
     const p = await call;
-    expect(p.docs.find((d) => d.kind === 'rc')).toEqual({ kind: 'rc', status: 'rejected', reason: 'not sharp' });
+    expect(p.docs.find((d) => d.kind === 'rc')).toEqual({
+      kind: 'rc',
+      status: 'rejected',
+      reason: 'not sharp',
+    });
     expect(p.status).toBe('verified');
   });
 
@@ -172,7 +200,11 @@ describe('partners and documents', () => {
     t.as(USERS.fleetAdmin);
     await expect(t.fleet.reviewDoc(P.id, 'selfie', true, '')).rejects.toThrow('No file uploaded');
     await t.fleet.reviewDoc(P.id, 'rc', false, 'too dark');
-    expect((await t.fleet.reviewDoc(P.id, 'rc', true, '')).docs.find((d) => d.kind === 'rc')).toEqual({ kind: 'rc', status: 'approved', reason: null });
+    expect((await t.fleet.reviewDoc(P.id, 'rc', true, '')).docs.find((d) => d.kind === 'rc')).toEqual({
+      kind: 'rc',
+      status: 'approved',
+      reason: null,
+    });
   });
 });
 
@@ -193,19 +225,30 @@ describe('assign', () => {
     expect(doc.partners.a.acceptanceRate).toBe(0.9);
     expect(doc.jobs[0]).toMatchObject({ status: 'assigned', assignedPartnerId: 'b' });
     expect(Object.values(doc.codes).map((c) => c.partnerId)).toEqual(['b', 'b']);
-    expect(doc.events[0]).toMatchObject({ type: 'job_assigned', payload: { manual: true, partner: 'Meena Joshi' } });
+    expect(doc.events[0]).toMatchObject({
+      type: 'job_assigned',
+      payload: { manual: true, partner: 'Meena Joshi' },
+    });
     expect(t.customer.orders[0].status).toBe('pickup_scheduled');
     await t.fleet.assign(job.id, 'ghost');
-    expect((await t.store.load()).events[0]).toEqual({ jobId: job.id, type: 'job_reassigned', at: T0, payload: { manual: true } });
+    expect((await t.store.load()).events[0]).toEqual({
+      jobId: job.id,
+      type: 'job_reassigned',
+      at: T0,
+      payload: { manual: true },
+    });
   });
 
-  test.each<JobStatus>(['completed', 'in_transit', 'failed', 'cancelled'])('of a job in "%s": "This job can no longer be reassigned"', async (status) => {
-    const t = await setUp();
-    await t.set({ status, assignedPartnerId: P.id });
-    t.as(USERS.admin);
-    await expect(t.fleet.assign(t.job.id, 'b')).rejects.toThrow('This job can no longer be reassigned');
-    await expect(t.fleet.assign('nope', 'b')).rejects.toThrow('Job not found');
-  });
+  test.each<JobStatus>(['completed', 'in_transit', 'failed', 'cancelled'])(
+    'of a job in "%s": "This job can no longer be reassigned"',
+    async (status) => {
+      const t = await setUp();
+      await t.set({ status, assignedPartnerId: P.id });
+      t.as(USERS.admin);
+      await expect(t.fleet.assign(t.job.id, 'b')).rejects.toThrow('This job can no longer be reassigned');
+      await expect(t.fleet.assign('nope', 'b')).rejects.toThrow('Job not found');
+    },
+  );
 
   test('an arrived job reassigned loses its arrival and the old QR token', async () => {
     const t = await setUp();
@@ -217,9 +260,15 @@ describe('assign', () => {
     await t.fleet.assign(t.job.id, USERS.partner2.id);
     await t.set({ status: 'arrived', arrivedLeg: 'A' });
     t.as(USERS.partner2);
-    expect(await t.fleet.verifyCode(t.job.id, 'A', '', { qr: shown.qr })).toMatchObject({ ok: false, reason: 'wrong_code' });
+    expect(await t.fleet.verifyCode(t.job.id, 'A', '', { qr: shown.qr })).toMatchObject({
+      ok: false,
+      reason: 'wrong_code',
+    });
     t.as(P);
-    expect(await t.fleet.verifyCode(t.job.id, 'A', shown.code!)).toEqual({ ok: false, reason: 'wrong_partner' });
+    expect(await t.fleet.verifyCode(t.job.id, 'A', shown.code!)).toEqual({
+      ok: false,
+      reason: 'wrong_partner',
+    });
   });
 });
 
@@ -254,7 +303,11 @@ describe('overrides', () => {
     const t = await requested();
     await t.fleet.decideOverride(t.id, false);
     const doc = await t.store.load();
-    expect([doc.overrides[0].status, doc.jobs[0].status, doc.events[0].type]).toEqual(['denied', 'arrived', 'override_denied']);
+    expect([doc.overrides[0].status, doc.jobs[0].status, doc.events[0].type]).toEqual([
+      'denied',
+      'arrived',
+      'override_denied',
+    ]);
   });
 
   test('an approval never revives a cancelled order', async () => {
@@ -289,7 +342,8 @@ describe('handovers, pay rows and payouts', () => {
       ['B', 'VL100001'],
       ['A', ''],
     ]);
-    for (const h of log) for (const key of ['nonce', 'digits', 'expiresAt', 'partnerId']) expect(h).not.toHaveProperty(key);
+    for (const h of log)
+      for (const key of ['nonce', 'digits', 'expiresAt', 'partnerId']) expect(h).not.toHaveProperty(key);
   });
 
   test('markPaid pays every row of that partner only', async () => {

@@ -28,10 +28,22 @@ async function setUp(crew: CrewMember[], settings: Partial<FleetSettings> = {}) 
 
 describe('one pass picks the nearest suitable partners', () => {
   test.each<[string, CrewMember[], Partial<FleetSettings>, string[]]>([
-    ['the nearest of three', [{ userId: 'far', ...at(2000) }, { userId: 'near', ...at(500) }, { userId: 'mid', ...at(1000) }], {}, ['near']],
+    [
+      'the nearest of three',
+      [
+        { userId: 'far', ...at(2000) },
+        { userId: 'near', ...at(500) },
+        { userId: 'mid', ...at(1000) },
+      ],
+      {},
+      ['near'],
+    ],
     [
       'the same distance goes to the higher rating',
-      [{ userId: 'low', ...at(800), rating: 4.2 }, { userId: 'high', ...at(800), rating: 4.9 }],
+      [
+        { userId: 'low', ...at(800), rating: 4.2 },
+        { userId: 'high', ...at(800), rating: 4.9 },
+      ],
       {},
       ['high'],
     ],
@@ -46,15 +58,53 @@ describe('one pass picks the nearest suitable partners', () => {
     ],
     [
       'a full tie keeps the order the records were stored in',
-      [{ userId: 'first', ...at(800) }, { userId: 'second', ...at(800) }],
+      [
+        { userId: 'first', ...at(800) },
+        { userId: 'second', ...at(800) },
+      ],
       {},
       ['first'],
     ],
-    ['batch 2 offers the two nearest at once', [{ userId: 'c', ...at(900) }, { userId: 'a', ...at(100) }, { userId: 'b', ...at(400) }], { batchSize: 2 }, ['b', 'a']],
-    ['a position exactly as old as the freshness limit is not used', [{ userId: 'stale', ...at(100), at: T0 - 60_000 }], {}, []],
-    ['a position just younger than the limit is', [{ userId: 'fresh', ...at(100), at: T0 - 59_999 }], {}, ['fresh']],
-    ['an offline partner is passed over', [{ userId: 'off', ...at(100), isOnline: false }, { userId: 'on', ...at(2500) }], {}, ['on']],
-    ['a partner not verified is passed over', [{ userId: 'new', ...at(100), status: 'applied' }, { userId: 'ok', ...at(2500) }], {}, ['ok']],
+    [
+      'batch 2 offers the two nearest at once',
+      [
+        { userId: 'c', ...at(900) },
+        { userId: 'a', ...at(100) },
+        { userId: 'b', ...at(400) },
+      ],
+      { batchSize: 2 },
+      ['b', 'a'],
+    ],
+    [
+      'a position exactly as old as the freshness limit is not used',
+      [{ userId: 'stale', ...at(100), at: T0 - 60_000 }],
+      {},
+      [],
+    ],
+    [
+      'a position just younger than the limit is',
+      [{ userId: 'fresh', ...at(100), at: T0 - 59_999 }],
+      {},
+      ['fresh'],
+    ],
+    [
+      'an offline partner is passed over',
+      [
+        { userId: 'off', ...at(100), isOnline: false },
+        { userId: 'on', ...at(2500) },
+      ],
+      {},
+      ['on'],
+    ],
+    [
+      'a partner not verified is passed over',
+      [
+        { userId: 'new', ...at(100), status: 'applied' },
+        { userId: 'ok', ...at(2500) },
+      ],
+      {},
+      ['ok'],
+    ],
     ['a partner without a position is passed over', [{ userId: 'nopos' }], {}, []],
     ['nobody within the last radius', [{ userId: 'far', ...at(10_500) }], {}, []],
   ])('%s', async (_name, crew, settings, offered) => {
@@ -75,10 +125,22 @@ describe('one pass picks the nearest suitable partners', () => {
     const t = await setUp([{ userId: 'p1', name: 'Ravi Kumar', ...at(1234) }]);
     const doc = await t.doc();
     expect(doc.offers).toEqual([
-      { id: expect.stringMatching(/^[0-9a-z]{8}$/), jobId: t.job.id, partnerId: 'p1', offeredAt: T0, expiresAt: T0 + 30_000, response: 'pending' },
+      {
+        id: expect.stringMatching(/^[0-9a-z]{8}$/),
+        jobId: t.job.id,
+        partnerId: 'p1',
+        offeredAt: T0,
+        expiresAt: T0 + 30_000,
+        response: 'pending',
+      },
     ]);
     expect(await t.jobNow()).toMatchObject({ status: 'offering', radiusStep: 0, distanceKm: 1.2 });
-    expect(doc.events[0]).toEqual({ jobId: t.job.id, type: 'offered', at: T0, payload: { to: ['Ravi Kumar'], radiusKm: 3 } });
+    expect(doc.events[0]).toEqual({
+      jobId: t.job.id,
+      type: 'offered',
+      at: T0,
+      payload: { to: ['Ravi Kumar'], radiusKm: 3 },
+    });
   });
 });
 
@@ -89,7 +151,12 @@ describe('radius steps', () => {
     expect((await t.doc()).events[0].payload).toEqual({ to: ['p5'], radiusKm: 6 });
     // p5 lets it run out; a newcomer 1 km away is found from the 6 km step on.
     await t.store.mutate((doc) => {
-      doc.partners.near = { ...doc.partners.p5, userId: 'near', name: 'near', pos: { ...at(1000), heading: 0, at: T0 + 31_000 } };
+      doc.partners.near = {
+        ...doc.partners.p5,
+        userId: 'near',
+        name: 'near',
+        pos: { ...at(1000), heading: 0, at: T0 + 31_000 },
+      };
     });
     t.clock.now = T0 + 31_000;
     await tick(t.store);
@@ -145,7 +212,14 @@ describe('capacity', () => {
     await t.store.mutate((doc: FleetState) => {
       for (let i = 0; i < held; i++) doc.jobs.push({ ...base, id: `held${i}` });
       for (let i = 0; i < pending; i++) {
-        doc.offers.push({ id: `of${i}`, jobId: `other${i}`, partnerId: 'busy', offeredAt: T0, expiresAt: T0 + 30_000, response: 'pending' });
+        doc.offers.push({
+          id: `of${i}`,
+          jobId: `other${i}`,
+          partnerId: 'busy',
+          offeredAt: T0,
+          expiresAt: T0 + 30_000,
+          response: 'pending',
+        });
       }
     });
     const o = order();
@@ -166,7 +240,10 @@ describe('capacity', () => {
 
 describe('answers', () => {
   test('a decline goes to the next partner at once and is never offered again', async () => {
-    const t = await setUp([{ userId: 'a', ...at(100) }, { userId: 'b', ...at(900) }]);
+    const t = await setUp([
+      { userId: 'a', ...at(100) },
+      { userId: 'b', ...at(900) },
+    ]);
     const [offer] = (await t.doc()).offers;
     t.as('a');
     await dispatchOps(t.store).respond(offer.id, false);
@@ -185,7 +262,10 @@ describe('answers', () => {
   });
 
   test('an offer left to run out expires at the next pass, lowers the rate and moves on', async () => {
-    const t = await setUp([{ userId: 'a', ...at(100), acceptanceRate: 0.95 }, { userId: 'b', ...at(900) }]);
+    const t = await setUp([
+      { userId: 'a', ...at(100), acceptanceRate: 0.95 },
+      { userId: 'b', ...at(900) },
+    ]);
     t.clock.now = T0 + 30_000;
     await tick(t.store);
     expect(await t.offersOf()).toEqual([['a', 'pending']]);
@@ -199,7 +279,13 @@ describe('answers', () => {
   });
 
   test('batch 2: the first acceptance takes the job; the other offer is withdrawn', async () => {
-    const t = await setUp([{ userId: 'a', ...at(100), acceptanceRate: 0.95 }, { userId: 'b', ...at(200), acceptanceRate: 0.8 }], { batchSize: 2 });
+    const t = await setUp(
+      [
+        { userId: 'a', ...at(100), acceptanceRate: 0.95 },
+        { userId: 'b', ...at(200), acceptanceRate: 0.8 },
+      ],
+      { batchSize: 2 },
+    );
     const ids = Object.fromEntries((await t.doc()).offers.map((o) => [o.partnerId, o.id]));
     t.as('b');
     await dispatchOps(t.store).respond(ids.b, true);
@@ -219,7 +305,10 @@ describe('answers', () => {
   test('across tabs the first acceptance wins: the other tab reads the stored offer', async () => {
     const storage = new MemoryStorage();
     const t = fleetFixture({ storage });
-    await seatCrew(t.store, [{ userId: 'a', ...at(100) }, { userId: 'b', ...at(200) }]);
+    await seatCrew(t.store, [
+      { userId: 'a', ...at(100) },
+      { userId: 'b', ...at(200) },
+    ]);
     await t.store.mutate((doc) => {
       doc.settings.batchSize = 2;
     });
@@ -242,7 +331,9 @@ describe('answers', () => {
       doc.jobs[0].assignedPartnerId = 'someone';
     });
     t.as('a');
-    await expect(dispatchOps(t.store).respond((await t.doc()).offers[0].id, true)).rejects.toThrow('Another partner took this job');
+    await expect(dispatchOps(t.store).respond((await t.doc()).offers[0].id, true)).rejects.toThrow(
+      'Another partner took this job',
+    );
     expect(await t.offersOf()).toEqual([['a', 'expired']]);
     expect((await t.doc()).partners.a.acceptanceRate).toBe(0.9);
   });

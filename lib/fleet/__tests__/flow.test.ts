@@ -24,7 +24,14 @@ test('a placed order’s pickup job goes through legs A and B by code', async ()
   expect(placed.status).toBe('pickup_scheduled');
 
   const job = await until(async () => (await t.store.load()).jobs.find((j) => j.orderId === placed.id));
-  expect(job).toMatchObject({ type: 'pickup', legs: ['A', 'B'], status: 'created', garments: 4, tripKm: 1.53, fee: 9 });
+  expect(job).toMatchObject({
+    type: 'pickup',
+    legs: ['A', 'B'],
+    status: 'created',
+    garments: 4,
+    tripKm: 1.53,
+    fee: 9,
+  });
   expect(job.address).toMatchObject({ line: 'Tower B, 12 Lake Road', name: 'Asha Rao', phone: '9000000001' });
 
   await byPartner(job.id, 'assigned');
@@ -43,11 +50,22 @@ test('a placed order’s pickup job goes through legs A and B by code', async ()
 
   const order = await api.order(placed.id);
   expect(order?.status).toBe('processing');
-  expect(order?.history.map((h) => h.status).slice(-3)).toEqual(['pickup_scheduled', 'picked_up', 'processing']);
+  expect(order?.history.map((h) => h.status).slice(-3)).toEqual([
+    'pickup_scheduled',
+    'picked_up',
+    'processing',
+  ]);
   const doc = await t.store.load();
   expect(doc.jobs.map((j) => j.status)).toEqual(['completed']);
   expect(doc.earnings).toEqual([
-    { partnerId: partner.id, jobId: job.id, amount: 9, at: expect.any(Number), orderCode: placed.code, paid: false },
+    {
+      partnerId: partner.id,
+      jobId: job.id,
+      amount: 9,
+      at: expect.any(Number),
+      orderCode: placed.code,
+      paid: false,
+    },
   ]);
   expect(doc.events.map((e) => [e.type, e.payload])).toEqual([
     ['handed_over_to_store', { leg: 'B', count: 4 }],

@@ -34,7 +34,13 @@ describe('createJob', () => {
       type: 'pickup',
       legs: ['A', 'B'],
       status: 'created',
-      address: { line: 'Flat 4, Sun Towers, Baner Road', lat: 18.57, lng: 73.8, name: 'Asha Rao', phone: '9811111111' },
+      address: {
+        line: 'Flat 4, Sun Towers, Baner Road',
+        lat: 18.57,
+        lng: 73.8,
+        name: 'Asha Rao',
+        phone: '9811111111',
+      },
       slot: '2025-01-07 Any time',
       garments: 5,
       radiusStep: 0,
@@ -49,7 +55,12 @@ describe('createJob', () => {
     ]);
     // The dispatch pass that follows logs its own outcome; creation logs exactly this.
     expect(doc.events.filter((e) => e.type === 'job_created')).toEqual([
-      { jobId: job!.id, type: 'job_created', at: T0, payload: { type: 'pickup', fee: job!.fee, tripKm: job!.tripKm } },
+      {
+        jobId: job!.id,
+        type: 'job_created',
+        at: T0,
+        payload: { type: 'pickup', fee: job!.fee, tripKm: job!.tripKm },
+      },
     ]);
   });
 
@@ -71,14 +82,23 @@ describe('createJob', () => {
     const t = setUp();
     const pickup = await createJob(t.store, t.o, 'pickup');
     const drop = await createJob(t.store, { ...t.o, status: 'quality_check' }, 'drop');
-    expect(drop).toMatchObject({ legs: ['C', 'D'], slot: '2025-01-09 Any time', tripKm: pickup!.tripKm, fee: pickup!.fee });
+    expect(drop).toMatchObject({
+      legs: ['C', 'D'],
+      slot: '2025-01-09 Any time',
+      tripKm: pickup!.tripKm,
+      fee: pickup!.fee,
+    });
   });
 
   test('an address without a map point is reckoned at the branch', async () => {
     const t = setUp();
     const { lat: _lat, lng: _lng, ...rest } = order().address;
     const job = await createJob(t.store, order({ address: { ...rest, building: '' } }), 'pickup');
-    expect(job).toMatchObject({ address: { line: 'Baner Road', lat: BRANCH[0], lng: BRANCH[1] }, tripKm: 0, fee: 8 });
+    expect(job).toMatchObject({
+      address: { line: 'Baner Road', lat: BRANCH[0], lng: BRANCH[1] },
+      tripKm: 0,
+      fee: 8,
+    });
   });
 
   test('runs a forced dispatch pass after saving', async () => {
@@ -114,9 +134,21 @@ describe('advance', () => {
     expect(doc.jobs[0].status).toBe('completed');
     expect(t.customer.orders[0].status).toBe('processing');
     expect(doc.earnings).toEqual([
-      { partnerId: 'partner-demo', jobId: job.id, amount: job.fee, at: T0 + 5000, orderCode: 'VL100001', paid: false },
+      {
+        partnerId: 'partner-demo',
+        jobId: job.id,
+        amount: job.fee,
+        at: T0 + 5000,
+        orderCode: 'VL100001',
+        paid: false,
+      },
     ]);
-    expect(doc.events[0]).toEqual({ jobId: job.id, type: 'handed_over_to_store', at: T0 + 5000, payload: { leg: 'B' } });
+    expect(doc.events[0]).toEqual({
+      jobId: job.id,
+      type: 'handed_over_to_store',
+      at: T0 + 5000,
+      payload: { leg: 'B' },
+    });
     // A completed job never pays twice.
     await t.complete(job.id, 'B');
     expect((await t.store.load()).earnings).toHaveLength(1);
@@ -125,7 +157,12 @@ describe('advance', () => {
   test.each([
     ['a completed job without an assignee writes no pay row', undefined, undefined, 0],
     ['a job without a fee is paid by its trip', 'partner-demo', { fee: undefined, tripKm: 3 }, 12],
-    ['a job without fee or trip pays the 0 km rate', 'partner-demo', { fee: undefined, tripKm: undefined }, 8],
+    [
+      'a job without fee or trip pays the 0 km rate',
+      'partner-demo',
+      { fee: undefined, tripKm: undefined },
+      8,
+    ],
   ])('%s', async (_label, partnerId, patch, amount) => {
     const t = setUp();
     const job = (await createJob(t.store, t.o, 'pickup'))!;
@@ -158,7 +195,14 @@ describe('a customer’s cancellation', () => {
     await settle();
     const job = (await t.store.load()).jobs[0];
     await t.store.mutate((doc) => {
-      doc.offers.unshift({ id: 'of1', jobId: job.id, partnerId: 'partner-demo', offeredAt: T0, expiresAt: T0 + 30_000, response: 'pending' });
+      doc.offers.unshift({
+        id: 'of1',
+        jobId: job.id,
+        partnerId: 'partner-demo',
+        offeredAt: T0,
+        expiresAt: T0 + 30_000,
+        response: 'pending',
+      });
     });
     t.customer.cancel(t.o.id);
     await settle();
@@ -219,13 +263,26 @@ describe('order exceptions', () => {
   }
 
   test.each([
-    ['cancel with 7 characters after trimming', 'cancel', '  1234567  ', 'Type a reason for cancelling (at least 8 characters)'],
-    ['override with 7 characters', 'override', '1234567', 'A manual override needs a typed reason (at least 8 characters)'],
+    [
+      'cancel with 7 characters after trimming',
+      'cancel',
+      '  1234567  ',
+      'Type a reason for cancelling (at least 8 characters)',
+    ],
+    [
+      'override with 7 characters',
+      'override',
+      '1234567',
+      'A manual override needs a typed reason (at least 8 characters)',
+    ],
   ])('%s fails and changes nothing', async (_label, kind, reason, message) => {
     const t = await withJobs();
     t.customer.as(USERS.admin);
     const before = JSON.stringify(await t.store.load());
-    const run = kind === 'cancel' ? t.fleet.cancelOrder(t.o.id, reason) : t.fleet.overrideOrder(t.o.id, 'processing', reason);
+    const run =
+      kind === 'cancel'
+        ? t.fleet.cancelOrder(t.o.id, reason)
+        : t.fleet.overrideOrder(t.o.id, 'processing', reason);
     await expect(run).rejects.toThrow(message);
     expect(JSON.stringify(await t.store.load())).toBe(before);
     expect(t.customer.orders[0].status).toBe('pickup_scheduled');
@@ -245,7 +302,14 @@ describe('order exceptions', () => {
     const done = (await createJob(t.store, { ...t.o }, 'drop'))!;
     await t.store.mutate((doc) => {
       doc.jobs.find((j) => j.id === done.id)!.status = 'completed';
-      doc.offers.unshift({ id: 'of1', jobId: t.pickup.id, partnerId: 'partner-demo', offeredAt: T0, expiresAt: T0 + 1, response: 'pending' });
+      doc.offers.unshift({
+        id: 'of1',
+        jobId: t.pickup.id,
+        partnerId: 'partner-demo',
+        offeredAt: T0,
+        expiresAt: T0 + 1,
+        response: 'pending',
+      });
     });
     t.customer.as(USERS.admin);
     await t.fleet.cancelOrder(t.o.id, ' 12345678 ');
@@ -255,10 +319,22 @@ describe('order exceptions', () => {
       ['pickup', 'cancelled'],
     ]);
     expect(doc.offers[0].response).toBe('expired');
-    expect(doc.events[0]).toMatchObject({ jobId: t.pickup.id, type: 'admin_cancelled', payload: { to: 'cancelled', reason: ' 12345678 ', by: 'Owner' } });
+    expect(doc.events[0]).toMatchObject({
+      jobId: t.pickup.id,
+      type: 'admin_cancelled',
+      payload: { to: 'cancelled', reason: ' 12345678 ', by: 'Owner' },
+    });
     expect(t.customer.orders[0].status).toBe('cancelled');
     expect(await t.fleet.orderOverrides(t.o.id)).toEqual([
-      { id: expect.any(String), orderId: t.o.id, by: 'Owner', from: 'pickup_scheduled', to: 'cancelled', reason: '12345678', at: new Date(T0).toISOString() },
+      {
+        id: expect.any(String),
+        orderId: t.o.id,
+        by: 'Owner',
+        from: 'pickup_scheduled',
+        to: 'cancelled',
+        reason: '12345678',
+        at: new Date(T0).toISOString(),
+      },
     ]);
     expect(await t.fleet.orderOverrides('other')).toEqual([]);
   });
@@ -285,7 +361,10 @@ describe('order exceptions', () => {
     const before = (await t.store.load()).jobs[0].status;
     await t.fleet.overrideOrder(t.o.id, 'processing', 'counter took it in');
     expect((await t.store.load()).jobs[0].status).toBe(before);
-    expect((await t.store.load()).events[0]).toMatchObject({ type: 'admin_override', payload: { to: 'processing' } });
+    expect((await t.store.load()).events[0]).toMatchObject({
+      type: 'admin_override',
+      payload: { to: 'processing' },
+    });
     await t.fleet.overrideOrder(t.o.id, 'delivered', 'handed over by hand');
     expect((await t.store.load()).jobs[0].status).toBe('cancelled');
     expect(t.customer.orders[0].status).toBe('delivered');
@@ -308,7 +387,9 @@ describe('order exceptions', () => {
   ])('%s fails', async (_label, status, id, message) => {
     const t = await withJobs();
     t.customer.as(USERS.admin);
-    await expect(t.fleet.overrideOrder(id, status as 'processing', 'reason long enough')).rejects.toThrow(message);
+    await expect(t.fleet.overrideOrder(id, status as 'processing', 'reason long enough')).rejects.toThrow(
+      message,
+    );
   });
 
   test('a cancelled order cannot be set to another status', async () => {

@@ -27,11 +27,20 @@ describe('apply', () => {
   test.each([
     ['a capacity of 20 stores 15', { capacity: 20 }, { capacity: 15 }],
     ['no capacity stores 5', { capacity: undefined as unknown as number }, { capacity: 5 }],
-    ['a fix stores the position', { capacity: 3, lat: 18.5, lng: 73.9 }, { capacity: 3, pos: { lat: 18.5, lng: 73.9, heading: 0, at: T0 }, lastSeenAt: T0 }],
+    [
+      'a fix stores the position',
+      { capacity: 3, lat: 18.5, lng: 73.9 },
+      { capacity: 3, pos: { lat: 18.5, lng: 73.9, heading: 0, at: T0 }, lastSeenAt: T0 },
+    ],
   ])('%s', async (_n, extra, expected) => {
     const t = fleetFixture();
     t.customer.as(USERS.other);
-    const p = await t.fleet.apply({ vehicleType: 'Scooter', vehicleNo: 'MH12XY9999', docs: ['licence', 'rc', 'id', 'selfie'], ...extra });
+    const p = await t.fleet.apply({
+      vehicleType: 'Scooter',
+      vehicleNo: 'MH12XY9999',
+      docs: ['licence', 'rc', 'id', 'selfie'],
+      ...extra,
+    });
     expect(p).toMatchObject({
       userId: USERS.other.id,
       name: 'Kiran Shah',
@@ -53,7 +62,9 @@ describe('apply', () => {
 
   test('signed out: "Please log in"', async () => {
     const t = fleetFixture();
-    await expect(t.fleet.apply({ vehicleType: 'Bike', vehicleNo: 'X', docs: [], capacity: 2 })).rejects.toThrow('Please log in');
+    await expect(
+      t.fleet.apply({ vehicleType: 'Bike', vehicleNo: 'X', docs: [], capacity: 2 }),
+    ).rejects.toThrow('Please log in');
   });
 });
 
@@ -71,7 +82,11 @@ describe('setOnline and pushLocation', () => {
     const t = await setUp();
     expect(await t.jobNow()).toMatchObject({ status: 'unassigned' });
     await t.fleet.pushLocation({ ...northOf(DOOR, 400), heading: 90 });
-    expect((await t.store.load()).partners[ME.id]).toMatchObject({ isOnline: false, pos: { heading: 90, at: T0 }, lastSeenAt: T0 });
+    expect((await t.store.load()).partners[ME.id]).toMatchObject({
+      isOnline: false,
+      pos: { heading: 90, at: T0 },
+      lastSeenAt: T0,
+    });
     expect(await t.fleet.myOffers()).toEqual([]);
     t.clock.now = T0 + 1000;
     await t.fleet.setOnline(true);
@@ -110,7 +125,10 @@ describe('arrived at a door', () => {
     } else {
       await call;
       expect(await t.jobNow()).toMatchObject({ status: 'arrived', arrivedLeg: 'A' });
-      expect((await t.store.load()).events[0]).toMatchObject({ type: 'partner_arrived', payload: { leg: 'A' } });
+      expect((await t.store.load()).events[0]).toMatchObject({
+        type: 'partner_arrived',
+        payload: { leg: 'A' },
+      });
     }
   });
 
@@ -131,7 +149,9 @@ describe('arrived at a door', () => {
   test('a position that is not a number is refused', async () => {
     const t = await setUp();
     await t.hold('assigned');
-    await expect(t.fleet.arrived(t.job.id, 'A', { lat: NaN, lng: 73.8 })).rejects.toThrow('Your location is not available yet. Try again.');
+    await expect(t.fleet.arrived(t.job.id, 'A', { lat: NaN, lng: 73.8 })).rejects.toThrow(
+      'Your location is not available yet. Try again.',
+    );
   });
 });
 
@@ -170,7 +190,9 @@ describe('arrived at the branch', () => {
   test('too far: the branch distance message', async () => {
     const t = await setUp();
     await t.hold('in_transit');
-    await expect(t.fleet.arrivedBranch('B', northOf(STORE, 151))).rejects.toThrow('You are 151 m away from the branch. Move within 150 m.');
+    await expect(t.fleet.arrivedBranch('B', northOf(STORE, 151))).rejects.toThrow(
+      'You are 151 m away from the branch. Move within 150 m.',
+    );
   });
 });
 
@@ -216,20 +238,26 @@ describe('uploadDoc', () => {
     ['nothing', ''],
   ])('%s: "Please send a photo (JPG, PNG or WebP)"', async (_n, data) => {
     const t = await setUp();
-    await expect(t.fleet.uploadDoc('licence', data)).rejects.toThrow('Please send a photo (JPG, PNG or WebP)');
+    await expect(t.fleet.uploadDoc('licence', data)).rejects.toThrow(
+      'Please send a photo (JPG, PNG or WebP)',
+    );
   });
 
   test('4,200,000 characters pass; one more is too large', async () => {
     const t = await setUp();
     await expect(t.fleet.uploadDoc('rc', 'A'.repeat(4_200_000))).resolves.toMatchObject({ userId: ME.id });
-    await expect(t.fleet.uploadDoc('rc', 'A'.repeat(4_200_001))).rejects.toThrow('Photo is larger than 3 MB. Please take it again.');
+    await expect(t.fleet.uploadDoc('rc', 'A'.repeat(4_200_001))).rejects.toThrow(
+      'Photo is larger than 3 MB. Please take it again.',
+    );
   });
 
   test('a failed write undoes the photo and the entry', async () => {
     const t = await setUp();
     const before = (await t.store.load()).partners[ME.id].docs;
     (t.storage as MemoryStorage).failWrites = true;
-    await expect(t.fleet.uploadDoc('licence', 'QUJD')).rejects.toThrow('Not enough space in this browser for the photo (demo mode)');
+    await expect(t.fleet.uploadDoc('licence', 'QUJD')).rejects.toThrow(
+      'Not enough space in this browser for the photo (demo mode)',
+    );
     const doc = await t.store.load();
     expect(doc.docData).toBeUndefined();
     expect(doc.partners[ME.id].docs).toEqual(before);
@@ -243,9 +271,22 @@ describe('requestOverride', () => {
     await t.fleet.requestOverride(t.job.id, 'A', 'Customer phone off', 'file:///proof.jpg', true);
     const doc = await t.store.load();
     expect(doc.overrides).toEqual([
-      { id: expect.any(String), jobId: t.job.id, leg: 'A', partnerId: ME.id, reason: 'Customer phone off', photo: 'file:///proof.jpg', offline: true, status: 'pending', at: T0 },
+      {
+        id: expect.any(String),
+        jobId: t.job.id,
+        leg: 'A',
+        partnerId: ME.id,
+        reason: 'Customer phone off',
+        photo: 'file:///proof.jpg',
+        offline: true,
+        status: 'pending',
+        at: T0,
+      },
     ]);
-    expect(doc.events[0]).toMatchObject({ type: 'override_requested', payload: { leg: 'A', reason: 'Customer phone off' } });
+    expect(doc.events[0]).toMatchObject({
+      type: 'override_requested',
+      payload: { leg: 'A', reason: 'Customer phone off' },
+    });
   });
 
   test.each<[string, JobStatus | null, JobLeg]>([

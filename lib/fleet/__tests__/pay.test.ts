@@ -35,7 +35,17 @@ describe('jobFee', () => {
 
 describe('garmentList', () => {
   test.each([
-    ['item lines', { garments: 3, items: [{ qty: 2, name: 'Shirt' }, { qty: 1, name: 'Saree' }] }, '2 × Shirt, 1 × Saree'],
+    [
+      'item lines',
+      {
+        garments: 3,
+        items: [
+          { qty: 2, name: 'Shirt' },
+          { qty: 1, name: 'Saree' },
+        ],
+      },
+      '2 × Shirt, 1 × Saree',
+    ],
     ['the count without items', { garments: 7 }, '7 garments'],
     ['a count of 1 keeps the plural', { garments: 1 }, '1 garments'],
     ['an empty item list falls back to the count', { garments: 4, items: [] }, '4 garments'],

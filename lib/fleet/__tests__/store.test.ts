@@ -62,7 +62,13 @@ describe('the document', () => {
     );
     const { fleet, store } = fleetFixture({ storage });
     const settings = await fleet.settings();
-    expect(settings).toMatchObject({ feeMin: 9, codeDigits: 6, codeShowRadiusM: 500, feeMax: 15, radiusKm: [3, 6, 10] });
+    expect(settings).toMatchObject({
+      feeMin: 9,
+      codeDigits: 6,
+      codeShowRadiusM: 500,
+      feeMax: 15,
+      radiusKm: [3, 6, 10],
+    });
     const doc = await store.load();
     expect(doc.secret).toBe(secret);
     expect(doc.jobs).toEqual([]);
@@ -118,7 +124,9 @@ describe('changes', () => {
     const listener = jest.fn();
     fleet.subscribe(listener);
     storage.failWrites = true;
-    await expect(store.mutate((doc) => store.ev(doc, 'j2', 'quality_checked'))).rejects.toThrow('QuotaExceededError');
+    await expect(store.mutate((doc) => store.ev(doc, 'j2', 'quality_checked'))).rejects.toThrow(
+      'QuotaExceededError',
+    );
     expect(listener).not.toHaveBeenCalled();
     expect((await store.load()).events.map((e) => e.jobId)).toEqual(['j1']);
   });
@@ -182,18 +190,25 @@ describe('who may call', () => {
     admin: ['admin'],
   };
 
-  test.each(Object.entries(ACCESS).filter(([, a]) => a in passes) as [FleetOp, string][])('%s (%s)', async (op, access) => {
-    const { store, customer } = fleetFixture();
-    for (const name of ALL) {
-      customer.as(who[name]);
-      const outcome = await store.allow(op).then(
-        () => 'ok',
-        (e: Error) => e.message,
-      );
-      const expected = passes[access].includes(name) ? 'ok' : name === 'nobody' ? 'Please log in' : 'Not allowed';
-      expect([name, outcome]).toEqual([name, expected]);
-    }
-  });
+  test.each(Object.entries(ACCESS).filter(([, a]) => a in passes) as [FleetOp, string][])(
+    '%s (%s)',
+    async (op, access) => {
+      const { store, customer } = fleetFixture();
+      for (const name of ALL) {
+        customer.as(who[name]);
+        const outcome = await store.allow(op).then(
+          () => 'ok',
+          (e: Error) => e.message,
+        );
+        const expected = passes[access].includes(name)
+          ? 'ok'
+          : name === 'nobody'
+            ? 'Please log in'
+            : 'Not allowed';
+        expect([name, outcome]).toEqual([name, expected]);
+      }
+    },
+  );
 
   test.each([
     ['A', ['fleetAdmin', 'admin']],
@@ -204,7 +219,10 @@ describe('who may call', () => {
     const { store, customer } = fleetFixture();
     for (const name of ALL) {
       customer.as(who[name]);
-      const ok = await store.allow('regenerate', leg).then(() => true, () => false);
+      const ok = await store.allow('regenerate', leg).then(
+        () => true,
+        () => false,
+      );
       expect([name, ok]).toEqual([name, (allowed as readonly Who[]).includes(name)]);
     }
   });
@@ -219,7 +237,12 @@ describe('who may call', () => {
   ] as const)('%s by %s', async (op, as, outcome) => {
     const { store, customer } = fleetFixture();
     customer.as(who[as]);
-    expect(await store.allow(op).then(() => 'ok', (e: Error) => e.message)).toBe(outcome);
+    expect(
+      await store.allow(op).then(
+        () => 'ok',
+        (e: Error) => e.message,
+      ),
+    ).toBe(outcome);
   });
 
   test('every operation of the facade has a rule', () => {
@@ -232,7 +255,10 @@ describe('saveSettings', () => {
     const { fleet, customer } = fleetFixture();
     const settings = { ...(await fleet.settings()), feeIsPlaceholder: true, ...change };
     customer.as(as);
-    const outcome = await fleet.saveSettings(settings).then(() => 'ok', (e: Error) => e.message);
+    const outcome = await fleet.saveSettings(settings).then(
+      () => 'ok',
+      (e: Error) => e.message,
+    );
     return { outcome, stored: await fleet.settings() };
   }
 
@@ -301,7 +327,13 @@ describe('in a browser', () => {
     const doc = await store.load();
     const listener = jest.fn();
     fleet.subscribe(listener);
-    shared.writeFromOtherTab(JSON.stringify({ ...doc, events: [{ jobId: 'x', type: 'code_ok', at: 1 }], settings: { batchSize: 2 } }));
+    shared.writeFromOtherTab(
+      JSON.stringify({
+        ...doc,
+        events: [{ jobId: 'x', type: 'code_ok', at: 1 }],
+        settings: { batchSize: 2 },
+      }),
+    );
     await settle();
     expect(listener).toHaveBeenCalledTimes(1);
     const merged = await store.load();
@@ -330,13 +362,17 @@ describe('in a browser', () => {
       store.ev(d, 'mine', 'code_ok');
     });
     await settle();
-    shared.writeFromOtherTab(JSON.stringify({ ...doc, events: [{ jobId: 'theirs', type: 'code_ok', at: 1 }] }));
+    shared.writeFromOtherTab(
+      JSON.stringify({ ...doc, events: [{ jobId: 'theirs', type: 'code_ok', at: 1 }] }),
+    );
     await settle();
     open();
     await change;
     expect((await store.load()).events.map((e) => e.jobId)).toEqual(['mine']);
     await store.mutate((d) => store.ev(d, 'next', 'code_ok'));
-    expect(JSON.parse(shared.getItem(FLEET_KEYS.document)!).events.map((e: { jobId: string }) => e.jobId)).toEqual(['next', 'mine']);
+    expect(
+      JSON.parse(shared.getItem(FLEET_KEYS.document)!).events.map((e: { jobId: string }) => e.jobId),
+    ).toEqual(['next', 'mine']);
   });
 
   test('on the phone nothing is started', () => {

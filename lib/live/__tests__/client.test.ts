@@ -14,7 +14,11 @@ function client(initial: Parameters<typeof memoryKeeper>[0] = {}) {
   return { ...kit, live: makePhpApis(server.url, { token: kit.keeper, timers: fastTimers() }) };
 }
 
-const failureOf = (p: Promise<unknown>) => p.then(() => null, (e: Error) => e);
+const failureOf = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: Error) => e,
+  );
 
 describe('the request on the wire', () => {
   test('without a token: POST, JSON, no Authorization header at all, only `action` for "me"', async () => {
@@ -30,7 +34,11 @@ describe('the request on the wire', () => {
 
   test('with a token: the Bearer header and the parameters beside `action`', async () => {
     server.reply({ body: { order: { id: 'o1' } } });
-    const reply = await client({ token: 'tok-123' }).live.call('order', { id: 'o1', note: undefined, action: 'hijack' });
+    const reply = await client({ token: 'tok-123' }).live.call('order', {
+      id: 'o1',
+      note: undefined,
+      action: 'hijack',
+    });
     expect(reply).toEqual({ order: { id: 'o1' } });
     const [req] = server.requests;
     expect(req.headers.authorization).toBe('Bearer tok-123');
@@ -56,12 +64,24 @@ describe('the request on the wire', () => {
 
 describe('reading replies', () => {
   test.each<[string, Parameters<LiveServer['reply']>[0], { value?: unknown; message?: string }]>([
-    ['2xx JSON: the whole reply', { body: { user: { id: 'u1' }, token: 't' } }, { value: { user: { id: 'u1' }, token: 't' } }],
+    [
+      '2xx JSON: the whole reply',
+      { body: { user: { id: 'u1' }, token: 't' } },
+      { value: { user: { id: 'u1' }, token: 't' } },
+    ],
     ['2xx that is not JSON: an empty record', { rawBody: '<html>ok</html>' }, { value: {} }],
     ['2xx with an empty body: an empty record', { status: 204 }, { value: {} }],
     ['2xx JSON that is not a record: an empty record', { body: [1, 2] }, { value: {} }],
-    ['2xx with an error member: returned unchanged', { body: { error: 'ignored', ok: 1 } }, { value: { error: 'ignored', ok: 1 } }],
-    ['non-2xx with an error member: its text', { status: 422, body: { error: 'That coupon has expired' } }, { message: 'That coupon has expired' }],
+    [
+      '2xx with an error member: returned unchanged',
+      { body: { error: 'ignored', ok: 1 } },
+      { value: { error: 'ignored', ok: 1 } },
+    ],
+    [
+      'non-2xx with an error member: its text',
+      { status: 422, body: { error: 'That coupon has expired' } },
+      { message: 'That coupon has expired' },
+    ],
     ['non-2xx without one', { status: 500, body: { oops: true } }, { message: 'Network error (500)' }],
     ['non-2xx that is not JSON', { status: 502, rawBody: 'Bad gateway' }, { message: 'Network error (502)' }],
   ])('%s', async (_name, scripted, expected) => {

@@ -82,22 +82,25 @@ describe('fleet calls', () => {
 
 describe('operation sets', () => {
   test('each builder gets the core, and its set sits beside call on the client', async () => {
-    const client = makePhpApis(server.url, { token: memoryKeeper().keeper }, {
-      api: (core) => ({
-        catalog: async () => (await core.call<{ echo: unknown }>('catalog')).echo,
-        placeOrder: async () => {
-          await core.call('placeOrder');
-          core.bump();
-        },
-      }),
-      fleet: (core) => ({ settings: () => core.fc('settings'), subscribe: core.subscribeFleet }),
-    });
+    const client = makePhpApis(
+      server.url,
+      { token: memoryKeeper().keeper },
+      {
+        api: (core) => ({
+          catalog: async () => (await core.call<{ echo: unknown }>('catalog')).echo,
+          placeOrder: async () => {
+            await core.call('placeOrder');
+            core.bump();
+          },
+        }),
+        fleet: (core) => ({ settings: () => core.fc('settings'), subscribe: core.subscribeFleet }),
+      },
+    );
     expect(await client.api.catalog()).toEqual({ action: 'catalog' });
     expect(typeof client.fleet.subscribe).toBe('function');
     expect(client.base).toBe(server.url);
   });
 });
-
 
 describe('the process client', () => {
   test('one object per process; each facade attaches its own set once', () => {

@@ -42,10 +42,7 @@ export function fastTimers(factor = 20): LiveTimers {
   };
 }
 
-export type Step =
-  | 'fail'
-  | 'hang'
-  | { status: number; body?: string; afterMs?: number };
+export type Step = 'fail' | 'hang' | { status: number; body?: string; afterMs?: number };
 
 /** A fetch that plays the given steps in order, honours the abort signal and logs start times. */
 export function scriptedFetch(steps: Step[]) {

@@ -39,8 +39,21 @@ describe('catalogue version poll', () => {
 
   test.each<[string, Reply[], Reply[], number]>([
     ['a new version reloads', [{ version: 1 }, { version: 2 }], [{ catalog: { v: 2 } }], 1],
-    ['a new bucket alone reloads', [{ version: 1, bucket: 10 }, { version: 1, bucket: 11 }], [{ catalog: { v: 1 } }], 1],
-    ['a reply without bucket keys on "version:"', [{ version: 1 }, { version: 1, bucket: '' }], [{ catalog: {} }], 0],
+    [
+      'a new bucket alone reloads',
+      [
+        { version: 1, bucket: 10 },
+        { version: 1, bucket: 11 },
+      ],
+      [{ catalog: { v: 1 } }],
+      1,
+    ],
+    [
+      'a reply without bucket keys on "version:"',
+      [{ version: 1 }, { version: 1, bucket: '' }],
+      [{ catalog: {} }],
+      0,
+    ],
   ])('%s', async (_name, versions, catalogs, calls) => {
     const { send } = fakeServer({ catalogVersion: versions, catalog: catalogs });
     const listener = jest.fn();
@@ -65,7 +78,10 @@ describe('catalogue version poll', () => {
   });
 
   test('a listener that throws counts as a failed cycle', async () => {
-    const { send } = fakeServer({ catalogVersion: [{ version: 1 }, { version: 2 }], catalog: [{ catalog: {} }] });
+    const { send } = fakeServer({
+      catalogVersion: [{ version: 1 }, { version: 2 }],
+      catalog: [{ catalog: {} }],
+    });
     const listener = jest.fn().mockImplementationOnce(() => {
       throw new Error('render failed');
     });
@@ -126,7 +142,11 @@ describe('one-order poll', () => {
 
 describe('order bump', () => {
   test('an open tracking poll and the admin board both run at once, not at their next period', async () => {
-    const { send, sent } = fakeServer({ order: [{ order: order() }], adminOrders: [{ orders: [order()] }], catalogVersion: [{ version: 1 }] });
+    const { send, sent } = fakeServer({
+      order: [{ order: order() }],
+      adminOrders: [{ orders: [order()] }],
+      catalogVersion: [{ version: 1 }],
+    });
     const polls = makePolls(send);
     const track = jest.fn();
     const board = jest.fn();

@@ -54,7 +54,15 @@ describe('the phone keeps the token in the secure store', () => {
     const { makeTokenKeeper } = require('../token') as typeof import('../token');
     const keeper = makeTokenKeeper();
     await keeper.setTok('secret');
-    await keeper.rememberUser({ id: 'u1', email: 'a@b.c', name: 'A', phone: '', role: 'customer', referralCode: 'R', wallet: 0 });
+    await keeper.rememberUser({
+      id: 'u1',
+      email: 'a@b.c',
+      name: 'A',
+      phone: '',
+      role: 'customer',
+      referralCode: 'R',
+      wallet: 0,
+    });
     expect(mockSecure.get('vellora-token')).toBe('secret');
     expect(await AsyncStorage.getItem('vellora-token')).toBeNull();
     expect(JSON.parse((await AsyncStorage.getItem('vellora-user'))!).id).toBe('u1');

@@ -54,7 +54,9 @@ describe('LeafletMap on the phone', () => {
     const ref = createRef<LeafletMapHandle>();
     render(<LeafletMap ref={ref} init={INIT} />);
     ref.current!.send({ type: 'fly', lat: 18.6, lng: 73.9, zoom: 14 });
-    expect(web.injected).toEqual(['window.__in && window.__in({"type":"fly","lat":18.6,"lng":73.9,"zoom":14});true;']);
+    expect(web.injected).toEqual([
+      'window.__in && window.__in({"type":"fly","lat":18.6,"lng":73.9,"zoom":14});true;',
+    ]);
   });
 
   test('send does nothing once the view is gone', () => {
@@ -93,7 +95,9 @@ describe('LeafletMap on the phone', () => {
 
   test('a tap on the attribution link leaves the page where it is', () => {
     render(<LeafletMap init={INIT} />);
-    expect(web.props!.onShouldStartLoadWithRequest({ url: 'https://www.openstreetmap.org/copyright' })).toBe(false);
+    expect(web.props!.onShouldStartLoadWithRequest({ url: 'https://www.openstreetmap.org/copyright' })).toBe(
+      false,
+    );
     expect(web.props!.onShouldStartLoadWithRequest({ url: MAP_BASE_URL })).toBe(true);
   });
 });

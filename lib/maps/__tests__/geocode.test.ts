@@ -55,12 +55,16 @@ describe('reverseGeocode', () => {
     expect(await reverseGeocode(18.5, 73.8)).toBeNull();
   });
 
-  test('answers null once the time limit has passed', async () => {
-    server.reply({ hang: true });
-    const started = Date.now();
-    expect(await reverseGeocode(18.5, 73.8)).toBeNull();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(GEOCODE_LIMIT_MS - 50);
-  }, GEOCODE_LIMIT_MS + 5000);
+  test(
+    'answers null once the time limit has passed',
+    async () => {
+      server.reply({ hang: true });
+      const started = Date.now();
+      expect(await reverseGeocode(18.5, 73.8)).toBeNull();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(GEOCODE_LIMIT_MS - 50);
+    },
+    GEOCODE_LIMIT_MS + 5000,
+  );
 
   test('answers null at once when the caller cancels, even before asking', async () => {
     const ctl = new AbortController();

@@ -5,13 +5,26 @@ import { PAGE_GEOMETRY_JS, UNDO_DEPTH, type PageGeometry } from '../pageGeometry
 const G = new Function(`return ${PAGE_GEOMETRY_JS};`)() as PageGeometry;
 
 type P = [number, number];
-const SQUARE: P[] = [[0, 0], [0, 1], [1, 1], [1, 0]];
+const SQUARE: P[] = [
+  [0, 0],
+  [0, 1],
+  [1, 1],
+  [1, 0],
+];
 
 describe('where a tapped corner goes', () => {
   test.each([
     ['an empty outline', [] as P[], [5, 5] as P, 0],
     ['one corner', [[0, 0]] as P[], [5, 5] as P, 1],
-    ['two corners', [[0, 0], [0, 1]] as P[], [5, 5] as P, 2],
+    [
+      'two corners',
+      [
+        [0, 0],
+        [0, 1],
+      ] as P[],
+      [5, 5] as P,
+      2,
+    ],
   ])('with %s it is appended', (_what, pts, p, at) => {
     expect(G.insertIndex(pts, p)).toBe(at);
   });
@@ -36,7 +49,12 @@ describe('where a tapped corner goes', () => {
 
   test('longitude counts less far from the equator', () => {
     // At 60° a degree of longitude is half a degree of latitude: the eastern edge is nearer.
-    const tall: P[] = [[60, 0], [60, 0.9], [60.5, 0.9], [60.5, 0]];
+    const tall: P[] = [
+      [60, 0],
+      [60, 0.9],
+      [60.5, 0.9],
+      [60.5, 0],
+    ];
     expect(G.insertIndex(tall, [60.25, 0.6])).toBe(2);
   });
 

@@ -16,13 +16,25 @@ afterEach(async () => {
   await server.close();
 });
 
-const osrm = (coords: unknown[][]) => ({ body: { code: 'Ok', routes: [{ geometry: { coordinates: coords } }] } });
+const osrm = (coords: unknown[][]) => ({
+  body: { code: 'Ok', routes: [{ geometry: { coordinates: coords } }] },
+});
 
 describe('fetchRoute', () => {
   test('asks for the full road longitude first and answers it as [lat, lng]', async () => {
-    server.reply(osrm([[73.85, 18.52], [73.855, 18.525], [73.86, 18.53]]));
+    server.reply(
+      osrm([
+        [73.85, 18.52],
+        [73.855, 18.525],
+        [73.86, 18.53],
+      ]),
+    );
     const road = await fetchRoute(BRANCH, DOOR);
-    expect(road).toEqual([[18.52, 73.85], [18.525, 73.855], [18.53, 73.86]]);
+    expect(road).toEqual([
+      [18.52, 73.85],
+      [18.525, 73.855],
+      [18.53, 73.86],
+    ]);
     expect(server.requests[0].method).toBe('GET');
     expect(server.requests[0].path).toBe(
       '/api/route/v1/driving/73.85,18.52;73.86,18.53?overview=full&geometries=geojson',
@@ -50,13 +62,17 @@ describe('fetchRoute', () => {
     expect(await fetchRoute(BRANCH, DOOR)).toEqual(fallbackCurve(BRANCH, DOOR));
   });
 
-  test('gives up on a server that never answers after its time limit', async () => {
-    server.reply({ hang: true });
-    const started = Date.now();
-    const road = await fetchRoute(BRANCH, DOOR);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(ROUTE_LIMIT_MS.route - 50);
-    expect(road).toEqual(fallbackCurve(BRANCH, DOOR));
-  }, ROUTE_LIMIT_MS.route + 5000);
+  test(
+    'gives up on a server that never answers after its time limit',
+    async () => {
+      server.reply({ hang: true });
+      const started = Date.now();
+      const road = await fetchRoute(BRANCH, DOOR);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(ROUTE_LIMIT_MS.route - 50);
+      expect(road).toEqual(fallbackCurve(BRANCH, DOOR));
+    },
+    ROUTE_LIMIT_MS.route + 5000,
+  );
 
   test('answers the curve at once when the caller cancels', async () => {
     server.reply({ hang: true });
@@ -94,8 +110,16 @@ describe('fetchRouteVia', () => {
   });
 
   test('asks for the simplified road through every stop in order', async () => {
-    server.reply(osrm([[73.85, 18.52], [73.87, 18.54]]));
-    expect(await fetchRouteVia(STOPS)).toEqual([[18.52, 73.85], [18.54, 73.87]]);
+    server.reply(
+      osrm([
+        [73.85, 18.52],
+        [73.87, 18.54],
+      ]),
+    );
+    expect(await fetchRouteVia(STOPS)).toEqual([
+      [18.52, 73.85],
+      [18.54, 73.87],
+    ]);
     expect(server.requests[0].path).toBe(
       '/api/route/v1/driving/73.85,18.52;73.86,18.53;73.87,18.54?overview=simplified&geometries=geojson',
     );
@@ -109,17 +133,36 @@ describe('fetchRouteVia', () => {
     expect(await fetchRouteVia(STOPS)).toEqual(STOPS);
   });
 
-  test('answers the stops when no answer has come within 6 s', async () => {
-    server.reply({ delayMs: ROUTE_LIMIT_MS.via + 2000, ...osrm([[1, 2], [3, 4]]) });
-    const started = Date.now();
-    expect(await fetchRouteVia(STOPS)).toEqual(STOPS);
-    const took = Date.now() - started;
-    expect(took).toBeGreaterThanOrEqual(ROUTE_LIMIT_MS.via - 50);
-    expect(took).toBeLessThan(ROUTE_LIMIT_MS.via + 1500);
-  }, ROUTE_LIMIT_MS.via + 5000);
+  test(
+    'answers the stops when no answer has come within 6 s',
+    async () => {
+      server.reply({
+        delayMs: ROUTE_LIMIT_MS.via + 2000,
+        ...osrm([
+          [1, 2],
+          [3, 4],
+        ]),
+      });
+      const started = Date.now();
+      expect(await fetchRouteVia(STOPS)).toEqual(STOPS);
+      const took = Date.now() - started;
+      expect(took).toBeGreaterThanOrEqual(ROUTE_LIMIT_MS.via - 50);
+      expect(took).toBeLessThan(ROUTE_LIMIT_MS.via + 1500);
+    },
+    ROUTE_LIMIT_MS.via + 5000,
+  );
 
   test('takes a slow answer that still comes within the limit', async () => {
-    server.reply({ delayMs: 300, ...osrm([[73.85, 18.52], [73.87, 18.54]]) });
-    expect(await fetchRouteVia(STOPS)).toEqual([[18.52, 73.85], [18.54, 73.87]]);
+    server.reply({
+      delayMs: 300,
+      ...osrm([
+        [73.85, 18.52],
+        [73.87, 18.54],
+      ]),
+    });
+    expect(await fetchRouteVia(STOPS)).toEqual([
+      [18.52, 73.85],
+      [18.54, 73.87],
+    ]);
   });
 });

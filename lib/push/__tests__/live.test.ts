@@ -40,7 +40,11 @@ test('the registration and a receipt reach the server as one action each, with t
         deviceId: 'a1b2c3d4e5f60718',
       },
     ],
-    ['POST', 'Bearer tok-1', { action: 'pushReceived', notificationId: 41, kind: 'received', deviceToken: 'fcm-token-1' }],
+    [
+      'POST',
+      'Bearer tok-1',
+      { action: 'pushReceived', notificationId: 41, kind: 'received', deviceToken: 'fcm-token-1' },
+    ],
   ]);
 });
 

@@ -27,7 +27,11 @@ describe('setOrderPush', () => {
     ['"Continue" and refused', [true], false, false],
     ['"Not now"', [false], true, false],
   ])('on while the system may still ask, %s', async (_label, answers, grantOnRequest, result) => {
-    const f = fakePush({ permission: { status: 'undetermined', canAskAgain: true }, answers, grantOnRequest });
+    const f = fakePush({
+      permission: { status: 'undetermined', canAskAgain: true },
+      answers,
+      grantOnRequest,
+    });
     await expect(f.rules.setOrderPush(true)).resolves.toBe(result);
     expect(f.log.dialogs).toEqual(['Turn on notifications?']);
   });

@@ -40,7 +40,9 @@ describe('soft prompt', () => {
   });
 
   test('"Turn on" asks the system and registers when granted', async () => {
-    const f = await start({ permission: UNDECIDED, answers: [true], grantOnRequest: true }, null, ['/success']);
+    const f = await start({ permission: UNDECIDED, answers: [true], grantOnRequest: true }, null, [
+      '/success',
+    ]);
     expect(f.log.requests).toBe(1);
     expect(f.actions()).toEqual(['registerPushToken']);
   });
@@ -106,7 +108,9 @@ describe('explain dialog at a start or sign-in, at most once a week per user', (
   });
 
   test('"Continue" asks the system', async () => {
-    const f = await start({ permission: UNDECIDED, answers: [true], grantOnRequest: true }, 'u1', ['/orders']);
+    const f = await start({ permission: UNDECIDED, answers: [true], grantOnRequest: true }, 'u1', [
+      '/orders',
+    ]);
     expect(f.log.requests).toBe(1);
     expect(f.actions()).toEqual(['registerPushToken']);
   });

@@ -9,7 +9,12 @@ describe('registerDevice', () => {
     expect(f.log.calls).toEqual([
       {
         action: 'registerPushToken',
-        params: { deviceToken: 'fcm-token-1', platform: 'android', variant: 'customer', deviceId: 'a1b2c3d4e5f60718' },
+        params: {
+          deviceToken: 'fcm-token-1',
+          platform: 'android',
+          variant: 'customer',
+          deviceId: 'a1b2c3d4e5f60718',
+        },
       },
     ]);
   });
@@ -24,18 +29,21 @@ describe('registerDevice', () => {
     ['missing', null],
     ['too short', 'abc123'],
     ['with other characters', 'a1b2:c3d4e5f6'],
-  ])('without a usable Android id (%s) a generated install id is stored and kept', async (_label, androidId) => {
-    const f = fakePush({ androidId });
-    await f.rules.registerDevice();
-    const made = 'i' + T0.toString(36) + (0.123456789).toString(36).slice(2, 12);
-    expect(f.log.calls[0]?.params.deviceId).toBe(made);
-    await expect(storage.get(PUSH_KEYS.installId)).resolves.toBe(made);
+  ])(
+    'without a usable Android id (%s) a generated install id is stored and kept',
+    async (_label, androidId) => {
+      const f = fakePush({ androidId });
+      await f.rules.registerDevice();
+      const made = 'i' + T0.toString(36) + (0.123456789).toString(36).slice(2, 12);
+      expect(f.log.calls[0]?.params.deviceId).toBe(made);
+      await expect(storage.get(PUSH_KEYS.installId)).resolves.toBe(made);
 
-    const later = fakePush({ androidId });
-    later.state.now = T0 + 5000;
-    await later.rules.registerDevice();
-    expect(later.log.calls[0]?.params.deviceId).toBe(made);
-  });
+      const later = fakePush({ androidId });
+      later.state.now = T0 + 5000;
+      await later.rules.registerDevice();
+      expect(later.log.calls[0]?.params.deviceId).toBe(made);
+    },
+  );
 
   test('two registrations at the first start share one install id', async () => {
     const f = fakePush({ androidId: null });
@@ -48,7 +56,11 @@ describe('registerDevice', () => {
     await storage.set(PUSH_KEYS.off, '1');
     const f = fakePush({ variant: 'partner' });
     await expect(f.rules.registerDevice()).resolves.toBe(true);
-    expect(f.log.calls[0]?.params).toEqual({ deviceToken: 'fcm-token-1', platform: 'android', variant: 'partner' });
+    expect(f.log.calls[0]?.params).toEqual({
+      deviceToken: 'fcm-token-1',
+      platform: 'android',
+      variant: 'partner',
+    });
   });
 
   test.each([

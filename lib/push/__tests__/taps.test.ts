@@ -19,7 +19,12 @@ describe('receipts', () => {
     expect(f.log.calls).toEqual(
       sent === null
         ? []
-        : [{ action: 'pushReceived', params: { notificationId: sent, kind: 'received', deviceToken: 'fcm-token-1' } }],
+        : [
+            {
+              action: 'pushReceived',
+              params: { notificationId: sent, kind: 'received', deviceToken: 'fcm-token-1' },
+            },
+          ],
     );
   });
 
@@ -49,11 +54,26 @@ describe('tap routing', () => {
   test.each<[string, 'customer' | 'partner', Record<string, unknown>, Seen]>([
     ['in-app path', 'customer', { link: '/orders?id=1' }, { ...none, navigated: ['/orders?id=1'] }],
     ['in-app path, partner', 'partner', { link: '/partner/home' }, { ...none, navigated: ['/partner/home'] }],
-    ['https link', 'customer', { link: 'https://vellora.example/offers' }, { ...none, opened: ['https://vellora.example/offers'] }],
+    [
+      'https link',
+      'customer',
+      { link: 'https://vellora.example/offers' },
+      { ...none, opened: ['https://vellora.example/offers'] },
+    ],
     ['https link, partner', 'partner', { link: 'https://vellora.example/offers' }, none],
     ['rate_store', 'customer', { type: 'rate_store' }, { ...none, storeRatings: 1 }],
-    ['rate_store beats a link', 'customer', { type: 'rate_store', link: '/orders' }, { ...none, storeRatings: 1 }],
-    ['rate_store, partner', 'partner', { type: 'rate_store', link: '/partner/home' }, { ...none, navigated: ['/partner/home'] }],
+    [
+      'rate_store beats a link',
+      'customer',
+      { type: 'rate_store', link: '/orders' },
+      { ...none, storeRatings: 1 },
+    ],
+    [
+      'rate_store, partner',
+      'partner',
+      { type: 'rate_store', link: '/partner/home' },
+      { ...none, navigated: ['/partner/home'] },
+    ],
     ['protocol-relative', 'customer', { link: '//evil.example' }, none],
     ['backslash', 'customer', { link: '/\\evil.example' }, none],
     ['a space', 'customer', { link: '/orders list' }, none],
@@ -67,7 +87,9 @@ describe('tap routing', () => {
     const f = fakePush({ variant });
     f.rules.routeTap(data);
     await f.settle();
-    expect({ navigated: f.log.navigated, opened: f.log.opened, storeRatings: f.log.storeRatings }).toEqual(seen);
+    expect({ navigated: f.log.navigated, opened: f.log.opened, storeRatings: f.log.storeRatings }).toEqual(
+      seen,
+    );
   });
 
   test('a tap sends an "opened" receipt in the customer build, none in the partner build', async () => {

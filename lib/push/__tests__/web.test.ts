@@ -23,7 +23,7 @@ describe('in a browser push answers "not supported" and nothing throws', () => {
     expect(f.log.dialogs).toEqual([]);
   });
 
-  test('the switch still remembers the customer\'s choice', async () => {
+  test("the switch still remembers the customer's choice", async () => {
     const f = inBrowser();
     await expect(f.rules.setOrderPush(false)).resolves.toBe(false);
     await expect(storage.get(PUSH_KEYS.off)).resolves.toBe('1');

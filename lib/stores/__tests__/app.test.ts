@@ -37,10 +37,22 @@ describe('preferences', () => {
 
   test.each<[string, unknown, object]>([
     ['unreadable record', 7, APP_DEFAULTS],
-    ['an old record without notify or biometric', { onboarded: true, theme: 'light' }, { ...APP_DEFAULTS, onboarded: true, theme: 'light' }],
-    ['unknown theme and language fall back', { theme: 'blue', lang: 'fr', notify: { offers: false } }, { ...APP_DEFAULTS, notify: { orders: true, offers: false } }],
+    [
+      'an old record without notify or biometric',
+      { onboarded: true, theme: 'light' },
+      { ...APP_DEFAULTS, onboarded: true, theme: 'light' },
+    ],
+    [
+      'unknown theme and language fall back',
+      { theme: 'blue', lang: 'fr', notify: { offers: false } },
+      { ...APP_DEFAULTS, notify: { orders: true, offers: false } },
+    ],
     ['a location without a pincode is dropped', { location: { label: 'x' } }, APP_DEFAULTS],
-    ['a readable location is kept', { location: { label: 'Home', pincode: '411001', serviceable: true, lat: 18.5, lng: 'x' } }, { ...APP_DEFAULTS, location: { label: 'Home', pincode: '411001', serviceable: true, lat: 18.5 } }],
+    [
+      'a readable location is kept',
+      { location: { label: 'Home', pincode: '411001', serviceable: true, lat: 18.5, lng: 'x' } },
+      { ...APP_DEFAULTS, location: { label: 'Home', pincode: '411001', serviceable: true, lat: 18.5 } },
+    ],
   ])('stored preferences: %s', (_name, stored, expected) => {
     expect(readPreferences(stored)).toEqual(expected);
   });

@@ -39,9 +39,23 @@ test('basket and preferences come back after a restart and the restoration signa
   await second.app.whenAppRestored();
   await second.basket.whenBasketRestored();
   expect(fired).toHaveBeenCalledTimes(1);
-  expect(second.app.preferences()).toMatchObject({ theme: 'dark', onboarded: true, lang: 'en', notify: { orders: true, offers: true } });
+  expect(second.app.preferences()).toMatchObject({
+    theme: 'dark',
+    onboarded: true,
+    lang: 'en',
+    notify: { orders: true, offers: true },
+  });
   expect(second.basket.basket.get()).toEqual({
-    lines: [{ key: 'shirt:wash_iron', itemId: 'shirt', service: 'wash_iron', qty: 2, note: 'collar', stainPhoto: 'file:///stain.jpg' }],
+    lines: [
+      {
+        key: 'shirt:wash_iron',
+        itemId: 'shirt',
+        service: 'wash_iron',
+        qty: 2,
+        note: 'collar',
+        stainPhoto: 'file:///stain.jpg',
+      },
+    ],
     coupon: 'FIRST50',
   });
   const late = jest.fn();
@@ -59,7 +73,12 @@ test('a stored text that cannot be read leaves the defaults and still finishes t
 });
 
 test('a change made before restoration finished wins over the stored record', async () => {
-  const stored = { 'vellora-basket': JSON.stringify({ state: { lines: [{ key: 'saree:dry_clean', itemId: 'saree', service: 'dry_clean', qty: 1 }] }, version: 0 }) };
+  const stored = {
+    'vellora-basket': JSON.stringify({
+      state: { lines: [{ key: 'saree:dry_clean', itemId: 'saree', service: 'dry_clean', qty: 1 }] },
+      version: 0,
+    }),
+  };
   const p = freshProcess(stored);
   p.basket.basket.add('shirt', 'wash_iron');
   await p.basket.whenBasketRestored();
@@ -69,27 +88,48 @@ test('a change made before restoration finished wins over the stored record', as
 });
 
 test.each([
-  ['the theme', { theme: 'dark' as const }, { theme: 'dark', onboarded: true, lang: 'hi', notify: { orders: false, offers: true } }],
-  ['the order switch', { notify: { orders: true, offers: false } }, { theme: 'light', onboarded: true, lang: 'hi', notify: { orders: true, offers: false } }],
-])('an early change of %s keeps every other stored preference, also at the next start', async (_name, change, expected) => {
-  const stored = { 'vellora-app': JSON.stringify({ state: { theme: 'light', onboarded: true, lang: 'hi', notify: { orders: false, offers: true } }, version: 0 }) };
-  const p = freshProcess(stored);
-  p.app.setPreferences(change);
-  await p.app.whenAppRestored();
-  await settle();
-  expect(p.app.preferences()).toMatchObject(expected);
-  const next = freshProcess({ ...p.AsyncStorage.__INTERNAL_MOCK_STORAGE__ });
-  await next.app.whenAppRestored();
-  expect(next.app.preferences()).toMatchObject(expected);
-});
+  [
+    'the theme',
+    { theme: 'dark' as const },
+    { theme: 'dark', onboarded: true, lang: 'hi', notify: { orders: false, offers: true } },
+  ],
+  [
+    'the order switch',
+    { notify: { orders: true, offers: false } },
+    { theme: 'light', onboarded: true, lang: 'hi', notify: { orders: true, offers: false } },
+  ],
+])(
+  'an early change of %s keeps every other stored preference, also at the next start',
+  async (_name, change, expected) => {
+    const stored = {
+      'vellora-app': JSON.stringify({
+        state: { theme: 'light', onboarded: true, lang: 'hi', notify: { orders: false, offers: true } },
+        version: 0,
+      }),
+    };
+    const p = freshProcess(stored);
+    p.app.setPreferences(change);
+    await p.app.whenAppRestored();
+    await settle();
+    expect(p.app.preferences()).toMatchObject(expected);
+    const next = freshProcess({ ...p.AsyncStorage.__INTERNAL_MOCK_STORAGE__ });
+    await next.app.whenAppRestored();
+    expect(next.app.preferences()).toMatchObject(expected);
+  },
+);
 
 test('an early change of the lines keeps the stored coupon', async () => {
-  const stored = { 'vellora-basket': JSON.stringify({ state: { lines: [], coupon: 'FIRST50' }, version: 0 }) };
+  const stored = {
+    'vellora-basket': JSON.stringify({ state: { lines: [], coupon: 'FIRST50' }, version: 0 }),
+  };
   const p = freshProcess(stored);
   p.basket.basket.add('shirt', 'wash_iron');
   await p.basket.whenBasketRestored();
   await settle();
-  expect(p.basket.basket.get()).toEqual({ lines: [{ key: 'shirt:wash_iron', itemId: 'shirt', service: 'wash_iron', qty: 1 }], coupon: 'FIRST50' });
+  expect(p.basket.basket.get()).toEqual({
+    lines: [{ key: 'shirt:wash_iron', itemId: 'shirt', service: 'wash_iron', qty: 1 }],
+    coupon: 'FIRST50',
+  });
   expect(JSON.parse(p.AsyncStorage.__INTERNAL_MOCK_STORAGE__['vellora-basket']).state.coupon).toBe('FIRST50');
 });
 
