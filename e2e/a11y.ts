@@ -1,0 +1,50 @@
+/**
+ * Accessibility check of the page as it stands, with axe-core (the pinned dev dependency)
+ * injected into the page. A serious or critical finding fails the test with each rule, its help
+ * text and the first elements it names, so the fix can be found from the message alone.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const BLOCKING = new Set(['serious', 'critical']);
+
+// Screenshots to look at, kept out of the repository (reports/ is ignored).
+export const SHOTS_DIR = path.join(__dirname, '..', 'reports', 'screens');
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/** Runs axe on the page (or on the part that `selector` names) and fails on a blocking finding. */
+export async function expectAccessible(page: Page, where: string, selector?: string): Promise<void> {
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  const findings: Finding[] = await page.evaluate(async (scope) => {
+    const axe = (window as unknown as { axe: any }).axe;
+    const result = await axe.run(scope ? document.querySelector(scope) : document, {
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v: any) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.slice(0, 3).map((n: any) => String(n.target)),
+    }));
+  }, selector ?? null);
+  const blocking = findings.filter((f) => f.impact && BLOCKING.has(f.impact));
+  if (blocking.length > 0) {
+    const lines = blocking.map((f) => `${f.impact} ${f.id}: ${f.help} — ${f.targets.join(' | ')}`);
+    throw new Error(`Accessibility findings on ${where}:\n${lines.join('\n')}`);
+  }
+}
+
+/** Saves a screenshot under reports/screens/ for a person to look at. */
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`), fullPage: false });
+}
