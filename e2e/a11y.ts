@@ -33,7 +33,10 @@ export async function expectAccessible(page: Page, where: string, selector?: str
       id: v.id,
       impact: v.impact,
       help: v.help,
-      targets: v.nodes.slice(0, 3).map((n: any) => String(n.target)),
+      // The element and, for contrast, the colours and ratio axe measured.
+      targets: v.nodes
+        .slice(0, 3)
+        .map((n: any) => `${String(n.target)} (${n.any?.[0]?.message ?? n.failureSummary ?? ''})`),
     }));
   }, selector ?? null);
   const blocking = findings.filter((f) => f.impact && BLOCKING.has(f.impact));
