@@ -22,6 +22,12 @@ interface Finding {
 
 /** Runs axe on the page (or on the part that `selector` names) and fails on a blocking finding. */
 export async function expectAccessible(page: Page, where: string, selector?: string): Promise<void> {
+  // A fade still running would be measured half-transparent: let entering animations finish.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const findings: Finding[] = await page.evaluate(async (scope) => {
