@@ -143,7 +143,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'partner/map',
   'partner/pay',
   'partner/sos',
-  'store',
   'fleet',
 ];
 
