@@ -9,14 +9,12 @@ import {
   button,
   choosePhoto,
   customerReady,
-  logIn,
   openApp,
   partnerContext,
   placeOrder,
-  SEEDED_PARTNER,
-  signUp,
   waitForPath,
 } from './flows/partner';
+import { DEMO, logInHere, signUpHere } from './flows/auth';
 
 jest.setTimeout(180_000);
 
@@ -44,7 +42,7 @@ test('a new partner signs up with documents, is approved, goes online and accept
   await openApp(partner, '/partner');
   await waitForPath(partner, '/auth');
   expect(new URL(partner.url()).searchParams.get('next')).toBe('/partner');
-  await signUp(partner, { name: 'Kiran Patil', email: 'kiran@example.in', password: 'riverbank7' });
+  await signUpHere(partner, { name: 'Kiran Patil', email: 'kiran@example.in', password: 'riverbank7' });
 
   // Notifications and the camera are still missing: the permission list comes first.
   await waitForPath(partner, '/partner/permissions');
@@ -55,14 +53,15 @@ test('a new partner signs up with documents, is approved, goes online and accept
   await both(partner, 'permissions');
   await expectAccessible(partner, 'permissions');
 
-  // The partner accepts the browser's prompts.
-  await session.context.grantPermissions(['geolocation', 'notifications', 'camera']);
-  await button(partner, 'Grant: Location all the time').click();
-  await partner.getByText('Location in the background').waitFor();
-  await expectAccessible(partner, 'background disclosure');
-  await button(partner, 'Continue').click();
+  // A page has no separate background grant: both location cards hold. The partner accepts
+  // the browser's prompts for the rest.
+  await partner.getByLabel('Location all the time granted').waitFor();
+  await session.context.grantPermissions(['geolocation', 'notifications']);
   await button(partner, 'Grant: Notifications').click();
+  await partner.getByLabel('Notifications granted').waitFor();
+  await session.context.grantPermissions(['geolocation', 'notifications', 'camera']);
   await button(partner, 'Grant: Camera').click();
+  await partner.getByLabel('Camera granted').waitFor();
   await button(partner, 'Continue').waitFor();
   await button(partner, 'Continue').click();
 
@@ -123,7 +122,7 @@ test('the seeded partner with every permission goes straight home, and the profi
   const partner = await session.newPage();
   await openApp(partner, '/partner');
   await waitForPath(partner, '/auth');
-  await logIn(partner, SEEDED_PARTNER.email, SEEDED_PARTNER.password);
+  await logInHere(partner, DEMO.partner.email, DEMO.partner.password);
   await waitForPath(partner, '/partner/home');
   await partner.getByText('Hi, Ravi').waitFor();
 

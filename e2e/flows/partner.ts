@@ -17,32 +17,10 @@ export function partnerContext(granted: readonly string[] = []): BrowserContextO
   return { permissions: ['geolocation', ...granted], geolocation: PARTNER_PLACE };
 }
 
-export const SEEDED_PARTNER = { email: 'partner@vellora.demo', password: 'Vellora@partner1' };
-
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 export async function waitForPath(page: Page, path: string, timeout = 20000): Promise<void> {
   await page.waitForURL((u) => u.pathname === path, { timeout });
-}
-
-/** On the sign-in route: a new account, which lands back on the route's `next`. */
-export async function signUp(page: Page, who: { name: string; email: string; password: string }): Promise<void> {
-  await page.getByText('Create your account').waitFor({ timeout: 20000 });
-  await field(page, 'Full name').fill(who.name);
-  await field(page, 'Email').fill(who.email);
-  await field(page, 'Password').fill(who.password);
-  await button(page, 'Create account').click();
-}
-
-/** On the sign-in route: logs an existing account in. */
-export async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByText('Log in', { exact: true }).first().waitFor({ timeout: 20000 });
-  await page.getByText('Log in', { exact: true }).first().click();
-  await page.getByText('Welcome back', { exact: true }).waitFor();
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Log in').click();
 }
 
 // A 2 × 2 PNG: small, and of a type the backend takes.
@@ -75,7 +53,12 @@ const ORDER_ADDRESS = {
 export async function customerReady(backends: Page, email: string): Promise<string> {
   return backends.evaluate(
     async ({ email, address }) => {
-      await vellora.demoApi.signUp({ name: 'Tab Customer', email, password: 'secret-pass', phone: '9000000001' });
+      await vellora.demoApi.signUp({
+        name: 'Tab Customer',
+        email,
+        password: 'secret-pass',
+        phone: '9000000001',
+      });
       return (await vellora.demoApi.saveAddress(address)).id;
     },
     { email, address: ORDER_ADDRESS },
@@ -96,7 +79,7 @@ export async function placeOrder(backends: Page, addressId: string, key: string)
         delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
         paymentMethod: 'pay_on_delivery',
       });
-      return order.orderCode;
+      return order.code;
     },
     { addressId, key },
   );

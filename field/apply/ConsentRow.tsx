@@ -11,7 +11,8 @@ export function ConsentRow({ checked, onToggle }: { checked: boolean; onToggle: 
   const { c } = useTheme();
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      role="checkbox"
+      aria-checked={checked}
       accessibilityState={{ checked }}
       accessibilityLabel={CONSENT_TEXT}
       onPress={() => {

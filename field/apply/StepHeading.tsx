@@ -8,7 +8,7 @@ export function StepHeading({ n, title }: { n: number; title: string }) {
   const { c } = useTheme();
   return (
     <View style={styles.row}>
-      <View style={[styles.disc, { backgroundColor: c.primary }]}>
+      <View style={[styles.disc, { backgroundColor: c.primaryFill }]}>
         <T w="heavy" color="#FFFFFF">
           {String(n)}
         </T>

@@ -4,23 +4,23 @@ import { StyleSheet, View } from 'react-native';
 import { garmentList } from '../../lib/fleet';
 import type { Job } from '../../lib/fleet/records';
 import { rupees } from '../../lib/pricing';
-import { Pressy, T } from '../../ui/kit';
+import { T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
 import { BRANCH_LINE, isBranchLeg, nextLeg } from '../route/plan';
 import { LEG_WORDS, typeWord } from './homeRules';
+import { LabelledTile } from './LabelledTile';
 
 export function JobRow({ job, stop, onPress }: { job: Job; stop: number; onPress: () => void }) {
   const { c } = useTheme();
   const leg = nextLeg(job);
   const branch = isBranchLeg(leg);
   return (
-    <Pressy
-      accessibilityRole="button"
-      accessibilityLabel={`Stop ${stop}: ${job.orderCode}`}
+    <LabelledTile
+      label={`Stop ${stop}: ${job.orderCode}`}
       onPress={onPress}
       style={[styles.row, { backgroundColor: c.surface, borderColor: stop === 1 ? c.primary : c.border }]}
     >
-      <View style={[styles.badge, { backgroundColor: branch ? '#000000' : c.primary }]}>
+      <View aria-hidden style={[styles.badge, { backgroundColor: branch ? '#000000' : c.primaryFill }]}>
         <T v="title" w="heavy" color="#FFFFFF">
           {stop > 0 ? String(stop) : '·'}
         </T>
@@ -36,10 +36,10 @@ export function JobRow({ job, stop, onPress }: { job: Job; stop: number; onPress
           {`${garmentList(job)} · ${rupees(job.fee ?? 0)}`}
         </T>
       </View>
-      <T v="h3" muted>
+      <T v="h3" muted aria-hidden>
         ›
       </T>
-    </Pressy>
+    </LabelledTile>
   );
 }
 

@@ -17,7 +17,8 @@ export function OnlineSwitch({
   const { c } = useTheme();
   return (
     <Pressy
-      accessibilityRole="switch"
+      role="switch"
+      aria-checked={online}
       accessibilityState={{ checked: online, disabled }}
       accessibilityLabel={online ? 'Online. Tap to go offline' : 'Offline. Tap to go online'}
       disabled={disabled}

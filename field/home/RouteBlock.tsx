@@ -4,12 +4,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import type { Job } from '../../lib/fleet/records';
-import { Pressy, T } from '../../ui/kit';
+import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
 import { isBranchLeg, nextLeg, type RouteStop } from '../route/plan';
 import { branchSummary, stopNumber, stopsCaption } from './homeRules';
 import { JobRow } from './JobRow';
+import { LabelledTile } from './LabelledTile';
 
 function Shortcut({
   icon,
@@ -27,13 +28,8 @@ function Shortcut({
   onPress: () => void;
 }) {
   return (
-    <Pressy
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.shortcut, { backgroundColor: color }]}
-    >
-      <T v="h2" accessibilityElementsHidden importantForAccessibility="no">
+    <LabelledTile label={label} onPress={onPress} style={[styles.shortcut, { backgroundColor: color }]}>
+      <T v="h2" aria-hidden>
         {icon}
       </T>
       <View style={styles.texts}>
@@ -44,7 +40,7 @@ function Shortcut({
           {sub}
         </T>
       </View>
-    </Pressy>
+    </LabelledTile>
   );
 }
 
@@ -65,7 +61,7 @@ export function RouteBlock({ jobs, stops, capacity }: { jobs: Job[]; stops: Rout
         title="Map & route"
         sub={stopsCaption(stops.length)}
         label="Open map and route"
-        color={c.primary}
+        color={c.primaryFill}
         onPress={() => router.push('/partner/map')}
       />
       {branch ? (

@@ -36,7 +36,7 @@ export function PermissionCard({
             {entry.title}
           </T>
           {entry.required ? null : (
-            <T v="micro" faint>
+            <T v="micro" muted>
               recommended
             </T>
           )}

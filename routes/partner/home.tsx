@@ -106,7 +106,7 @@ export default function PartnerHome() {
           <Button small kind="danger" title="SOS" onPress={() => router.push('/partner/sos')} />
         </View>
         {api.mode === 'demo' ? (
-          <T v="caption" faint center>
+          <T v="caption" muted center>
             Demo: open the customer app in another tab of this browser and place an order — the offer rings
             here.
           </T>

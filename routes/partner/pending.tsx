@@ -41,5 +41,5 @@ export default function Pending() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', padding: space.xl },
-  actions: { alignSelf: 'stretch', gap: space.md },
+  actions: { alignSelf: 'stretch', minWidth: 280, gap: space.md },
 });
