@@ -40,6 +40,7 @@ export function makeOfferAlarm(device: AlarmDevice) {
     void (async () => {
       try {
         const audio = await device.loadAudio();
+        if (stopped) return;
         await audio.setAlarmMode();
         if (stopped) return;
         const p = audio.createPlayer();
