@@ -3,56 +3,13 @@
 import type { Page } from 'playwright-core';
 import { openSession, type Session } from './browser';
 import { serveBackends } from './backendsBundle';
+import { customerReady, placeOrder as placeBackendOrder } from './flows/backends';
 
-type Backends = typeof import('../lib/demo/customer') &
-  typeof import('../lib/clock') &
-  typeof import('../lib/fleet/demoFleet');
+type Backends = typeof import('../lib/demo/customer') & typeof import('../lib/fleet/demoFleet');
 declare const vellora: Backends;
 
-const ADDRESS = {
-  id: '',
-  label: 'Home',
-  line1: '12 Lake Road',
-  building: '',
-  landmark: '',
-  area: 'Selmora City',
-  pincode: '411045',
-  isDefault: false,
-};
-
-async function customer(page: Page, email: string): Promise<string> {
-  return page.evaluate(
-    async ({ email, address }) => {
-      await vellora.demoApi.signUp({
-        name: 'Tab Customer',
-        email,
-        password: 'secret-pass',
-        phone: '9000000001',
-      });
-      return (await vellora.demoApi.saveAddress(address)).id;
-    },
-    { email, address: ADDRESS },
-  );
-}
-
-async function placeOrder(page: Page, addressId: string, key: string): Promise<string> {
-  return page.evaluate(
-    async ({ addressId, key }) => {
-      const today = vellora.istNow().today;
-      const order = await vellora.demoApi.placeOrder({
-        idempotencyKey: key,
-        addressId,
-        lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 3 }],
-        speed: 'standard',
-        pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
-        delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
-        paymentMethod: 'pay_on_delivery',
-      });
-      return order.id;
-    },
-    { addressId, key },
-  );
-}
+const placeOrder = async (page: Page, addressId: string, key: string) =>
+  (await placeBackendOrder(page, addressId, key)).id;
 
 describe('the on-device customer backend in two tabs', () => {
   let session: Session;
@@ -70,7 +27,7 @@ describe('the on-device customer backend in two tabs', () => {
   afterEach(() => session.close());
 
   test("one tab's new order reaches the other tab's order list without a reload", async () => {
-    const addressId = await customer(tabA, 'tab-a@example.com');
+    const addressId = await customerReady(tabA, 'tab-a@example.com');
     // Tab B is the owner, signed in on its own: the session is per tab, the document shared.
     await tabB.evaluate(async () => {
       const { email, password } = vellora.demoCredentials();
@@ -90,8 +47,8 @@ describe('the on-device customer backend in two tabs', () => {
   });
 
   test('20 orders placed alternately from two tabs are all stored', async () => {
-    const addressA = await customer(tabA, 'alt-a@example.com');
-    const addressB = await customer(tabB, 'alt-b@example.com');
+    const addressA = await customerReady(tabA, 'alt-a@example.com');
+    const addressB = await customerReady(tabB, 'alt-b@example.com');
     const placed: string[] = [];
     for (let i = 0; i < 10; i++) {
       placed.push(await placeOrder(tabA, addressA, `a-${i}`));

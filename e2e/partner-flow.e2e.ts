@@ -4,16 +4,8 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, shot } from './a11y';
 import { serveBackends } from './backendsBundle';
 import { openSession, VIEWPORT, type Session } from './browser';
-import {
-  approvePartner,
-  button,
-  choosePhoto,
-  customerReady,
-  openApp,
-  partnerContext,
-  placeOrder,
-  waitForPath,
-} from './flows/partner';
+import { approvePartner, customerReady, placeOrder } from './flows/backends';
+import { button, choosePhoto, openApp, partnerContext, waitForPath } from './flows/partner';
 import { DEMO, logInHere, signUpHere } from './flows/auth';
 
 jest.setTimeout(180_000);
@@ -98,7 +90,7 @@ test('a new partner signs up with documents, is approved, goes online and accept
   await partner.getByRole('switch', { name: 'Online. Tap to go offline' }).waitFor();
   await partner.getByText("You're online — offers will ring here").waitFor();
   const addressId = await customerReady(backends, 'asha.customer@example.in');
-  const orderCode = await placeOrder(backends, addressId, 'partner-flow-1');
+  const { code: orderCode } = await placeOrder(backends, addressId, 'partner-flow-1');
   await partner.getByText('NEW PICKUP · 3 GARMENTS').waitFor({ timeout: 30000 });
   const left = Number(await partner.getByLabel(/seconds left$/).textContent());
   expect(left).toBeGreaterThan(0);
