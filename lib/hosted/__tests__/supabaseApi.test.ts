@@ -9,7 +9,9 @@ import {
   type RecordedRequest,
   type ScriptedReply,
 } from '../../../test/live-server';
+import { WebSocket, WebSocketServer } from 'ws';
 import type { KeyValueStore } from '../../storage-types';
+import type { Row } from '../rows';
 import { HOSTED_LIMITS, HOSTED_TEXTS, makeSupabaseApi, type HostedApiOptions } from '../supabaseApi';
 
 const KEY = 'public-anon-key';
@@ -518,4 +520,171 @@ test('nothing the app loads imports the hosted variant', () => {
     }
   }
   expect(offenders).toEqual([]);
+});
+
+/** The service's realtime socket on the same loopback server: channel joins, leaves and changes. */
+function realtimeOn(live: LiveServer) {
+  const wss = new WebSocketServer({ server: live.http, path: '/realtime/v1/websocket' });
+  const joins: { topic: string; changes: Row[] }[] = [];
+  const leaves: string[] = [];
+  const sockets = new Set<WebSocket>();
+  wss.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('message', (raw) => {
+      const [joinRef, ref, topic, event, payload] = JSON.parse(String(raw)) as [
+        string,
+        string,
+        string,
+        string,
+        Row,
+      ];
+      const reply = (response: Row) =>
+        socket.send(JSON.stringify([joinRef, ref, topic, 'phx_reply', { status: 'ok', response }]));
+      if (event === 'phx_join') {
+        const changes = ((payload.config as Row).postgres_changes as Row[]) ?? [];
+        joins.push({ topic, changes });
+        reply({ postgres_changes: changes.map((c, i) => ({ ...c, id: i + 1 })) });
+      } else if (event === 'phx_leave') {
+        leaves.push(topic);
+        reply({});
+      } else reply({});
+    });
+  });
+  /** A change of a row, sent to the channel's binding with that number (from 1). */
+  const change = (topic: string, binding: number, table: string, type: string, record: Row) => {
+    for (const socket of sockets)
+      socket.send(
+        JSON.stringify([
+          null,
+          null,
+          topic,
+          'postgres_changes',
+          {
+            ids: [binding],
+            data: {
+              schema: 'public',
+              table,
+              type,
+              commit_timestamp: '2026-03-10T04:30:00Z',
+              columns: Object.keys(record).map((name) => ({
+                name,
+                type: name === 'payload' ? 'jsonb' : 'text',
+              })),
+              record,
+              old_record: type === 'INSERT' ? undefined : record,
+              errors: null,
+            },
+          },
+        ]),
+      );
+  };
+  const waitFor = async (ok: () => boolean) => {
+    for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
+    expect(ok()).toBe(true);
+  };
+  /** Lets the channels' leave replies land, so the client schedules no disconnect after the test. */
+  const shut = async (client: { realtime: { disconnect: () => Promise<unknown> } }) => {
+    await new Promise((r) => setTimeout(r, 50));
+    await client.realtime.disconnect();
+    wss.close();
+  };
+  return { joins, leaves, change, waitFor, shut };
+}
+
+describe('change channels', () => {
+  const live = () =>
+    makeSupabaseApi(`http://127.0.0.1:${server.port}`, KEY, {
+      storage: memoryStorage(),
+      fetch: globalThis.fetch,
+      autoRefresh: false,
+      webSocket: WebSocket as unknown as HostedApiOptions['webSocket'],
+    });
+
+  test('an order’s channel hands over the updated payload, and a rider position reloads the order', async () => {
+    const rt = realtimeOn(server);
+    serviceOn(server, {
+      'GET /rest/v1/orders': () => ({ body: { payload: { ...ORDER, status: 'out_for_delivery' } } }),
+    });
+    const { api, client } = live();
+    const seen: unknown[] = [];
+    const stop = api.subscribeOrder('o-1', (o) => seen.push(o));
+    await rt.waitFor(() => rt.joins.length === 1);
+    expect(rt.joins[0]).toEqual({
+      topic: 'realtime:order-o-1',
+      changes: [
+        { event: 'UPDATE', schema: 'public', table: 'orders', filter: 'id=eq.o-1' },
+        { event: 'INSERT', schema: 'public', table: 'rider_locations', filter: 'order_id=eq.o-1' },
+      ],
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    rt.change('realtime:order-o-1', 1, 'orders', 'UPDATE', {
+      id: 'o-1',
+      payload: { ...ORDER, status: 'processing' },
+    });
+    await rt.waitFor(() => seen.length === 1);
+    rt.change('realtime:order-o-1', 2, 'rider_locations', 'INSERT', { order_id: 'o-1' });
+    await rt.waitFor(() => seen.length === 2);
+    expect(seen).toEqual([
+      { ...ORDER, status: 'processing' },
+      { ...ORDER, status: 'out_for_delivery' },
+    ]);
+    stop();
+    await rt.waitFor(() => rt.leaves.includes('realtime:order-o-1'));
+    await rt.shut(client);
+  });
+
+  test('a catalogue change reloads the catalogue; the owner’s board reloads every order', async () => {
+    const rt = realtimeOn(server);
+    const empty = () => ({ body: [] });
+    serviceOn(server, {
+      ...Object.fromEntries(
+        [
+          'categories',
+          'items',
+          'services',
+          'app_settings',
+          'coupons',
+          'banners',
+          'service_areas',
+          'geofence',
+          'slot_templates',
+          'holidays',
+        ].map((table) => [`GET /rest/v1/${table}`, empty]),
+      ),
+      'GET /rest/v1/orders': () => ({ body: [{ payload: ORDER }] }),
+    });
+    const { api, client } = live();
+    const catalogs: unknown[] = [];
+    const boards: unknown[] = [];
+    const stopCatalog = api.subscribeCatalog((c) => catalogs.push(c));
+    const stopBoard = api.admin.subscribeOrders((o) => boards.push(o));
+    await rt.waitFor(() => rt.joins.length === 2);
+    const byTopic = Object.fromEntries(
+      rt.joins.map((j) => [j.topic, j.changes.map((c) => `${c.event} ${c.table}`)]),
+    );
+    expect(byTopic).toEqual({
+      'realtime:catalog': [
+        '* items',
+        '* item_services',
+        '* app_settings',
+        '* coupons',
+        '* banners',
+        '* service_areas',
+        '* geofence',
+        '* slot_templates',
+        '* holidays',
+      ],
+      'realtime:admin-orders': ['* orders'],
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    rt.change('realtime:catalog', 5, 'banners', 'UPDATE', { id: 'b1' });
+    rt.change('realtime:admin-orders', 1, 'orders', 'INSERT', { id: 'o-1', payload: ORDER });
+    await rt.waitFor(() => catalogs.length === 1 && boards.length === 1);
+    expect(catalogs[0]).toMatchObject({ items: [], settings: {}, geofence: [], holidays: [] });
+    expect(boards[0]).toEqual([ORDER]);
+    stopCatalog();
+    stopBoard();
+    await rt.waitFor(() => rt.leaves.length === 2);
+    await rt.shut(client);
+  });
 });
