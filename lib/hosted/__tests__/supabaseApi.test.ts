@@ -592,6 +592,20 @@ function realtimeOn(live: LiveServer) {
 }
 
 describe('change channels', () => {
+  // The client library leaves a 10-second guard timer behind every socket disconnect; unref'd, it
+  // no longer holds the test process open after the socket has closed.
+  const realSetTimeout = globalThis.setTimeout;
+  beforeAll(() => {
+    globalThis.setTimeout = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
+      const timer = realSetTimeout(fn, ms, ...rest);
+      if ((ms ?? 0) >= 10_000) (timer as unknown as { unref?: () => void }).unref?.();
+      return timer;
+    }) as typeof setTimeout;
+  });
+  afterAll(() => {
+    globalThis.setTimeout = realSetTimeout;
+  });
+
   const live = () =>
     makeSupabaseApi(`http://127.0.0.1:${server.port}`, KEY, {
       storage: memoryStorage(),
