@@ -1,5 +1,6 @@
 // The one sender and tracker of this process, over the fleet facade and device storage. The task
 // is defined when this module loads, so the system can hand it positions at any time.
+import { api } from '../../lib/api';
 import { fleet } from '../../lib/fleet';
 import { storage } from '../../lib/storage';
 import { locationDevice } from '../location/device';
@@ -14,7 +15,11 @@ export const { pushPoint, pushPointQuiet } = makeLocationSender({
   storage,
 });
 
-const tracking = makeTracking({ device: locationDevice, pushPointQuiet });
+const tracking = makeTracking({
+  device: locationDevice,
+  pushPointQuiet,
+  devicePositions: api.mode === 'live',
+});
 
 locationDevice.defineTask(TASK, tracking.onDelivery);
 

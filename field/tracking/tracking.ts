@@ -17,9 +17,14 @@ export const TRACKING = {
 export interface TrackingDeps {
   device: LocationDevice;
   pushPointQuiet: (point: LocationPoint) => Promise<void>;
+  /**
+   * False in demo mode: the simulated position is the partner's position there, and the phone's
+   * own fixes, far from the demo's town, would pull the partner away from every job.
+   */
+  devicePositions: boolean;
 }
 
-export function makeTracking({ device, pushPointQuiet }: TrackingDeps) {
+export function makeTracking({ device, pushPointQuiet, devicePositions }: TrackingDeps) {
   async function onDelivery({ error, fixes }: TaskDelivery): Promise<void> {
     if (error || fixes.length === 0) return;
     const newest = fixes[fixes.length - 1];
@@ -29,7 +34,7 @@ export function makeTracking({ device, pushPointQuiet }: TrackingDeps) {
   return {
     onDelivery,
     async startTracking(): Promise<void> {
-      if (await device.hasStarted(TASK)) return;
+      if (!devicePositions || (await device.hasStarted(TASK))) return;
       await device.startUpdates(TASK, TRACKING);
     },
     async stopTracking(): Promise<void> {

@@ -2,10 +2,14 @@ import type { LocationPoint } from '../../../lib/facade-types';
 import { fakeLocation, fix } from '../../location/__fixtures__/fakeLocation';
 import { makeTracking, TASK } from '../tracking';
 
-function setup() {
+function setup(devicePositions = true) {
   const loc = fakeLocation();
   const sent: LocationPoint[] = [];
-  const tracking = makeTracking({ device: loc.device, pushPointQuiet: async (p) => void sent.push(p) });
+  const tracking = makeTracking({
+    device: loc.device,
+    pushPointQuiet: async (p) => void sent.push(p),
+    devicePositions,
+  });
   loc.device.defineTask(TASK, tracking.onDelivery);
   return { loc, sent, tracking };
 }
@@ -17,6 +21,13 @@ test('starting twice starts the updates once, every 5 s; stopping when nothing r
   await tracking.startTracking();
   await tracking.stopTracking();
   expect(loc.calls).toEqual([`start:${TASK}:5000`, `stop:${TASK}`]);
+});
+
+test("in demo mode the simulated position stands: the device's updates are never started", async () => {
+  const { loc, tracking } = setup(false);
+  await tracking.startTracking();
+  await tracking.stopTracking();
+  expect(loc.calls).toEqual([]);
 });
 
 test.each([
