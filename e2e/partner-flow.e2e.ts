@@ -124,6 +124,20 @@ test('the seeded partner with every permission goes straight home, and the profi
   await partner.getByText('Approved ✓').first().waitFor();
   await both(partner, 'profile');
   await expectAccessible(partner, 'profile');
+
+  // The partner app starts dark; a partner who picks light gets every partner screen light.
+  await button(partner, 'light').click();
+  await partner.waitForFunction(() =>
+    (localStorage.getItem('vellora-app') ?? '').includes('"theme":"light"'),
+  );
+  await both(partner, 'profile-light');
+  await expectAccessible(partner, 'profile, light');
+  await partner.goBack();
+  await waitForPath(partner, '/partner/home');
+  await partner.getByText('Hi, Ravi').waitFor();
+  await both(partner, 'home-light');
+  await expectAccessible(partner, 'home, light');
+  await partner.getByRole('button', { name: 'Profile', exact: true }).click();
   await button(partner, 'Log out').click();
   await waitForPath(partner, '/auth');
   expect(session.errors).toEqual([]);

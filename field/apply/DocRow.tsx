@@ -66,7 +66,8 @@ export function DocRow({ label, hint, uri, status, reason, selfie, onPick }: Doc
           style={styles.half}
           title={selfie ? '📷 Take selfie' : '📷 Take photo'}
           kind={added ? 'ghost' : 'primary'}
-          accessibilityLabel={`Take photo: ${label}`}
+          // The name starts with the words on the button, so a voice command of them finds it.
+          accessibilityLabel={`${selfie ? 'Take selfie' : 'Take photo'}: ${label}`}
           onPress={() => onPick('camera')}
         />
         <Button

@@ -88,7 +88,7 @@ export default function Apply() {
 
       <ConsentRow checked={form.consent} onToggle={() => change({ consent: !form.consent })} />
       {progress !== '' ? (
-        <T w="bold" color={c.primary} accessibilityLiveRegion="polite">
+        <T w="bold" color={c.primaryDark} accessibilityLiveRegion="polite">
           {progress}
         </T>
       ) : null}

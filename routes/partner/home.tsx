@@ -57,7 +57,8 @@ export default function PartnerHome() {
       >
         <View style={styles.greeting}>
           <View style={styles.flex}>
-            <T v="caption" w="heavy" color={c.primary}>
+            {/* The text shade of the primary colour: small type on the page background must read. */}
+            <T v="caption" w="heavy" color={c.primaryDark}>
               VELLORA PARTNER
             </T>
             <T v="h2" w="heavy">{`Hi, ${firstName(partner?.name)}`}</T>
