@@ -109,7 +109,7 @@ test('a new partner signs up with documents, is approved, goes online and accept
   expect(session.errors).toEqual([]);
 });
 
-test('the seeded partner with every permission goes straight home, and the profile logs out', async () => {
+test('the seeded partner with every permission goes straight home, sees three offers counted, and logs out', async () => {
   session = await openSession(VIEWPORT.phone, [], partnerContext(['notifications', 'camera']));
   const partner = await session.newPage();
   await openApp(partner, '/partner');
@@ -117,6 +117,21 @@ test('the seeded partner with every permission goes straight home, and the profi
   await logInHere(partner, DEMO.partner.email, DEMO.partner.password);
   await waitForPath(partner, '/partner/home');
   await partner.getByText('Hi, Ravi').waitFor();
+
+  // Three orders at once: the first offer's card counts them; a reject brings the next.
+  await partner.getByRole('switch', { name: 'Offline. Tap to go online' }).click();
+  await partner.getByRole('switch', { name: 'Online. Tap to go offline' }).waitFor();
+  const backends = await session.newPage();
+  await backends.goto(await serveBackends(session.context));
+  const addressId = await customerReady(backends, 'three.orders@example.in');
+  for (const key of ['three-1', 'three-2', 'three-3']) await placeOrder(backends, addressId, key);
+  await partner.getByText('NEW PICKUP · 3 GARMENTS · 1 OF 3 OFFERS').waitFor({ timeout: 30000 });
+  await both(partner, 'three-offers');
+  await expectAccessible(partner, 'home with three offers');
+  await button(partner, 'Reject').click();
+  await partner.getByText('NEW PICKUP · 3 GARMENTS · 1 OF 2 OFFERS').waitFor({ timeout: 10000 });
+  await partner.getByRole('switch', { name: 'Online. Tap to go offline' }).click();
+  await partner.getByRole('switch', { name: 'Offline. Tap to go online' }).waitFor();
 
   await partner.getByRole('button', { name: 'Profile', exact: true }).click();
   await waitForPath(partner, '/partner/profile');
