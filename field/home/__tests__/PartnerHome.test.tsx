@@ -4,22 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { orderRequest } from '../../../lib/demo/__fixtures__/demoBackend';
 import { northOf } from '../../../lib/fleet/__fixtures__/crew';
-import { deviceFlow, DOOR, until } from '../../../lib/fleet/__fixtures__/deviceFlow';
+import { DOOR, until } from '../../../lib/fleet/__fixtures__/deviceFlow';
 import { SEED_SETTINGS } from '../../../lib/seed';
 import { useToast } from '../../../lib/stores/toast';
+import { flow, freshFlow } from '../../__fixtures__/facadeFlow';
 
-const flow: { current: ReturnType<typeof deviceFlow> | null } = { current: null };
-jest.mock('../../../lib/api', () => ({
-  get api() {
-    return flow.current!.api;
-  },
-}));
-jest.mock('../../../lib/fleet', () => ({
-  get fleet() {
-    return flow.current!.fleet;
-  },
-  garmentList: jest.requireActual('../../../lib/fleet/pay').garmentList,
-}));
+jest.mock('../../../lib/api', () => require('../../__fixtures__/facadeFlow').apiModule);
+jest.mock('../../../lib/fleet', () => require('../../__fixtures__/facadeFlow').fleetModule);
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn() }) }));
 const mockShift: string[] = [];
@@ -54,7 +45,7 @@ const { partner } = SEED_SETTINGS.accounts;
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);
 
 beforeEach(() => {
-  flow.current = deviceFlow();
+  freshFlow();
   useToast.setState({ toasts: [] });
   mockShift.length = 0;
   mockGranted.current = true;

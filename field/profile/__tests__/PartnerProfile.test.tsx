@@ -1,21 +1,12 @@
 // The profile over both real on-device backends: the SOS row by the query, capacity, documents.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { deviceFlow } from '../../../lib/fleet/__fixtures__/deviceFlow';
 import { SEED_SETTINGS } from '../../../lib/seed';
 import { useToast } from '../../../lib/stores/toast';
+import { flow, freshFlow } from '../../__fixtures__/facadeFlow';
 
-const flow: { current: ReturnType<typeof deviceFlow> | null } = { current: null };
-jest.mock('../../../lib/api', () => ({
-  get api() {
-    return flow.current!.api;
-  },
-}));
-jest.mock('../../../lib/fleet', () => ({
-  get fleet() {
-    return flow.current!.fleet;
-  },
-}));
+jest.mock('../../../lib/api', () => require('../../__fixtures__/facadeFlow').apiModule);
+jest.mock('../../../lib/fleet', () => require('../../__fixtures__/facadeFlow').fleetModule);
 const mockParams: { sos?: string } = {};
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({
@@ -33,10 +24,10 @@ const { partner } = SEED_SETTINGS.accounts;
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);
 
 beforeEach(async () => {
-  flow.current = deviceFlow();
+  freshFlow();
   useToast.setState({ toasts: [] });
   delete mockParams.sos;
-  await flow.current.signInAs(partner.email, partner.password);
+  await flow.current!.signInAs(partner.email, partner.password);
 });
 afterEach(() => flow.current?.t.stop());
 
