@@ -77,6 +77,19 @@ test('demo, server with the partner variant, demo again: each bundle carries its
     // The third build has the first one's settings: every transform comes from the cache.
     expect(third.newEntries).toBe(0);
     expect(third.bundle).toBe(first.bundle);
+
+    // The guard every export (and so the start script) runs refuses a bundle without the
+    // settings asked for, saying what it carries.
+    await expect(
+      run('node', ['scripts/bundle-settings.mjs', path.join(outs, '3'), '--expect-server', SERVER], {
+        cwd: ROOT,
+      }),
+    ).rejects.toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining(
+        `it carries no server address (demo mode), not the server address "${SERVER}"`,
+      ),
+    });
   } finally {
     fs.rmSync(outs, { recursive: true, force: true });
   }
