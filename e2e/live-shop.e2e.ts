@@ -6,8 +6,8 @@ import { fail, startLiveServer, type LiveServer } from '../test/live-server';
 import { seedShop, seedToken } from '../test/shop-seed';
 import { expectAccessible, shot } from './a11y';
 import { liveBaseUrl, VIEWPORT, type Session } from './browser';
-import { DEMO, logInHere } from './flows/auth';
-import { openLiveSession } from './liveShop';
+import { DEMO, logInHere, openAuth } from './flows/auth';
+import { openLiveSession, startSignedIn } from './liveShop';
 
 let shop: LiveServer;
 let session: Session | undefined;
@@ -28,10 +28,7 @@ afterEach(async () => {
 async function openLiveAuth(viewport: { width: number; height: number }): Promise<Page> {
   session = await openLiveSession(shop, viewport);
   const page = await session.newPage();
-  await page.goto(`${liveBaseUrl()}/auth`);
-  await page
-    .getByText('By continuing you agree to our Terms and Privacy Policy.')
-    .waitFor({ timeout: 20000 });
+  await openAuth(page, '', liveBaseUrl());
   return page;
 }
 
@@ -79,4 +76,14 @@ test("a refusal scripted in the shop's handler shows its sentence and keeps the 
   expect(new URL(page.url()).pathname).toBe('/auth');
   await expect(page.getByLabel('Email', { exact: true }).inputValue()).resolves.toBe(DEMO.admin.email);
   await expect(page.getByLabel('Password', { exact: true }).inputValue()).resolves.toBe(DEMO.admin.password);
+});
+
+test('a session kept from before is confirmed with the shop, token and all', async () => {
+  session = await openLiveSession(shop, VIEWPORT.phone);
+  const page = await session.newPage();
+  await startSignedIn(page, 'admin');
+  await page.goto(`${liveBaseUrl()}/auth`);
+  // The token rides in "Authorization", which the browser sends only after the preflight.
+  expect(await waitForCall('me')).toMatchObject({ members: {}, token: seedToken('admin') });
+  expect(session.errors).toEqual([]);
 });

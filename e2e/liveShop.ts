@@ -13,7 +13,9 @@
  * never see each other's handlers or requests. The browser still makes real cross-origin calls,
  * preflight included.
  */
+import type { Page } from 'playwright-core';
 import type { LiveServer } from '../test/live-server';
+import { seedToken } from '../test/shop-seed';
 import { openSession, VIEWPORT, type Session } from './browser';
 
 /** The server address the live export was built with (read back from its bundle). */
@@ -37,4 +39,12 @@ export function openLiveSession(
   viewport: { width: number; height: number } = VIEWPORT.phone,
 ): Promise<Session> {
   return openSession(viewport, [shopAddressRule(shop)]);
+}
+
+/**
+ * Opens the app already signed in as a seeded account (or one signed up with the seed handlers):
+ * the page starts with the token the stand-in hands out for it, as after a log-in.
+ */
+export async function startSignedIn(page: Page, userId: string): Promise<void> {
+  await page.addInitScript((token) => localStorage.setItem('vellora-token', token), seedToken(userId));
 }
