@@ -99,6 +99,8 @@ export interface LiveServer {
   port: number;
   /** Every request but CORS preflights, as it arrived. */
   requests: RecordedRequest[];
+  /** The server itself, for tests that also take its protocol upgrades (web sockets). */
+  http: http.Server;
   reply(...replies: ScriptedReply[]): void;
   handle(handler: Handler): void;
   /** Answers the action with the handler from now on (replacing an earlier one). */
@@ -230,6 +232,7 @@ export async function startLiveServer(): Promise<LiveServer> {
     url: `http://127.0.0.1:${port}/api/`,
     port,
     requests,
+    http: server,
     reply: (...replies) => queue.push(...replies),
     handle: (handler) => {
       fallback = handler;
