@@ -1,8 +1,8 @@
 // Three web exports in a row from one Metro cache: demo, then a loopback server address with the
 // partner variant, then demo again. Each bundle must carry exactly its own settings, and a build
 // whose settings the cache has seen must reuse it (no module transformed again). The cache is
-// this test's own, kept between runs in node_modules/.cache, so other exports never disturb the
-// count of its entries.
+// this test's own, kept between runs (and reinstalls) in .expo/, so other exports never disturb
+// the count of its entries.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 const ROOT = path.join(__dirname, '..');
-const CACHE_HOME = path.join(ROOT, 'node_modules', '.cache', 'export-settings-test');
+const CACHE_HOME = path.join(ROOT, '.expo', 'export-settings-test');
 const SERVER = 'http://127.0.0.1:18931/api/';
 
 /** Metro's transform cache under the TMPDIR the export runs with. */
