@@ -1,0 +1,3 @@
+// The one door to the gesture library, as ui/anim.ts is to the animation library: the phone
+// gets the library itself, the browser a pointer-event form of the same pan (gesture.web.tsx).
+export { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
