@@ -8,7 +8,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CatalogProvider } from '../../lib/catalogProvider';
 import { FlyLayer } from '../flyLayer';
-import { GestureHandlerRootView } from '../gesture';
+import { GestureHandlerRootView } from '../gestureRoot';
 import { MessagePopup } from '../MessagePopup';
 import { duration } from '../motion';
 import { useTheme } from '../theme';

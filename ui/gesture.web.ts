@@ -1,8 +1,8 @@
 // The browser form of ui/gesture.ts: the pan the sheet and the slide-to-confirm control use,
 // recognised from pointer events (mouse, pen and touch alike), with the library's activation
 // rules and event fields, so the widgets keep one set of handlers.
-import React, { Children, cloneElement, useMemo, useRef, type ReactElement } from 'react';
-import { View, type PointerEvent as RNPointerEvent, type ViewProps } from 'react-native';
+import { Children, cloneElement, useMemo, useRef, type ReactElement } from 'react';
+import { type PointerEvent as RNPointerEvent, type ViewProps } from 'react-native';
 import { useLatest } from '../lib/useLatest';
 
 export type PanEvent = {
@@ -191,6 +191,4 @@ export function GestureDetector({ gesture, children }: { gesture: PanGesture; ch
   return cloneElement(child, { ...handlers, style: [child.props.style, DRAG_STYLE] });
 }
 
-export function GestureHandlerRootView(props: ViewProps) {
-  return <View {...props} />;
-}
+export { GestureHandlerRootView } from './gestureRoot.web';
