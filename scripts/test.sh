@@ -37,8 +37,7 @@ echo "== unit and screen tests"
 TZ=America/Los_Angeles npx jest --ci --json --outputFile=reports/jest.json || status=1
 
 echo "== web export (demo mode)"
-EXPO_PUBLIC_PHP_URL= CI=1 npx expo export -p web --output-dir dist > reports/export.log 2>&1 ||
-  { cat reports/export.log; status=1; }
+bash scripts/export-web.sh --server '' --variant customer --out dist || status=1
 
 echo "== end-to-end"
 npx jest -c e2e/jest.config.js --ci --json --outputFile=reports/e2e.json || status=1
