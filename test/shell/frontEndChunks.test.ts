@@ -18,9 +18,8 @@ const SHELL_ROUTES = new Set(['_layout', 'index', 'auth', 'delete-account', '+no
 function frontEndOf(rel: string): FrontEnd {
   const parts = rel.split('/');
   if (parts[0] === 'routes') {
-    if (parts.length === 2)
-      return SHELL_ROUTES.has(parts[1].replace(/\.[jt]sx?$/, '')) ? 'shell' : 'customer';
-    const area = parts[1];
+    const area = parts[1].replace(/\.[jt]sx?$/, '');
+    if (parts.length === 2 && SHELL_ROUTES.has(area)) return 'shell';
     if (area === 'partner') return 'partner';
     if (area === 'admin') return 'admin';
     if (area === 'fleet') return 'fleet';
@@ -126,7 +125,9 @@ function splitFaults(root: string): string[] {
     // The shell's and the shared chunks' faults are already listed above.
     const foreign = starts.filter((r) => ![owner, 'shell', 'shared'].includes(frontEndOf(r)));
     if (foreign.length > 0) faults.push(`${module} (${owner}) is loaded by ${foreign.join(', ')}`);
-    else if (starts.length > 1)
+    // The customer app's shared pieces may still sit in the common chunk (every page loads
+    // it); the other front-ends' never do, so their code stays off the customer's pages.
+    else if (starts.length > 1 && owner !== 'customer')
       faults.push(`${module} is shared by ${starts.join(', ')}: it would load on every page`);
   }
   return faults;
@@ -153,6 +154,8 @@ test.each([
   ['routes/fleet/board.tsx', 'fleet'],
   ['routes/admin/orders.tsx', 'admin'],
   ['routes/auth.tsx', 'shell'],
+  ['routes/store.tsx', 'counter'],
+  ['routes/partner.tsx', 'partner'],
   ['field/job/CodeEntry.tsx', 'partner'],
   ['field/fleet/Board.tsx', 'fleet'],
   ['admin-kit/dialogs/Confirm.tsx', 'admin'],
