@@ -335,7 +335,8 @@ export function createAnimatedComponent<P extends object>(Component: ComponentTy
     const compute = () => {
       const parts = animated.map((a) => a[ANIMATED_STYLE]());
       const p = progress.value;
-      if (entering && p < 1) parts.push(entering.frame(p));
+      // Also at the end: the last frame must write the resting values, not leave the one before.
+      if (entering) parts.push(entering.frame(p));
       return merge(parts);
     };
     const [drawn, watched] = computeWatching(compute);
