@@ -50,6 +50,7 @@ async function exportWith(out: string, args: string[]): Promise<Build> {
   const bundle = fs
     .readdirSync(js)
     .filter((f) => f.endsWith('.js'))
+    .sort()
     .map((f) => fs.readFileSync(path.join(js, f), 'utf8'))
     .join('\n');
   return { settings: JSON.parse(stdout), bundle, newEntries: cacheEntries() - before, seconds };
