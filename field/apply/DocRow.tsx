@@ -1,7 +1,6 @@
 // One document: its photo or placeholder, where it stands, and the two ways to add a photo.
-import { Image } from 'expo-image';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { PartnerDocStatus } from '../../lib/fleet/records';
 import { Button, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';

@@ -1,40 +1,31 @@
-// The offer's time as a ring that empties from the top, drawn on the UI thread.
-import React, { useEffect } from 'react';
+// The offer's time as a ring that empties from the top. It redraws from its own short clock,
+// the same on a phone and in a browser, so it runs down smoothly between the card's ticks.
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
+import { useNow } from '../../lib/useFleet';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { offerSecondsLeft } from './homeRules';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
-
-export const RING = { size: 80, r: 34, stroke: 6 } as const;
+export const RING = { size: 80, r: 34, stroke: 6, tickMs: 100 } as const;
 const C = 2 * Math.PI * RING.r;
 
-export function CountdownRing({
-  total,
-  remaining,
-  seconds,
-}: {
-  total: number;
-  remaining: number;
-  seconds: number;
-}) {
+/** The share of the ring still drawn: the time left over the whole offer time. */
+export function ringShare(total: number, expiresAt: number, now: number): number {
+  return total > 0 ? Math.min(1, Math.max(0, expiresAt - now) / total) : 0;
+}
+
+export function CountdownRing({ total, expiresAt }: { total: number; expiresAt: number }) {
   const { c } = useTheme();
-  const share = total > 0 ? Math.min(1, remaining / total) : 0;
-  const p = useSharedValue(share);
-  useEffect(() => {
-    // Started once per card: the ring runs down over the time that was left when it appeared.
-    p.value = withTiming(0, { duration: Math.max(0, remaining), easing: Easing.linear });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one run per offer card
-  }, []);
-  const props = useAnimatedProps(() => ({ strokeDashoffset: C * (1 - p.value) }));
+  const now = useNow(RING.tickMs);
+  const seconds = offerSecondsLeft(expiresAt, now);
   const mid = RING.size / 2;
   return (
     <View style={styles.box} accessibilityLabel={`${seconds} seconds left`} accessible>
       <Svg width={RING.size} height={RING.size} style={styles.turned}>
         <Circle cx={mid} cy={mid} r={RING.r} stroke={c.n200} strokeWidth={RING.stroke} fill="none" />
-        <AnimatedCircle
+        <Circle
           cx={mid}
           cy={mid}
           r={RING.r}
@@ -42,8 +33,8 @@ export function CountdownRing({
           strokeWidth={RING.stroke}
           strokeLinecap="round"
           strokeDasharray={`${C} ${C}`}
+          strokeDashoffset={C * (1 - ringShare(total, expiresAt, now))}
           fill="none"
-          animatedProps={props}
         />
       </Svg>
       <View style={styles.centre}>

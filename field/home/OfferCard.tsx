@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fleet, garmentList } from '../../lib/fleet';
 import type { JobOffer } from '../../lib/fleet/records';
@@ -15,7 +15,7 @@ import { elevation, radius, space, useTheme } from '../../ui/theme';
 import { useOfferAlarm } from '../alarm/useOfferAlarm';
 import { bubble } from '../bubble';
 import { CountdownRing } from './CountdownRing';
-import { acceptedToast, HOME_MS, offerCaption, offerSecondsLeft } from './homeRules';
+import { acceptedToast, HOME_MS, offerCaption } from './homeRules';
 
 export interface OfferCardProps {
   offer: JobOffer;
@@ -86,11 +86,7 @@ export function OfferCard({ offer, count, carrying, cap, onDone }: OfferCardProp
             </T>
           ) : null}
         </View>
-        <CountdownRing
-          total={offer.expiresAt - offer.offeredAt}
-          remaining={remaining}
-          seconds={offerSecondsLeft(offer.expiresAt, now)}
-        />
+        <CountdownRing total={offer.expiresAt - offer.offeredAt} expiresAt={offer.expiresAt} />
       </View>
       <T>{`${job.type === 'pickup' ? '📍 Pickup from ' : '🏪 Collect from store, deliver to '}${job.address.line}`}</T>
       <T v="caption" muted>

@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import type { Job } from '../../lib/fleet/records';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';

@@ -1,7 +1,7 @@
 // One permission of the list: what it is for, and either its "Grant" button or a check mark.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { Button, T } from '../../ui/kit';
 import { enter, listEnter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';

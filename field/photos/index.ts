@@ -1,5 +1,5 @@
-// Document photos from this device's camera or library (in a browser, its file chooser).
-import * as ImagePicker from 'expo-image-picker';
+// Document photos from this device's camera or library (in a browser, its file chooser). The
+// picker library loads only when a photo is first taken or chosen.
 import { request } from '../permissions';
 import { makePickDocPhoto } from './pickDocPhoto';
 
@@ -8,6 +8,6 @@ export { PHOTO_TEXTS } from './pickDocPhoto';
 
 export const pickDocPhoto = makePickDocPhoto({
   askCamera: () => request('camera'),
-  launchCamera: (options) => ImagePicker.launchCameraAsync(options),
-  launchLibrary: (options) => ImagePicker.launchImageLibraryAsync(options),
+  launchCamera: async (options) => (await import('expo-image-picker')).launchCameraAsync(options),
+  launchLibrary: async (options) => (await import('expo-image-picker')).launchImageLibraryAsync(options),
 });

@@ -1,5 +1,5 @@
 // Taking or choosing one document photo, delivered as Base64 text for upload.
-import { CameraType, type ImagePickerOptions, type ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 export interface PickedPhoto {
   uri: string;
@@ -26,7 +26,8 @@ export function photoOptions(selfie: boolean): ImagePickerOptions {
     exif: false,
     allowsEditing: false,
   };
-  if (selfie) options.cameraType = CameraType.front;
+  // The library's own enum value, written out so that its module loads only with the picker.
+  if (selfie) options.cameraType = 'front' as ImagePickerOptions['cameraType'];
   return options;
 }
 

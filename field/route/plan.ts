@@ -1,7 +1,7 @@
 // The partner's route: the customers' doors in nearest-next order from where the partner is,
 // then the branch once for everything handed in or collected there. Pure functions, no state.
 import type { LatLng } from '../../lib/catalog';
-import { distanceM } from '../../lib/fleet/codes';
+import { distanceM } from '../../lib/fleet/distance';
 import type { FleetStorePlace, Job, JobLeg } from '../../lib/fleet/records';
 
 /** Great-circle metres; the same figures the fleet backend checks arrivals with. */

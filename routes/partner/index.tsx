@@ -1,37 +1,6 @@
-// The partner entry: decides once where the user belongs and goes there.
-import { Redirect } from 'expo-router';
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { fleet } from '../../lib/fleet';
-import type { FleetMe } from '../../lib/fleet/records';
-import { cached, remember } from '../../lib/useFleet';
-import { decideEntry, ME_CACHE_KEY } from '../../field/entry/decide';
-import { allRequired, status } from '../../field/permissions';
-import { T } from '../../ui/kit';
+import { lazyScreen } from '../../ui/lazyScreen';
 
-export default function PartnerEntry() {
-  const [target, setTarget] = useState('');
-  useEffect(() => {
-    let open = true;
-    void decideEntry({
-      cached: () => cached<FleetMe | null>(ME_CACHE_KEY),
-      remember: (me) => remember(ME_CACHE_KEY, me),
-      me: () => fleet.me(),
-      status,
-      allRequired,
-    }).then((next) => {
-      if (open) setTarget(next);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  if (target !== '') return <Redirect href={target} />;
-  return (
-    <View style={styles.centre}>
-      <T muted>Loading…</T>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+export default lazyScreen(
+  () => import('../../field/partner/screens'),
+  (m) => m.PartnerEntry,
+);

@@ -39,7 +39,7 @@ jest.mock('../../permissions', () => ({
 }));
 
 // eslint-disable-next-line import/first -- loaded after its modules are stood in
-import PartnerHome from '../../../routes/partner/home';
+import { PartnerHome } from '../PartnerHome';
 
 const { partner } = SEED_SETTINGS.accounts;
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);

@@ -11,6 +11,7 @@ import {
   stopsCaption,
   todayRows,
 } from '../homeRules';
+import { ringShare } from '../CountdownRing';
 
 test.each([
   [1, 'NEW PICKUP · 4 GARMENTS'],
@@ -77,4 +78,13 @@ test('today counts rows of the local calendar day only', () => {
     row(new Date(2026, 11, 29, 23, 55).getTime(), 40),
   ];
   expect(todayRows(rows, now).map((r) => r.amount)).toEqual([12]);
+});
+
+test.each([
+  [0, 1],
+  [15_000, 0.5],
+  [30_000, 0],
+  [40_000, 0],
+])('the ring of a 30 s offer, %i ms in, is drawn to %f', (elapsed, share) => {
+  expect(ringShare(30_000, 31_000, 1_000 + elapsed)).toBe(share);
 });

@@ -28,7 +28,7 @@ const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, push: jest.fn() }) }));
 
 // eslint-disable-next-line import/first -- loaded after its modules are stood in
-import Permissions from '../../../routes/partner/permissions';
+import { Permissions } from '../PermissionsScreen';
 
 test('background asks only after its disclosure; the footer opens once the required are in', async () => {
   render(<Permissions />);

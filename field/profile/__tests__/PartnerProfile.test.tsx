@@ -18,7 +18,7 @@ jest.mock('../../photos', () => ({ pickDocPhoto: async () => mockPicks.shift() ?
 jest.mock('../../tracking', () => ({ stopTracking: async () => undefined }));
 
 // eslint-disable-next-line import/first -- loaded after its modules are stood in
-import PartnerProfile from '../../../routes/partner/profile';
+import { PartnerProfile } from '../PartnerProfile';
 
 const { partner } = SEED_SETTINGS.accounts;
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);

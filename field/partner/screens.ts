@@ -1,0 +1,9 @@
+// The partner app's screens in one module that its routes load on demand: the pieces they share
+// arrive once, with the first partner screen, and never with another front-end's pages.
+export { Apply } from '../apply/ApplyScreen';
+export { PartnerEntry } from '../entry/PartnerEntry';
+export { PartnerShell } from '../entry/PartnerShell';
+export { Pending } from '../entry/PendingScreen';
+export { PartnerHome } from '../home/PartnerHome';
+export { Permissions } from '../permissions/PermissionsScreen';
+export { PartnerProfile } from '../profile/PartnerProfile';
