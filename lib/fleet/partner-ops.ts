@@ -32,6 +32,8 @@ export const PARTNER_TEXTS = {
   legNotDue: 'This is not the current step of the job',
   noFix: 'Your location is not available yet. Try again.',
   noReason: 'Choose a reason',
+  holdingGarments:
+    'You have this order’s garments with you. Hand them over, or raise a problem with the fleet team.',
 } as const;
 
 export const farFromBranch = (d: number, r: number) =>
@@ -65,6 +67,12 @@ export function dueLeg(job: Job): JobLeg | null {
   if (job.status === 'in_transit' || job.status === 'at_store') return second ?? null;
   return null;
 }
+
+/** The first leg is done, so the order's garments travel with the partner. */
+export const carriesGarments = (job: Job): boolean => {
+  const leg = dueLeg(job);
+  return leg !== null && leg === job.legs[1];
+};
 
 /** The caller's job, open and at the given leg; else the reason in the partner's words. */
 export function heldJob(doc: FleetState, user: User, jobId: string, leg?: JobLeg): Job {
@@ -282,6 +290,10 @@ export function partnerOps(store: FleetStore) {
       demand(leg, isLeg, FLEET_ERRORS.notAllowed);
       demand(reason, text, PARTNER_TEXTS.noReason);
       demand(photo, text, FLEET_SHAPE_ERRORS.photo);
+      // The proof is the picture itself: an address of a file on the partner's phone means
+      // nothing to the fleet team reading the request elsewhere.
+      if (!PHOTO_SHAPE.test(photo)) throw new Error(PARTNER_TEXTS.notPhoto);
+      if (photo.length > PARTNER_LIMITS.maxPhotoChars) throw new Error(PARTNER_TEXTS.photoTooLarge);
       demand(offline, maybeFlag, FLEET_SHAPE_ERRORS.request);
       const user = await signedIn('requestOverride');
       await store.mutate((doc) => {
@@ -311,6 +323,10 @@ export function partnerOps(store: FleetStore) {
       if (typeof reason !== 'string' || reason.trim() === '') throw new Error(PARTNER_TEXTS.noReason);
       await store.mutate((doc, tx) => {
         const job = heldJob(doc, user, jobId);
+        // Past the first leg the garments are with this partner: back in dispatch, the job would
+        // send another partner for garments nobody at the door or the counter still has.
+        if (reason === 'partner_cancelled' && carriesGarments(job))
+          throw new Error(PARTNER_TEXTS.holdingGarments);
         if (reason === 'partner_cancelled') {
           // The caller's accepted offer marks them tried, so the job goes to others only.
           delete job.assignedPartnerId;

@@ -277,7 +277,7 @@ describe('overrides', () => {
     const t = await setUp();
     await t.set({ status: 'arrived', arrivedLeg: 'B', assignedPartnerId: P.id });
     t.as(P);
-    await t.fleet.requestOverride(t.job.id, 'B', 'Counter closed', 'file:///p.jpg', false);
+    await t.fleet.requestOverride(t.job.id, 'B', 'Counter closed', 'iVBORw0KGgo=', false);
     const id = (await t.store.load()).overrides[0].id;
     t.as(USERS.fleetAdmin);
     return { ...t, id };

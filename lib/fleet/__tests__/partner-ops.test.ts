@@ -6,6 +6,8 @@ import type { Job, JobLeg, JobStatus } from '../records';
 const DOOR = { lat: 18.57, lng: 73.8 };
 const STORE = { lat: BRANCH[0], lng: BRANCH[1] };
 const ME = USERS.partner;
+/** Picture data, as the camera hands it over. */
+const PROOF = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 
 /** The seeded partner signed in, one order with its pickup job, no other partner. */
 async function setUp() {
@@ -268,7 +270,7 @@ describe('requestOverride', () => {
   test('the holder asks for the leg the job is at', async () => {
     const t = await setUp();
     await t.hold('arrived', { arrivedLeg: 'A' });
-    await t.fleet.requestOverride(t.job.id, 'A', 'Customer phone off', 'file:///proof.jpg', true);
+    await t.fleet.requestOverride(t.job.id, 'A', 'Customer phone off', PROOF, true);
     const doc = await t.store.load();
     expect(doc.overrides).toEqual([
       {
@@ -277,7 +279,7 @@ describe('requestOverride', () => {
         leg: 'A',
         partnerId: ME.id,
         reason: 'Customer phone off',
-        photo: 'file:///proof.jpg',
+        photo: PROOF,
         offline: true,
         status: 'pending',
         at: T0,
@@ -299,6 +301,15 @@ describe('requestOverride', () => {
     const t = await setUp();
     if (status) await t.hold(status);
     await expect(t.fleet.requestOverride(t.job.id, leg, 'why', 'p', false)).rejects.toThrow('Not allowed');
+    expect((await t.store.load()).overrides).toEqual([]);
+  });
+
+  test('a file address on the phone is no proof: the picture itself must travel', async () => {
+    const t = await setUp();
+    await t.hold('arrived', { arrivedLeg: 'A' });
+    await expect(
+      t.fleet.requestOverride(t.job.id, 'A', 'Phone dead', 'file:///data/cache/proof.jpg', false),
+    ).rejects.toThrow('Please send a photo (JPG, PNG or WebP)');
     expect((await t.store.load()).overrides).toEqual([]);
   });
 });
@@ -325,6 +336,27 @@ describe('fail', () => {
     expect(Object.values(doc.codes).map((c) => c.partnerId)).toEqual(['', '']);
     expect(doc.events.find((e) => e.type === 'failed')?.payload).toEqual({ reason: 'partner_cancelled' });
   });
+
+  test.each<[string, 'pickup' | 'drop', JobStatus, JobLeg | undefined]>([
+    ['a pickup collected from the door', 'pickup', 'in_transit', undefined],
+    ['a pickup at the counter', 'pickup', 'arrived', 'B'],
+    ['a delivery collected at the counter', 'drop', 'in_transit', undefined],
+    ['a delivery at the door', 'drop', 'arrived', 'D'],
+  ])(
+    '"partner_cancelled" is refused for %s: the garments are with the partner',
+    async (_n, type, status, leg) => {
+      const t = await setUp();
+      const legs: JobLeg[] = type === 'pickup' ? ['A', 'B'] : ['C', 'D'];
+      await t.hold(status, { type, legs, ...(leg ? { arrivedLeg: leg } : {}) });
+      await expect(t.fleet.fail(t.job.id, 'partner_cancelled')).rejects.toThrow(
+        'You have this order’s garments with you. Hand them over, or raise a problem with the fleet team.',
+      );
+      expect(await t.jobNow()).toMatchObject({ status, assignedPartnerId: ME.id });
+      // Reporting the customer unavailable stays open: the job ends for the fleet team to settle.
+      await t.fleet.fail(t.job.id, 'customer_unavailable');
+      expect((await t.jobNow()).status).toBe('failed');
+    },
+  );
 
   test('any other reason fails the job and leaves the order as it is', async () => {
     const t = await setUp();
