@@ -7,3 +7,4 @@ export { Pending } from '../entry/PendingScreen';
 export { PartnerHome } from '../home/PartnerHome';
 export { Permissions } from '../permissions/PermissionsScreen';
 export { PartnerProfile } from '../profile/PartnerProfile';
+export { JobScreen } from '../job/JobScreen';

@@ -1,0 +1,107 @@
+// On the way to the leg's place: the map, the branch screen, the arrival slide with its fresh
+// fix, directions, and in demo mode a simulated drive to the door.
+import { useRouter } from 'expo-router';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { api } from '../../lib/api';
+import { fleet } from '../../lib/fleet';
+import type { FleetSettings, Job, JobLeg } from '../../lib/fleet/records';
+import { openLink } from '../../lib/openLink';
+import { toast } from '../../lib/stores/toast';
+import { Animated } from '../../ui/anim';
+import { Button, haptic, Pressy, T } from '../../ui/kit';
+import { enter } from '../../ui/motion';
+import { SlideToConfirm } from '../../ui/SlideToConfirm';
+import { space, useTheme } from '../../ui/theme';
+import { freshFix, mapsLink } from '../partner';
+import { ActionTimer } from '../timed/ActionTimer';
+import { useTimedAction } from '../timed/useTimedAction';
+import { pushPoint } from '../tracking';
+import { atBranch, destinationOf, DRIVE, drivePoints, JOB_TEXTS } from './jobRules';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Moves the demo partner to the place in eight steps; a refused point ends the drive quietly. */
+export async function demoDrive(S: FleetSettings, to: { lat: number; lng: number }): Promise<void> {
+  const pos = (await fleet.me().catch(() => null))?.partner?.pos;
+  const start = pos ? { lat: pos.lat, lng: pos.lng } : { lat: S.store.lat, lng: S.store.lng };
+  for (const point of drivePoints(start, to)) {
+    try {
+      await pushPoint(point);
+    } catch {
+      return;
+    }
+    await pause(DRIVE.stepMs);
+  }
+  toast(JOB_TEXTS.demoAtDoor, 'info');
+}
+
+export function ArrivalBlock({
+  job,
+  leg,
+  S,
+  onArrived,
+}: {
+  job: Job;
+  leg: JobLeg;
+  S: FleetSettings;
+  onArrived: () => void;
+}) {
+  const { c } = useTheme();
+  const router = useRouter();
+  const arrival = useTimedAction();
+  const branch = atBranch(leg);
+  const to = destinationOf(job, leg, S);
+
+  const arrive = () =>
+    arrival.run(async () => {
+      try {
+        const fix = await freshFix();
+        await fleet.arrived(job.id, leg, fix);
+      } catch (failure) {
+        haptic('error');
+        toast(failure instanceof Error ? failure.message : String(failure), 'err');
+        return;
+      }
+      haptic('success');
+      onArrived();
+    });
+
+  return (
+    <Animated.View entering={enter.up} style={styles.block}>
+      <Button kind="secondary" title="🗺️ Show on map" onPress={() => router.push('/partner/map')} />
+      {branch ? (
+        <Button
+          kind="secondary"
+          title="🏪 At the branch: all my orders"
+          onPress={() => router.push('/partner/branch')}
+        />
+      ) : null}
+      <SlideToConfirm
+        label={branch ? "I'm at the store" : "I've arrived"}
+        disabled={arrival.busy}
+        onConfirm={arrive}
+      />
+      <ActionTimer start={arrival.start} label="Checking your location" />
+      <Pressy
+        accessibilityRole="link"
+        onPress={() => void openLink(mapsLink(to.lat, to.lng))}
+        style={styles.link}
+      >
+        <T w="semibold" color={c.primaryDark} style={styles.underline}>
+          Open in Google Maps
+        </T>
+      </Pressy>
+      {api.mode === 'demo' ? (
+        <Button small kind="ghost" title="Demo: drive there" onPress={() => void demoDrive(S, to)} />
+      ) : null}
+      <T v="caption" faint center>{`The code unlocks when you are within ${S.arriveRadiusM} m.`}</T>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: space.md },
+  link: { alignSelf: 'center', paddingVertical: space.sm },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,31 @@
+// The job's end: what it earned, and the way home.
+import { useRouter } from 'expo-router';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Job } from '../../lib/fleet/records';
+import { rupees } from '../../lib/pricing';
+import { SuccessBurst } from '../../ui/feedback';
+import { Button, T } from '../../ui/kit';
+import { space, useTheme } from '../../ui/theme';
+
+export function CompletionView({ job }: { job: Job | undefined }) {
+  const { c } = useTheme();
+  const router = useRouter();
+  return (
+    <View style={styles.screen}>
+      <SuccessBurst />
+      <T v="h1" w="heavy" accessibilityRole="header">
+        Job complete
+      </T>
+      <T v="h3" w="heavy" color={c.success}>{`+${rupees(job?.fee ?? 0)} earned`}</T>
+      <Button
+        title="Back to home"
+        onPress={() => (router.canGoBack() ? router.back() : router.replace('/partner/home'))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg, padding: space.xl },
+});
