@@ -8,3 +8,6 @@ export { PartnerHome } from '../home/PartnerHome';
 export { Permissions } from '../permissions/PermissionsScreen';
 export { PartnerProfile } from '../profile/PartnerProfile';
 export { JobScreen } from '../job/JobScreen';
+export { BranchScreen } from '../branch/BranchScreen';
+export { EarningsScreen } from '../earnings/EarningsScreen';
+export { PartnerMap } from '../map/PartnerMap';

@@ -130,11 +130,7 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/slots',
   'admin/tickets',
   // partner app, store counter, fleet console
-  'partner/branch',
-  'partner/earnings',
-  'partner/job',
   'partner/manual',
-  'partner/map',
   'partner/pay',
   'partner/sos',
   'fleet',

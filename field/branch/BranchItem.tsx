@@ -1,0 +1,133 @@
+// One job at the branch: its garments, and once arrived the store code from the counter screen.
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { fleet, garmentList } from '../../lib/fleet';
+import type { Job } from '../../lib/fleet/records';
+import { Animated } from '../../ui/anim';
+import { Button, haptic, T } from '../../ui/kit';
+import { enter } from '../../ui/motion';
+import { radius, space, useTheme } from '../../ui/theme';
+import { branchRefusalText, notSentText } from '../job/jobRules';
+import { ActionTimer } from '../timed/ActionTimer';
+import { useTimedAction } from '../timed/useTimedAction';
+import { arrivedAt } from './branchRules';
+
+export function BranchItem({
+  job,
+  leg,
+  digits,
+  lockMinutes,
+  onOk,
+}: {
+  job: Job;
+  leg: 'B' | 'C';
+  digits: number;
+  lockMinutes?: number;
+  onOk: () => void;
+}) {
+  const { c } = useTheme();
+  const [entry, setEntry] = useState('');
+  const [message, setMessage] = useState('');
+  const check = useTimedAction();
+  const arrived = arrivedAt(job, leg);
+
+  const verify = (code: string) =>
+    check.run(async () => {
+      try {
+        const result = await fleet.verifyCode(job.id, leg, code);
+        if (result.ok) {
+          haptic('success');
+          setMessage('');
+          onOk();
+          return;
+        }
+        haptic('error');
+        setEntry('');
+        setMessage(branchRefusalText(result, Date.now(), lockMinutes));
+      } catch (failure) {
+        haptic('error');
+        setEntry('');
+        setMessage(notSentText(failure));
+      }
+    });
+
+  const type = (text: string) => {
+    const digitsOnly = text.replace(/\D/g, '').slice(0, digits);
+    setEntry(digitsOnly);
+    if (digitsOnly.length === digits) void verify(digitsOnly);
+  };
+
+  return (
+    <Animated.View
+      entering={enter.up}
+      accessibilityLabel={`Order ${job.orderCode}`}
+      style={[styles.card, { backgroundColor: c.surface, borderColor: arrived ? c.primary : c.border }]}
+    >
+      <View style={styles.row}>
+        <T v="title" w="heavy">
+          {job.orderCode}
+        </T>
+        <T muted>{`${job.garments} garments`}</T>
+      </View>
+      {job.items?.length ? (
+        <T v="caption" w="semibold">
+          {garmentList(job)}
+        </T>
+      ) : null}
+      <T muted>{`${job.address.name} · ${job.address.line}`}</T>
+      {!arrived ? (
+        <T v="caption" faint>
+          Code unlocks after “I&apos;m at the branch”.
+        </T>
+      ) : (
+        <>
+          <View style={styles.row}>
+            <TextInput
+              value={entry}
+              onChangeText={type}
+              keyboardType="number-pad"
+              maxLength={digits}
+              placeholder={'•'.repeat(digits)}
+              placeholderTextColor={c.n500}
+              accessibilityLabel={`Store code for ${job.orderCode}`}
+              style={[styles.input, { color: c.text, borderColor: c.border, backgroundColor: c.bg }]}
+            />
+            <Button
+              title="OK"
+              style={styles.ok}
+              disabled={entry.length !== digits}
+              loading={check.busy}
+              onPress={() => void verify(entry)}
+            />
+          </View>
+          <ActionTimer start={check.start} label="Checking the store code" />
+          {message ? (
+            <T w="bold" color={c.danger} accessibilityLiveRegion="assertive" accessibilityRole="alert">
+              {message}
+            </T>
+          ) : (
+            <T v="caption" faint>
+              {`Type the code from the counter screen, or the counter staff can tap “${leg === 'B' ? 'Received' : 'Given'}” for this order.`}
+            </T>
+          )}
+        </>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 2, borderRadius: radius.lg, padding: space.lg, gap: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingVertical: space.sm,
+    fontSize: 26,
+    fontWeight: '800',
+    letterSpacing: 8,
+    textAlign: 'center',
+  },
+  ok: { width: 90 },
+});
