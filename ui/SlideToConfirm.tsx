@@ -84,7 +84,11 @@ export function SlideToConfirm({ label, onConfirm, disabled }: SlideToConfirmPro
         trackWidth.set(e.nativeEvent.layout.width);
         setWidth(e.nativeEvent.layout.width);
       }}
-      style={[styles.track, { backgroundColor: disabled ? c.n300 : c.primary, opacity: disabled ? 0.6 : 1 }]}
+      // The fill shade: white type on the dark theme's bright primary would not read.
+      style={[
+        styles.track,
+        { backgroundColor: disabled ? c.n300 : c.primaryFill, opacity: disabled ? 0.6 : 1 },
+      ]}
     >
       <Animated.View style={[styles.fill, { width, backgroundColor: c.primaryDark }, fillStyle]} />
       <Animated.View pointerEvents="none" style={[styles.label, labelStyle]}>
@@ -94,7 +98,7 @@ export function SlideToConfirm({ label, onConfirm, disabled }: SlideToConfirmPro
       </Animated.View>
       <GestureDetector gesture={drag}>
         <Animated.View style={[styles.knob, knobStyle]} testID="slide-knob">
-          <T v="h3" w="heavy" color={c.primary}>
+          <T v="h3" w="heavy" color={c.primaryFill}>
             →
           </T>
         </Animated.View>

@@ -37,3 +37,83 @@ export async function choosePhoto(page: Page, label: string): Promise<void> {
 export async function openApp(page: Page, path: string): Promise<void> {
   await page.goto(baseUrl() + path);
 }
+
+// ---------------------------------------------------------------- the road of a job
+
+type RoadBackends = {
+  demoApi: typeof import('../../lib/demo/customer').demoApi;
+  demoCredentials: typeof import('../../lib/demo/customer').demoCredentials;
+  demoFleet: typeof import('../../lib/fleet/demoFleet').demoFleet;
+};
+declare const vellora: RoadBackends;
+
+/** Drags the slide-to-confirm control of that name to its end with the mouse, as a hand would. */
+export async function slide(page: Page, label: string): Promise<void> {
+  const track = page.getByRole('button', { name: label, exact: true });
+  await track.waitFor();
+  const knob = track.getByTestId('slide-knob');
+  const t = await track.boundingBox();
+  const k = await knob.boundingBox();
+  if (!t || !k) throw new Error(`The slide "${label}" is not on screen`);
+  const y = k.y + k.height / 2;
+  await page.mouse.move(k.x + k.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(t.x + t.width - 8, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Types a code on the job screen's keypad, one key at a time. */
+export async function typeOnKeypad(page: Page, code: string): Promise<void> {
+  for (const digit of code) await button(page, digit).click();
+}
+
+/** The customer's handover code of a leg, read through the fleet facade on the customer's page. */
+export async function customerCode(customer: Page, jobId: string, leg: 'A' | 'D'): Promise<string> {
+  return customer.evaluate(
+    async ({ jobId, leg }) => {
+      for (let i = 0; i < 40; i++) {
+        const shown = await vellora.demoFleet.showCode(jobId, leg);
+        if (shown.code) return shown.code;
+        await new Promise((r) => setTimeout(r, 250));
+      }
+      throw new Error('The customer never got a code');
+    },
+    { jobId, leg },
+  );
+}
+
+/** The code the counter screen shows: its spoken label reads the digits one by one. */
+export async function counterCode(counter: Page): Promise<string> {
+  const label = counter.getByLabel(/^Code( \d)+$/).filter({ visible: true });
+  await label.first().waitFor({ timeout: 20000 });
+  return ((await label.first().getAttribute('aria-label')) ?? '').replace(/\D/g, '');
+}
+
+/** A different code of the same length: the first digit moved on by one. */
+export const wrongCode = (code: string): string => `${(Number(code[0]) + 1) % 10}${code.slice(1)}`;
+
+/** Signs the fleet's owner in on a bare backends page, for the admin's reads. */
+export async function ownerReady(admin: Page): Promise<void> {
+  await admin.evaluate(async () => {
+    const { email, password } = vellora.demoCredentials();
+    await vellora.demoApi.signIn(email, password);
+  });
+}
+
+/** Metres between the partner's stored position and a job's door, as the backend measures. */
+export async function doorDistance(admin: Page, jobId: string): Promise<number> {
+  return admin.evaluate(async (jobId) => {
+    const job = (await vellora.demoFleet.jobs()).find((j) => j.id === jobId);
+    const partner = (await vellora.demoFleet.partners()).find((p) => p.userId === job?.assignedPartnerId);
+    if (!job || !partner?.pos) throw new Error('No job or no partner position');
+    const rad = Math.PI / 180;
+    const [a, b] = [
+      [partner.pos.lat, partner.pos.lng],
+      [job.address.lat, job.address.lng],
+    ];
+    const h =
+      Math.sin(((b[0] - a[0]) * rad) / 2) ** 2 +
+      Math.cos(a[0] * rad) * Math.cos(b[0] * rad) * Math.sin(((b[1] - a[1]) * rad) / 2) ** 2;
+    return Math.round(12_742_000 * Math.asin(Math.sqrt(Math.min(1, h))));
+  }, jobId);
+}

@@ -11,6 +11,7 @@ import { branchRefusalText, notSentText } from '../job/jobRules';
 import { ActionTimer } from '../timed/ActionTimer';
 import { useTimedAction } from '../timed/useTimedAction';
 import { arrivedAt } from './branchRules';
+import { ink } from '../partner/ink';
 
 export function BranchItem({
   job,
@@ -25,7 +26,7 @@ export function BranchItem({
   lockMinutes?: number;
   onOk: () => void;
 }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const [entry, setEntry] = useState('');
   const [message, setMessage] = useState('');
   const check = useTimedAction();
@@ -102,7 +103,12 @@ export function BranchItem({
           </View>
           <ActionTimer start={check.start} label="Checking the store code" />
           {message ? (
-            <T w="bold" color={c.danger} accessibilityLiveRegion="assertive" accessibilityRole="alert">
+            <T
+              w="bold"
+              color={ink(c, isDark, 'danger')}
+              accessibilityLiveRegion="assertive"
+              accessibilityRole="alert"
+            >
               {message}
             </T>
           ) : (

@@ -10,6 +10,7 @@ import { Header } from '../../ui/Header';
 import { Chip, Empty, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
 import { earnedAt, historyLine, weekBars, weekday } from './earningsRules';
+import { ink } from '../partner/ink';
 
 const loadEarnings = () => fleet.myEarnings();
 const loadHistory = () => fleet.myHistory();
@@ -36,7 +37,7 @@ export function EarningsScreen() {
 }
 
 function EarningsTab({ earnings }: { earnings: Awaited<ReturnType<typeof loadEarnings>> }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const bars = weekBars(earnings, useNow(DAY_CLOCK_MS));
   const total = bars.reduce((s, b) => s + b.sum, 0);
   return (
@@ -67,7 +68,7 @@ function EarningsTab({ earnings }: { earnings: Awaited<ReturnType<typeof loadEar
         earnings.map((e) => (
           <View key={`${e.jobId}-${e.at}`} style={[styles.row, { borderColor: c.border }]}>
             <T style={styles.flex}>{`${e.orderCode || 'Job'} · ${earnedAt(e.at)}`}</T>
-            <T w="heavy" num color={c.success}>{`+${rupees(e.amount)}`}</T>
+            <T w="heavy" num color={ink(c, isDark, 'success')}>{`+${rupees(e.amount)}`}</T>
           </View>
         ))
       )}
@@ -79,7 +80,7 @@ function EarningsTab({ earnings }: { earnings: Awaited<ReturnType<typeof loadEar
 }
 
 function HistoryTab({ jobs }: { jobs: Awaited<ReturnType<typeof loadHistory>> }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   if (jobs.length === 0) return <Empty emoji="🧾" title="No jobs yet" />;
   return (
     <>

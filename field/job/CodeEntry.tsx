@@ -14,6 +14,7 @@ import { useTimedAction } from '../timed/useTimedAction';
 import { isLocked, minutesLeft, notSentText, refusalText } from './jobRules';
 import { EMPTY_DRAFT, OverrideSheet, type OverrideDraft } from './OverrideSheet';
 import { QrScan, qrScanAvailable } from './QrScan';
+import { ink } from '../partner/ink';
 
 export const SHAKE = { offsets: [-12, 12, -8, 8, 0], stepMs: 60 } as const;
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', '⌫'] as const;
@@ -38,7 +39,7 @@ export function CodeEntry({
   lockMinutes?: number;
   onOk: () => void;
 }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const [typed, setTyped] = useState('');
   const [message, setMessage] = useState('');
   const [scanning, setScanning] = useState(false);
@@ -88,12 +89,13 @@ export function CodeEntry({
       <T v="h2" w="heavy">{`Enter the ${legWord(leg)} code`}</T>
       <T muted>{`Ask ${askWho(leg)} for their ${digits}-digit code. Never accept a code over the phone.`}</T>
       {leg === 'D' ? (
-        <T w="bold" color={c.warning}>
+        <T w="bold" color={ink(c, isDark, 'warning')}>
           Record the payment above (Cash or UPI) before you enter the code.
         </T>
       ) : null}
       <Animated.View
         accessible
+        accessibilityRole="progressbar"
         accessibilityLabel={`${typed.length} of ${digits} digits entered`}
         style={[styles.boxes, shakeStyle]}
       >
@@ -117,7 +119,13 @@ export function CodeEntry({
       </Animated.View>
       <ActionTimer start={check.start} label="Checking the code" />
       {message ? (
-        <T w="bold" center color={c.danger} accessibilityLiveRegion="assertive" accessibilityRole="alert">
+        <T
+          w="bold"
+          center
+          color={ink(c, isDark, 'danger')}
+          accessibilityLiveRegion="assertive"
+          accessibilityRole="alert"
+        >
           {message}
         </T>
       ) : null}

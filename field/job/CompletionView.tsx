@@ -7,9 +7,10 @@ import { rupees } from '../../lib/pricing';
 import { SuccessBurst } from '../../ui/feedback';
 import { Button, T } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
+import { ink } from '../partner/ink';
 
 export function CompletionView({ job }: { job: Job | undefined }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const router = useRouter();
   return (
     <View style={styles.screen}>
@@ -17,7 +18,7 @@ export function CompletionView({ job }: { job: Job | undefined }) {
       <T v="h1" w="heavy" accessibilityRole="header">
         Job complete
       </T>
-      <T v="h3" w="heavy" color={c.success}>{`+${rupees(job?.fee ?? 0)} earned`}</T>
+      <T v="h3" w="heavy" color={ink(c, isDark, 'success')}>{`+${rupees(job?.fee ?? 0)} earned`}</T>
       <Button
         title="Back to home"
         onPress={() => (router.canGoBack() ? router.back() : router.replace('/partner/home'))}

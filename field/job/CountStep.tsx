@@ -8,6 +8,7 @@ import { haptic, Pressy, Stepper, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { SlideToConfirm } from '../../ui/SlideToConfirm';
 import { radius, space, useTheme } from '../../ui/theme';
+import { ink } from '../partner/ink';
 
 export const COUNT_DIFFERS = 'Count differs from the order — the store will check it.';
 
@@ -35,7 +36,7 @@ export function CountStep({
   items?: readonly JobItem[];
   onDone: (total: number) => void;
 }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const [total, setTotal] = useState(expected);
   const [ticks, setTicks] = useState<boolean[]>(() => items.map(() => false));
   const tickedSum = items.reduce((s, item, i) => s + (ticks[i] ? item.qty : 0), 0);
@@ -84,7 +85,7 @@ export function CountStep({
               </View>
             </Pressy>
           ))}
-          <T w="heavy" color={tickedSum === expected ? c.success : undefined}>
+          <T w="heavy" color={tickedSum === expected ? ink(c, isDark, 'success') : undefined}>
             {`Ticked ${tickedSum} of ${expected}`}
           </T>
         </View>
@@ -101,7 +102,7 @@ export function CountStep({
         />
       </View>
       {total !== expected ? (
-        <T w="semibold" color={c.warning}>
+        <T w="semibold" color={ink(c, isDark, 'warning')}>
           {COUNT_DIFFERS}
         </T>
       ) : null}

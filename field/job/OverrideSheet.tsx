@@ -9,6 +9,7 @@ import { Button, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
 import { pickDocPhoto } from '../photos';
 import { atBranch, JOB_TEXTS } from './jobRules';
+import { ink } from '../partner/ink';
 
 export interface OverrideDraft {
   reason: string;
@@ -33,7 +34,7 @@ export function OverrideSheet({
   draft: OverrideDraft;
   onDraft: (next: OverrideDraft) => void;
 }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const [error, setError] = useState('');
   const reason = draft.reason.trim();
 
@@ -86,7 +87,7 @@ export function OverrideSheet({
           onPress={() => void takePhoto()}
         />
         {error ? (
-          <T w="bold" color={c.danger} accessibilityLiveRegion="assertive">
+          <T w="bold" color={ink(c, isDark, 'danger')} accessibilityLiveRegion="assertive">
             {error}
           </T>
         ) : null}
