@@ -143,7 +143,8 @@ export function CodeEntry({
               accessibilityLabel={key === '⌫' ? 'Delete' : key}
               disabled={locked}
               onPress={() => press(key)}
-              style={[styles.key, { backgroundColor: c.surfaceAlt, opacity: locked ? 0.4 : 1 }]}
+              wrapStyle={styles.keyCell}
+              style={[styles.keyFace, { backgroundColor: c.surfaceAlt, opacity: locked ? 0.4 : 1 }]}
             >
               <T v="h2" w="heavy">
                 {key}
@@ -190,5 +191,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   keypad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.sm },
-  key: { width: '30%', height: 64, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  key: { width: '30%', height: 64 },
+  keyCell: { width: '30%' },
+  keyFace: { height: 64, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
 });
