@@ -80,7 +80,7 @@ function EarningsTab({ earnings }: { earnings: Awaited<ReturnType<typeof loadEar
 }
 
 function HistoryTab({ jobs }: { jobs: Awaited<ReturnType<typeof loadHistory>> }) {
-  const { c, isDark } = useTheme();
+  const { c } = useTheme();
   if (jobs.length === 0) return <Empty emoji="🧾" title="No jobs yet" />;
   return (
     <>
