@@ -74,7 +74,6 @@ test('one order from the customer’s door to the branch and back, with every co
   await logInHere(counter, DEMO.store.email, DEMO.store.password);
   await waitForPath(counter, '/store');
   await text(counter, 'Partner dropping off (show code B)').waitFor({ timeout: 20000 });
-  await expectAccessible(counter, 'the counter');
 
   // The seeded partner goes online; the customer's order rings as an offer.
   await openApp(partner, '/partner');
@@ -116,6 +115,9 @@ test('one order from the customer’s door to the branch and back, with every co
   await text(partner, 'VELLORA STORE').waitFor();
   expect(await button(partner, 'Cancel this job').count()).toBe(0);
   await step(partner, '4-at-store');
+  // The counter sees the partner on the way, with the code ready.
+  await text(counter, 'on the way').waitFor({ timeout: 20000 });
+  await expectAccessible(counter, 'the counter, a partner on the way');
   await drive(partner);
   await button(partner, '🗺️ Show on map').click();
   await waitForPath(partner, '/partner/map');

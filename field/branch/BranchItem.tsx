@@ -4,10 +4,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { fleet, garmentList } from '../../lib/fleet';
 import type { Job } from '../../lib/fleet/records';
 import { Animated } from '../../ui/anim';
-import { Button, haptic, T } from '../../ui/kit';
+import { Button, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
-import { branchRefusalText, notSentText } from '../job/jobRules';
+import { checkCode } from '../job/checkCode';
+import { branchRefusalText } from '../job/jobRules';
 import { ActionTimer } from '../timed/ActionTimer';
 import { useTimedAction } from '../timed/useTimedAction';
 import { arrivedAt } from './branchRules';
@@ -33,24 +34,22 @@ export function BranchItem({
   const arrived = arrivedAt(job, leg);
 
   const verify = (code: string) =>
-    check.run(async () => {
-      try {
-        const result = await fleet.verifyCode(job.id, leg, code);
-        if (result.ok) {
-          haptic('success');
+    check.run(() =>
+      checkCode(() => fleet.verifyCode(job.id, leg, code), {
+        ok: () => {
           setMessage('');
           onOk();
-          return;
-        }
-        haptic('error');
-        setEntry('');
-        setMessage(branchRefusalText(result, Date.now(), lockMinutes));
-      } catch (failure) {
-        haptic('error');
-        setEntry('');
-        setMessage(notSentText(failure));
-      }
-    });
+        },
+        refused: (result) => {
+          setEntry('');
+          setMessage(branchRefusalText(result, Date.now(), lockMinutes));
+        },
+        notSent: (text) => {
+          setEntry('');
+          setMessage(text);
+        },
+      }),
+    );
 
   const type = (text: string) => {
     const digitsOnly = text.replace(/\D/g, '').slice(0, digits);

@@ -6,14 +6,14 @@ import { StyleSheet } from 'react-native';
 import { api } from '../../lib/api';
 import { fleet } from '../../lib/fleet';
 import type { FleetSettings, Job, JobLeg } from '../../lib/fleet/records';
-import { openLink } from '../../lib/openLink';
 import { toast } from '../../lib/stores/toast';
 import { Animated } from '../../ui/anim';
-import { Button, haptic, Pressy, T } from '../../ui/kit';
+import { Button, haptic, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { SlideToConfirm } from '../../ui/SlideToConfirm';
-import { space, useTheme } from '../../ui/theme';
-import { freshFix, mapsLink } from '../partner';
+import { space } from '../../ui/theme';
+import { freshFix } from '../partner';
+import { DirectionsLink } from '../partner/DirectionsLink';
 import { ActionTimer } from '../timed/ActionTimer';
 import { useTimedAction } from '../timed/useTimedAction';
 import { pushPoint } from '../tracking';
@@ -47,7 +47,6 @@ export function ArrivalBlock({
   S: FleetSettings;
   onArrived: () => void;
 }) {
-  const { c } = useTheme();
   const router = useRouter();
   const arrival = useTimedAction();
   const branch = atBranch(leg);
@@ -83,15 +82,7 @@ export function ArrivalBlock({
         onConfirm={arrive}
       />
       <ActionTimer start={arrival.start} label="Checking your location" />
-      <Pressy
-        accessibilityRole="link"
-        onPress={() => void openLink(mapsLink(to.lat, to.lng))}
-        style={styles.link}
-      >
-        <T w="semibold" color={c.primaryDark} style={styles.underline}>
-          Open in Google Maps
-        </T>
-      </Pressy>
+      <DirectionsLink lat={to.lat} lng={to.lng} />
       {api.mode === 'demo' ? (
         <Button small kind="ghost" title="Demo: drive there" onPress={() => void demoDrive(S, to)} />
       ) : null}
@@ -102,6 +93,4 @@ export function ArrivalBlock({
 
 const styles = StyleSheet.create({
   block: { gap: space.md },
-  link: { alignSelf: 'center', paddingVertical: space.sm },
-  underline: { textDecorationLine: 'underline' },
 });

@@ -11,7 +11,8 @@ import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
 import { ActionTimer } from '../timed/ActionTimer';
 import { useTimedAction } from '../timed/useTimedAction';
-import { isLocked, minutesLeft, notSentText, refusalText } from './jobRules';
+import { checkCode } from './checkCode';
+import { isLocked, minutesLeft, refusalText } from './jobRules';
 import { EMPTY_DRAFT, OverrideSheet, type OverrideDraft } from './OverrideSheet';
 import { QrScan, qrScanAvailable } from './QrScan';
 import { ink } from '../partner/ink';
@@ -52,27 +53,23 @@ export function CodeEntry({
   const locked = isLocked(h, now);
 
   const verify = (code: string, qr?: string) =>
-    check.run(async () => {
+    check.run(() => {
       const extra = { ...(count !== undefined ? { count } : {}), ...(qr !== undefined ? { qr } : {}) };
-      let result;
-      try {
-        result = await fleet.verifyCode(job.id, leg, code, extra);
-      } catch (failure) {
-        haptic('error');
-        setTyped('');
-        setMessage(notSentText(failure));
-        return;
-      }
-      if (result.ok) {
-        haptic('success');
-        setMessage('');
-        onOk();
-        return;
-      }
-      haptic('error');
-      shake.set(withSequence(...SHAKE.offsets.map((x) => withTiming(x, { duration: SHAKE.stepMs }))));
-      setTyped('');
-      setMessage(refusalText(result, Date.now(), lockMinutes));
+      return checkCode(() => fleet.verifyCode(job.id, leg, code, extra), {
+        ok: () => {
+          setMessage('');
+          onOk();
+        },
+        refused: (result) => {
+          shake.set(withSequence(...SHAKE.offsets.map((x) => withTiming(x, { duration: SHAKE.stepMs }))));
+          setTyped('');
+          setMessage(refusalText(result, Date.now(), lockMinutes));
+        },
+        notSent: (text) => {
+          setTyped('');
+          setMessage(text);
+        },
+      });
     });
 
   const press = (key: string) => {

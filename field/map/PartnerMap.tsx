@@ -10,10 +10,11 @@ import { fetchRouteVia } from '../../lib/maps/route';
 import { openLink } from '../../lib/openLink';
 import { SEED_SETTINGS } from '../../lib/seed';
 import { Header } from '../../ui/Header';
-import { Button, Empty, Pressy, T } from '../../ui/kit';
+import { Button, Empty, T } from '../../ui/kit';
 import { brand } from '../../ui/tokens';
 import { radius, space, useTheme } from '../../ui/theme';
-import { mapsLink, usePlan } from '../partner';
+import { usePlan } from '../partner';
+import { DirectionsLink } from '../partner/DirectionsLink';
 import type { RouteStop } from '../route/plan';
 import { kmTo, makeStopsFeed } from './stopsFeed';
 
@@ -149,15 +150,7 @@ function NextStop({
           onPress={onOpen}
         />
       </View>
-      <Pressy
-        accessibilityRole="link"
-        onPress={() => void openLink(mapsLink(stop.lat, stop.lng))}
-        style={styles.link}
-      >
-        <T w="semibold" color={c.primaryDark} style={styles.underline}>
-          Open in Google Maps
-        </T>
-      </Pressy>
+      <DirectionsLink lat={stop.lat} lng={stop.lng} />
     </View>
   );
 }
@@ -175,6 +168,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   call: { flex: 1 },
   open: { flex: 2 },
-  link: { alignSelf: 'center', paddingVertical: space.sm },
-  underline: { textDecorationLine: 'underline' },
 });
