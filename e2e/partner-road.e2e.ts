@@ -35,9 +35,9 @@ const text = (page: Page, t: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
-async function step(partner: Page, name: string): Promise<void> {
+async function step(partner: Page, name: string, size: keyof typeof VIEWPORT = 'phone'): Promise<void> {
   await partner.waitForTimeout(300);
-  await shot(partner, `job-${name}-phone`);
+  await shot(partner, `job-${name}-${size}`);
   await expectAccessible(partner, `job screen: ${name}`);
 }
 
@@ -115,6 +115,9 @@ test('one order from the customer’s door to the branch and back, with every co
   await text(partner, 'VELLORA STORE').waitFor();
   expect(await button(partner, 'Cancel this job').count()).toBe(0);
   await step(partner, '4-at-store');
+  await partner.setViewportSize(VIEWPORT.wide);
+  await step(partner, '4-at-store', 'wide');
+  await partner.setViewportSize(VIEWPORT.phone);
   // The counter sees the partner on the way, with the code ready.
   await text(counter, 'on the way').waitFor({ timeout: 20000 });
   await expectAccessible(counter, 'the counter, a partner on the way');
@@ -133,6 +136,9 @@ test('one order from the customer’s door to the branch and back, with every co
   await text(partner, 'Hand in collected orders (1)').waitFor({ timeout: 20000 });
   await slide(partner, "I'm at the branch");
   await text(partner, '1 order unlocked. Enter each store code or ask the counter to confirm.').waitFor();
+  await partner
+    .getByText('Enter each store code', { exact: false })
+    .waitFor({ state: 'hidden', timeout: 10000 });
   await shot(partner, 'branch-phone');
   await expectAccessible(partner, 'branch screen');
   await text(counter, 'AT COUNTER').waitFor({ timeout: 20000 });
@@ -170,6 +176,9 @@ test('one order from the customer’s door to the branch and back, with every co
   expect(status).toBe('delivered');
   await openApp(partner, '/partner/earnings');
   await text(partner, 'This week').waitFor({ timeout: 20000 });
+  await partner.setViewportSize(VIEWPORT.wide);
+  await shot(partner, 'earnings-desktop');
+  await partner.setViewportSize(VIEWPORT.phone);
   await expect(partner.getByText(/^\+₹\d+$/).count()).resolves.toBe(2);
   await shot(partner, 'earnings-phone');
   await expectAccessible(partner, 'earnings');

@@ -92,13 +92,14 @@ export function BranchItem({
               accessibilityLabel={`Store code for ${job.orderCode}`}
               style={[styles.input, { color: c.text, borderColor: c.border, backgroundColor: c.bg }]}
             />
-            <Button
-              title="OK"
-              style={styles.ok}
-              disabled={entry.length !== digits}
-              loading={check.busy}
-              onPress={() => void verify(entry)}
-            />
+            <View style={styles.ok}>
+              <Button
+                title="OK"
+                disabled={entry.length !== digits}
+                loading={check.busy}
+                onPress={() => void verify(entry)}
+              />
+            </View>
           </View>
           <ActionTimer start={check.start} label="Checking the store code" />
           {message ? (
@@ -126,6 +127,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   input: {
     flex: 1,
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: radius.md,
     paddingVertical: space.sm,
