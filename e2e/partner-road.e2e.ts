@@ -101,7 +101,7 @@ test('one order from the customer’s door to the branch and back, with every co
   await text(partner, 'Count the garments').waitFor({ timeout: 20000 });
   await partner.getByLabel('Step 3 of 6: Count').waitFor();
   await step(partner, '2-count');
-  await slide(partner, 'Count confirmed');
+  await slide(partner, 'Count confirmed', 'touch');
   await text(partner, 'Enter the pickup code').waitFor();
   await partner.getByLabel('Step 4 of 6: Code').waitFor();
   const codeA = await customerCode(customer, pickupId, 'A');

@@ -47,8 +47,11 @@ type RoadBackends = {
 };
 declare const vellora: RoadBackends;
 
-/** Drags the slide-to-confirm control of that name to its end with the mouse, as a hand would. */
-export async function slide(page: Page, label: string): Promise<void> {
+/**
+ * Drags the slide-to-confirm control of that name to its end, as a hand would: with the mouse,
+ * or with a finger on the touch screen.
+ */
+export async function slide(page: Page, label: string, by: 'mouse' | 'touch' = 'mouse'): Promise<void> {
   const track = page.getByRole('button', { name: label, exact: true });
   await track.waitFor();
   const knob = track.getByTestId('slide-knob');
@@ -56,10 +59,23 @@ export async function slide(page: Page, label: string): Promise<void> {
   const k = await knob.boundingBox();
   if (!t || !k) throw new Error(`The slide "${label}" is not on screen`);
   const y = k.y + k.height / 2;
-  await page.mouse.move(k.x + k.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(t.x + t.width - 8, y, { steps: 12 });
-  await page.mouse.up();
+  const from = k.x + k.width / 2;
+  const to = t.x + t.width - 8;
+  if (by === 'mouse') {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move(to, y, { steps: 12 });
+    await page.mouse.up();
+    return;
+  }
+  // A real finger through the browser's input pipeline, so the page hears pointers of type touch.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12);
+  await touch('touchEnd', to);
+  await cdp.detach();
 }
 
 /** Types a code on the job screen's keypad, one key at a time. */
