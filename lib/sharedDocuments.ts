@@ -44,11 +44,23 @@ export interface SharedDocumentsDeps {
 
 const STORES = [SHARED_DB.revs, SHARED_DB.texts];
 
-/** Settles when the transaction has committed, or fails with its error when it aborts. */
-function finished(tx: IDBTransaction, why: () => Error | null = () => null): Promise<void> {
+/**
+ * Runs the request's success step, and settles when the transaction has committed; fails with the
+ * step's own error (a full disk, a refusal) or the transaction's when it aborts.
+ */
+function transact(tx: IDBTransaction, request: IDBRequest, step: () => void): Promise<void> {
+  let failure: unknown = null;
+  request.onsuccess = () => {
+    try {
+      step();
+    } catch (error) {
+      failure = error;
+      tx.abort();
+    }
+  };
   return new Promise((resolve, reject) => {
     tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(why() ?? tx.error ?? new Error(SHARED_ERRORS.unavailable));
+    tx.onabort = () => reject(failure ?? tx.error ?? new Error(SHARED_ERRORS.unavailable));
   });
 }
 
@@ -110,7 +122,7 @@ export function createSharedDocuments(deps: SharedDocumentsDeps): SharedDocument
     const tx = (await open()).transaction(STORES, 'readonly');
     let answer: StoredDocument | 'unchanged' | 'absent' = 'absent';
     const rev = tx.objectStore(SHARED_DB.revs).get(key);
-    rev.onsuccess = () => {
+    await transact(tx, rev, () => {
       if (typeof rev.result !== 'number') return;
       if (rev.result === known) {
         answer = 'unchanged';
@@ -120,8 +132,7 @@ export function createSharedDocuments(deps: SharedDocumentsDeps): SharedDocument
       text.onsuccess = () => {
         answer = { rev: rev.result as number, text: typeof text.result === 'string' ? text.result : null };
       };
-    };
-    await finished(tx);
+    });
     return answer;
   };
 
@@ -130,7 +141,7 @@ export function createSharedDocuments(deps: SharedDocumentsDeps): SharedDocument
     const tx = (await open()).transaction(STORES, 'readwrite');
     let answer: StoredDocument = { rev: 1, text };
     const rev = tx.objectStore(SHARED_DB.revs).get(key);
-    rev.onsuccess = () => {
+    await transact(tx, rev, () => {
       if (typeof rev.result === 'number') {
         const stored = tx.objectStore(SHARED_DB.texts).get(key);
         stored.onsuccess = () => {
@@ -143,8 +154,7 @@ export function createSharedDocuments(deps: SharedDocumentsDeps): SharedDocument
       }
       tx.objectStore(SHARED_DB.texts).put(text, key);
       tx.objectStore(SHARED_DB.revs).put(1, key);
-    };
-    await finished(tx);
+    });
     try {
       // Only once the database holds it: a failed move leaves the old copy to move next time.
       deps.legacy?.removeItem(key);
@@ -165,22 +175,18 @@ export function createSharedDocuments(deps: SharedDocumentsDeps): SharedDocument
 
     async write(key, text, basedOn) {
       const tx = (await open()).transaction(STORES, 'readwrite', { durability: 'relaxed' });
-      let refused = false;
       let next = 0;
       const rev = tx.objectStore(SHARED_DB.revs).get(key);
-      rev.onsuccess = () => {
+      await transact(tx, rev, () => {
         const current = typeof rev.result === 'number' ? rev.result : 0;
         // A document still waiting to be moved over counts as a change this write has not seen.
         if (current !== basedOn || (rev.result === undefined && legacyText(key) !== null)) {
-          refused = true;
-          tx.abort();
-          return;
+          throw new Error(SHARED_ERRORS.changed);
         }
         next = current + 1;
         tx.objectStore(SHARED_DB.texts).put(text, key);
         tx.objectStore(SHARED_DB.revs).put(next, key);
-      };
-      await finished(tx, () => (refused ? new Error(SHARED_ERRORS.changed) : null));
+      });
       try {
         deps.channel?.postMessage({ key, rev: next });
       } catch {
