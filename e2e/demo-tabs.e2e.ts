@@ -1,58 +1,11 @@
 // Two tabs of one browser over the on-device customer backend: the document is shared through
-// localStorage, the signed-in account is per tab, and a write in one tab reaches the other.
+// the browser's database, the signed-in account is per tab, and a write in one tab reaches the other.
 import type { Page } from 'playwright-core';
 import { openSession, type Session } from './browser';
 import { serveBackends } from './backendsBundle';
+import { placeOrder, signUpCustomer as customer, type Backends } from './flows/backends';
 
-type Backends = typeof import('../lib/demo/customer') &
-  typeof import('../lib/clock') &
-  typeof import('../lib/fleet/demoFleet');
 declare const vellora: Backends;
-
-const ADDRESS = {
-  id: '',
-  label: 'Home',
-  line1: '12 Lake Road',
-  building: '',
-  landmark: '',
-  area: 'Selmora City',
-  pincode: '411045',
-  isDefault: false,
-};
-
-async function customer(page: Page, email: string): Promise<string> {
-  return page.evaluate(
-    async ({ email, address }) => {
-      await vellora.demoApi.signUp({
-        name: 'Tab Customer',
-        email,
-        password: 'secret-pass',
-        phone: '9000000001',
-      });
-      return (await vellora.demoApi.saveAddress(address)).id;
-    },
-    { email, address: ADDRESS },
-  );
-}
-
-async function placeOrder(page: Page, addressId: string, key: string): Promise<string> {
-  return page.evaluate(
-    async ({ addressId, key }) => {
-      const today = vellora.istNow().today;
-      const order = await vellora.demoApi.placeOrder({
-        idempotencyKey: key,
-        addressId,
-        lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 3 }],
-        speed: 'standard',
-        pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
-        delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
-        paymentMethod: 'pay_on_delivery',
-      });
-      return order.id;
-    },
-    { addressId, key },
-  );
-}
 
 describe('the on-device customer backend in two tabs', () => {
   let session: Session;
