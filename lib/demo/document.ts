@@ -101,6 +101,58 @@ export function freshDocument(seedUsers: readonly StoredUser[]): DemoDocument {
   return readDocument({}, seedUsers);
 }
 
+const WIDE_CHARACTER = /[^\u0000-\u00ff]/;
+
+/**
+ * JSON text with every character beyond Latin-1 written as its escape. The browser's database
+ * stores a text at two bytes a character as soon as one character is wider (the catalogue's "₹"
+ * and "—" are), which doubles the cost of every write of the whole document.
+ */
+export function narrowJson(value: unknown): string | undefined {
+  const text = JSON.stringify(value);
+  if (text === undefined || !WIDE_CHARACTER.test(text)) return text;
+  // Built from character codes, so the result is a one-byte text again.
+  let out = '';
+  let codes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x100) codes.push(code);
+    else for (const c of `\\u${code.toString(16).padStart(4, '0')}`) codes.push(c.charCodeAt(0));
+    if (codes.length >= 4096) {
+      out += String.fromCharCode(...codes);
+      codes = [];
+    }
+  }
+  return out + String.fromCharCode(...codes);
+}
+
+/** Each order's stored text, by the order: a committed order is never changed in place. */
+const orderTexts = new WeakMap<object, string>();
+
+function orderText(order: Order): string {
+  let text = orderTexts.get(order);
+  if (text === undefined) {
+    text = narrowJson(order) ?? 'null';
+    if (typeof order === 'object' && order !== null) orderTexts.set(order, text);
+  }
+  return text;
+}
+
+/**
+ * The document's stored text: the same JSON as `JSON.stringify`, narrowed (see `narrowJson`), with
+ * the orders' texts kept from the last write, so a change that touches one order writes out only
+ * that one afresh.
+ */
+export function documentText(doc: DemoDocument): string {
+  const members: string[] = [];
+  for (const [key, value] of Object.entries(doc)) {
+    const text =
+      key === 'orders' && Array.isArray(value) ? `[${value.map(orderText).join(',')}]` : narrowJson(value);
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${members.join(',')}}`;
+}
+
 function parseText(text: string | null): Loose | null {
   if (text === null) return null;
   try {
@@ -290,14 +342,15 @@ export class DocumentStore {
       const { shared, tab } = this.options;
       const perTab = shared !== null && tab !== null;
       const doc = session !== undefined && !perTab ? { ...next, session } : next;
-      const text = JSON.stringify(doc);
       if (shared) {
+        const text = documentText(doc);
         try {
           this.rev = await shared.write(DEMO_KEYS.document, text, this.rev);
         } catch {
           throw new Error(STORAGE_ERRORS.save);
         }
       } else {
+        const text = JSON.stringify(doc);
         try {
           await this.options.storage.set(DEMO_KEYS.document, text);
         } catch {

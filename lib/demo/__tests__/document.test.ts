@@ -2,7 +2,7 @@ import { SEED_SETTINGS } from '../../seed';
 import { storage } from '../../storage';
 import type { KeyValueStore } from '../../storage-types';
 import { MemoryBrowser } from '../../__fixtures__/memoryBrowser';
-import { DEMO_KEYS, STORAGE_ERRORS } from '../document';
+import { DEMO_KEYS, documentText, narrowJson, STORAGE_ERRORS } from '../document';
 import { scriptPbkdf2 } from '../password';
 import {
   customerWithAddress,
@@ -167,6 +167,32 @@ describe('in a browser', () => {
     expect(shared.text(DEMO_KEYS.document)).toBe(before);
     expect(await one.api.myOrders()).toEqual([]);
     expect((await one.api.me())?.email).toBe('asha@example.com');
+  });
+});
+
+describe('the stored text in a browser', () => {
+  const wide = /[^\u0000-\u00ff]/;
+
+  test.each([
+    ['text beyond Latin-1', { name: 'Dry clean — ₹120 ✓ 😀', note: 'café' }],
+    ['plain text', { a: [1, 'two', null], b: { c: true } }],
+    ['a long text', { items: Array.from({ length: 3000 }, (_, i) => `Saree — ${i}`) }],
+  ])('%s reads back as it was, one byte a character', (_label, value) => {
+    const text = narrowJson(value)!;
+    expect(JSON.parse(text)).toEqual(value);
+    expect(wide.test(text)).toBe(false);
+  });
+
+  test('the document reads back whole; an order changed by a copy is written afresh', async () => {
+    const { tab, stored } = browser();
+    const one = tab();
+    const { address } = await customerWithAddress(one.api);
+    const order = await one.api.placeOrder(orderRequest(address.id));
+    await one.api.rateOrder(order.id, 4, 'Crisp — thanks');
+    const doc = await one.internals.load();
+    expect(JSON.parse(documentText(doc))).toEqual(JSON.parse(JSON.stringify(doc)));
+    expect(stored().orders[0]).toMatchObject({ id: order.id, rating: 4, feedback: 'Crisp — thanks' });
+    expect(stored().catalog).toEqual(doc.catalog);
   });
 });
 
