@@ -1,21 +1,9 @@
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { createSharedDocuments, SHARED_ERRORS } from '../sharedDocuments';
-import type { SharedDocuments, SyncStore } from '../storage-types';
+import type { SharedDocuments } from '../storage-types';
+import { MemorySyncStore } from '../demo/__fixtures__/demoBackend';
 
 const KEY = 'vellora-demo-v1';
-
-class MemoryLocal implements SyncStore {
-  readonly items = new Map<string, string>();
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 /** The tabs' broadcast channel: a message reaches every other tab's channel. */
 function channels() {
@@ -35,7 +23,7 @@ function channels() {
 /** One browser: one database, one localStorage and the channel, seen by as many tabs as asked. */
 function browser() {
   const indexedDB = new IDBFactory();
-  const legacy = new MemoryLocal();
+  const legacy = new MemorySyncStore();
   const channel = channels();
   const tab = (): SharedDocuments => createSharedDocuments({ indexedDB, legacy, channel: channel() });
   return { legacy, tab };
