@@ -361,7 +361,6 @@ export function createFleetStore(env: FleetEnv): FleetStore {
         ? await readShared(env.shared)
         : { doc: await load(options), rev: 0 };
       const before = JSON.stringify(doc);
-      const revBefore = rev;
       try {
         const result = await change(doc, { after: (effect) => effects.push(effect) });
         const text = JSON.stringify(doc);
@@ -377,7 +376,7 @@ export function createFleetStore(env: FleetEnv): FleetStore {
       } catch (error) {
         // Changes run one at a time, so this restores exactly what this change touched.
         cached = JSON.parse(before) as FleetState;
-        rev = revBefore;
+        rev = basedOn;
         effects.length = 0;
         throw error;
       }
