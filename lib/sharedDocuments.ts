@@ -38,8 +38,6 @@ export interface SharedDocumentsDeps {
   legacy: SyncStore | null;
   /** The tabs' broadcast channel (null: other tabs are not told). */
   channel: ChannelLike | null;
-  /** The database's name (tests give each browser its own). */
-  name?: string;
 }
 
 const STORES = [SHARED_DB.revs, SHARED_DB.texts];
@@ -84,7 +82,7 @@ export function createSharedDocuments(deps: SharedDocumentsDeps): SharedDocument
 
   const open = (): Promise<IDBDatabase> => {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = deps.indexedDB.open(deps.name ?? SHARED_DB.name, SHARED_DB.version);
+      const request = deps.indexedDB.open(SHARED_DB.name, SHARED_DB.version);
       request.onupgradeneeded = () => {
         for (const store of STORES) {
           if (!request.result.objectStoreNames.contains(store)) request.result.createObjectStore(store);
