@@ -1,7 +1,7 @@
 // Device storage on the phone: AsyncStorage. There is no second tab on a phone, so the
-// synchronous stores and the shared documents are absent.
+// synchronous stores are absent.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStore, SharedDocuments, SyncStore, TabLock } from './storage-types';
+import type { KeyValueStore, SyncStore, TabLock } from './storage-types';
 
 export type { KeyValueStore, SharedDocuments, StoredDocument, SyncStore, TabLock } from './storage-types';
 
@@ -15,8 +15,6 @@ export const storage: KeyValueStore = {
 export const sharedSyncStore: SyncStore | null = null;
 /** Private to one browser tab; null on the phone. */
 export const tabSyncStore: SyncStore | null = null;
-/** The backends' documents shared by every tab of a browser; null on the phone. */
-export const sharedDocuments: SharedDocuments | null = null;
 
 /** One app, one script thread: the in-process queues already order every write. */
 export const withTabLock: TabLock = (_name, task) => task();

@@ -3,8 +3,7 @@
 // this browser's own small setting or cache, written whole by one store whose last change wins,
 // so a moment's delay before another tab sees it loses nothing. The signed-in demo account is per
 // tab, in sessionStorage.
-import { createSharedDocuments, SHARED_DB } from './sharedDocuments';
-import type { KeyValueStore, SharedDocuments, SyncStore, TabLock } from './storage-types';
+import type { KeyValueStore, SyncStore, TabLock } from './storage-types';
 
 export type { KeyValueStore, SharedDocuments, StoredDocument, SyncStore, TabLock } from './storage-types';
 
@@ -25,26 +24,6 @@ export const storage: KeyValueStore = {
   set: async (key, value) => sharedSyncStore?.setItem(key, value),
   remove: async (key) => sharedSyncStore?.removeItem(key),
 };
-
-function browserDatabase(): IDBFactory | null {
-  try {
-    return typeof indexedDB !== 'undefined' ? indexedDB : null;
-  } catch {
-    // A browser that forbids the database: the documents go through `storage`, as on the phone.
-    return null;
-  }
-}
-
-const database = browserDatabase();
-
-/** The backends' documents shared by every tab; null where the browser has no IndexedDB. */
-export const sharedDocuments: SharedDocuments | null = database
-  ? createSharedDocuments({
-      indexedDB: database,
-      legacy: sharedSyncStore,
-      channel: typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(SHARED_DB.channel) : null,
-    })
-  : null;
 
 interface LockManagerLike {
   request<T>(name: string, task: () => Promise<T>): Promise<T>;

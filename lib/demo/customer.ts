@@ -1,6 +1,7 @@
 // The app's on-device customer backend, over the device's storage: the document in the database
 // shared by every tab with the session per tab in a browser, the async storage on the phone.
-import { sharedDocuments, storage, tabSyncStore, withTabLock } from '../storage';
+import { storage, tabSyncStore, withTabLock } from '../storage';
+import { sharedDocuments } from './browserDocuments';
 import { createCustomerBackend } from './backend';
 import { secureRandomBytes } from './secureRandom';
 

@@ -3,7 +3,8 @@
 // it loads; tests build their own store and call `startFleet` themselves.
 import type { Fleet } from '../facade-types';
 import { demoApi, demoInternals, orderCancelHooks, orderHooks } from '../demo/customer';
-import { sharedDocuments, sharedSyncStore, storage, withTabLock } from '../storage';
+import { sharedDocuments } from '../demo/browserDocuments';
+import { sharedSyncStore, storage, withTabLock } from '../storage';
 import { codeOps } from './code-ops';
 import { customerPort } from './customerPort';
 import { hookOrders, jobOps } from './jobs';
