@@ -6,7 +6,7 @@ import { lazyScreen } from '../../ui/lazyScreen';
 import { useTheme } from '../../ui/theme';
 
 const Shell = lazyScreen(
-  () => import('../../field/partner/screens'),
+  () => import('../../field/entry/PartnerShell'),
   (m) => m.PartnerShell,
 );
 

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../ui/lazyScreen';
 
 export default lazyScreen(
-  () => import('../../field/partner/screens'),
+  () => import('../../field/entry/PartnerEntry'),
   (m) => m.PartnerEntry,
 );
