@@ -1,0 +1,86 @@
+// A square tile for one garment category: its photo under a veil, or, without one (or once the
+// photo fails), the drawings of its first two garments.
+import { Image } from 'expo-image';
+import React, { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CatalogItem, Category } from '../../lib/catalog';
+import { mediaUrl } from '../../lib/mediaUrl';
+import { GarmentArt } from '../../ui/GarmentArt';
+import { Pressy, T } from '../../ui/kit';
+import { duration } from '../../ui/motion';
+import { radius, space, useTheme } from '../../ui/theme';
+
+const TILE = { artShare: 0.42, veilShare: '55%', veil: 'rgba(16,30,53,0.55)' } as const;
+
+function CategoryTileView({
+  cat,
+  items,
+  size,
+  onPress,
+}: {
+  cat: Pick<Category, 'id' | 'name' | 'imageUrl'>;
+  items: readonly CatalogItem[];
+  size: number;
+  onPress: () => void;
+}) {
+  const { c } = useTheme();
+  const photo = mediaUrl(cat.imageUrl);
+  // Once a photo fails the tile keeps to its drawn form while it stays mounted.
+  const [failed, setFailed] = useState(false);
+  const withPhoto = photo !== null && !failed;
+  const count = `${items.length} items`;
+  return (
+    <Pressy
+      accessibilityRole="button"
+      accessibilityLabel={`${cat.name}, ${count}`}
+      onPress={onPress}
+      style={[styles.tile, { width: size, height: size, backgroundColor: c.tile }]}
+    >
+      {withPhoto ? (
+        <>
+          <Image
+            source={{ uri: photo }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={duration.fast}
+            accessibilityIgnoresInvertColors
+            onError={() => setFailed(true)}
+          />
+          <View style={[styles.veil, { backgroundColor: TILE.veil }]} />
+        </>
+      ) : (
+        <View style={styles.art}>
+          {items.slice(0, 2).map((item) => (
+            <GarmentArt key={item.id} k={item.image} uri={item.imageUrl} size={size * TILE.artShare} />
+          ))}
+        </View>
+      )}
+      <View style={styles.texts}>
+        {/* Name and count in one text, so what is read equals what is shown. */}
+        <T w="heavy" color={withPhoto ? '#FFFFFF' : c.text} style={styles.name} numberOfLines={3}>
+          {cat.name}
+          {'\n'}
+          <T
+            v={withPhoto ? 'micro' : 'caption'}
+            w={withPhoto ? 'semibold' : 'regular'}
+            color={withPhoto ? '#1A1A1A' : c.textMuted}
+            style={withPhoto ? styles.countPill : undefined}
+          >
+            {withPhoto ? ` ${count} ` : count}
+          </T>
+        </T>
+      </View>
+    </Pressy>
+  );
+}
+
+export const CategoryTile = memo(CategoryTileView);
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: radius.lg, overflow: 'hidden' },
+  veil: { position: 'absolute', left: 0, right: 0, top: 0, height: TILE.veilShare },
+  art: { position: 'absolute', right: 0, bottom: space.xs, flexDirection: 'row', alignItems: 'flex-end' },
+  texts: { padding: space.md, gap: space.xs, alignItems: 'flex-start' },
+  name: { lineHeight: 22 },
+  countPill: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: radius.pill },
+});
