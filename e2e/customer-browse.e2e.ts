@@ -87,8 +87,12 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     expect(session.errors).toEqual([]);
   });
 
-  test('search finds a garment by an everyday word, and the tabs lead to each screen', async () => {
+  test('in the dark palette: search finds a garment by an everyday word, and the tabs lead to each screen', async () => {
+    await page.emulateMedia({ colorScheme: 'dark' });
     await openHome(page);
+    await settle(page);
+    await expectAccessible(page, `home, dark (${label})`);
+    await shot(page, `customer-home-dark-${label}`);
     await page.getByRole('search', { name: 'Search garments' }).click();
     await page.waitForURL((u) => u.pathname === '/search');
     await page.getByText('Popular searches', { exact: true }).waitFor();

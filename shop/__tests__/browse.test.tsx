@@ -1,12 +1,9 @@
 // The browsing screens over the on-device backend and its seed catalogue, driven as a customer:
 // cards add and remove pieces, the item sheet adds at the price it shows, the basket bar counts.
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '../../lib/api';
-import { CatalogProvider } from '../../lib/catalogProvider';
 import { demandPrice } from '../../lib/demand';
 import { getLiveTick, resetLiveTick } from '../../lib/liveTick';
 import { freshCatalog } from '../../lib/seed';
@@ -15,32 +12,13 @@ import { useToast } from '../../lib/stores/toast';
 import CategoryScreen from '../../routes/category';
 import Home from '../../routes/(tabs)/home';
 import ItemSheet from '../../routes/item';
-import { FlyLayer } from '../../ui/feedback';
+import { openShop } from '../__fixtures__/shopRouter';
 import { basketView } from '../price/prices';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function open(url: string) {
-  return renderRouter(
-    {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <CatalogProvider>
-            <FlyLayer>
-              <Slot />
-            </FlyLayer>
-          </CatalogProvider>
-        </SafeAreaProvider>
-      ),
-      category: CategoryScreen,
-      item: ItemSheet,
-      home: Home,
-      basket: () => <Text>basket sheet</Text>,
-    } as never,
-    { initialUrl: url },
+  return openShop(
+    { category: CategoryScreen, item: ItemSheet, home: Home, basket: () => <Text>basket sheet</Text> },
+    url,
   );
 }
 

@@ -1,25 +1,23 @@
 // The shared shop widgets as a customer meets them: the tab bar, the day strip, the status
 // timeline, and the basket sheet with a line whose garment has gone and its coupon field.
-import { Slot } from 'expo-router';
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Image } from 'expo-image';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { CatalogProvider } from '../../lib/catalogProvider';
 import { dayKey, nextDays } from '../../lib/clock';
 import type { Order } from '../../lib/records';
+import { freshCatalog } from '../../lib/seed';
 import { basket, useBasket } from '../../lib/stores/basket';
 import Basket from '../../routes/basket';
-import { FlyLayer } from '../../ui/feedback';
+import { PHONE_METRICS, openShop } from '../__fixtures__/shopRouter';
+import { DesktopBasketPanel } from '../basket/DesktopBasketPanel';
 import { DateStrip } from '../days/DateStrip';
+import { SlotGrid } from '../days/SlotGrid';
+import { CategoryTile } from '../garments/CategoryTile';
 import { TabBar } from '../tabs/TabBar';
 import { Timeline } from '../tracking/Timeline';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 describe('TabBar', () => {
   const routes = ['home', 'categories', 'orders', 'account', 'extra'].map((name) => ({
@@ -33,7 +31,7 @@ describe('TabBar', () => {
       navigate: jest.fn(),
     };
     render(
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
         <TabBar state={{ index, routes } as never} navigation={navigation as never} />
       </SafeAreaProvider>,
     );
@@ -69,6 +67,27 @@ describe('TabBar', () => {
       canPreventDefault: true,
     });
     expect(nav.navigate.mock.calls.map((c) => c[0])).toEqual(navigated);
+  });
+});
+
+describe('CategoryTile', () => {
+  const { items } = freshCatalog();
+
+  test('one garment still reads "items"; a photo that fails turns into the garments’ drawings', () => {
+    const onPress = jest.fn();
+    render(
+      <CategoryTile
+        cat={{ id: 'winter', name: 'Winter Wear', imageUrl: 'https://cdn.example.in/winter.jpg' }}
+        items={items.filter((i) => i.id === 'coat')}
+        size={128}
+        onPress={onPress}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('Winter Wear, 1 items'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('garment-art-coat', { includeHiddenElements: true })).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    expect(screen.getByTestId('garment-art-coat', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -125,24 +144,7 @@ describe('Timeline', () => {
 });
 
 describe('the basket sheet', () => {
-  function open() {
-    return renderRouter(
-      {
-        _layout: () => (
-          <SafeAreaProvider initialMetrics={METRICS}>
-            <CatalogProvider>
-              <FlyLayer>
-                <Slot />
-              </FlyLayer>
-            </CatalogProvider>
-          </SafeAreaProvider>
-        ),
-        basket: Basket,
-        auth: () => <Text>sign-in</Text>,
-      } as never,
-      { initialUrl: '/basket' },
-    );
-  }
+  const open = () => openShop({ basket: Basket, auth: () => <Text>sign-in</Text> }, '/basket');
 
   beforeEach(() => act(() => basket.clear()));
 
@@ -181,5 +183,34 @@ describe('the basket sheet', () => {
     open();
     fireEvent.press(await screen.findByLabelText('Remove one'));
     expect(await screen.findByText('Your pickup basket is empty')).toBeTruthy();
+  });
+});
+
+describe('SlotGrid', () => {
+  const tomorrow = dayKey(nextDays(new Date(), 2)[1]);
+  const grid = (bookings: Record<string, number>) => () => (
+    <SlotGrid day={tomorrow} bookings={bookings} value="" onChange={() => {}} />
+  );
+
+  test('windows tell when they are filling or full; a full one cannot be chosen', async () => {
+    openShop({ slots: grid({ '08-10': 12, '10-12': 10 }) }, '/slots');
+    const full = await screen.findByLabelText('8 – 10 AM, Full');
+    expect(full.props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByLabelText('10 – 12 PM, Filling fast').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByLabelText('6 – 8 PM').props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('DesktopBasketPanel', () => {
+  beforeEach(() => act(() => basket.clear()));
+
+  test('empty, it says so; with lines, each price per piece and the way on to the basket', async () => {
+    const r = openShop({ panel: DesktopBasketPanel, basket: () => <Text>basket sheet</Text> }, '/panel');
+    expect(await screen.findByText('Nothing here yet')).toBeTruthy();
+    act(() => basket.add('saree', 'iron', 2));
+    expect(await screen.findByText('₹79 each')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Continue · ₹158'));
+    expect(await screen.findByText('basket sheet')).toBeTruthy();
+    expect(r.getPathname()).toBe('/basket');
   });
 });

@@ -1,6 +1,5 @@
 // A square tile for one garment category: its photo under a veil, or, without one (or once the
 // photo fails), the drawings of its first two garments.
-import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogItem, Category } from '../../lib/catalog';
@@ -9,8 +8,10 @@ import { GarmentArt } from '../../ui/GarmentArt';
 import { Pressy, T } from '../../ui/kit';
 import { duration } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
+import { VeiledPhoto } from './VeiledPhoto';
 
-const TILE = { artShare: 0.42, veilShare: '55%', veil: 'rgba(16,30,53,0.55)' } as const;
+// The veil covers the top 55 % of the tile: it stops 45 % above the bottom edge.
+const TILE = { artShare: 0.42, veilGap: '45%', veil: 'rgba(16,30,53,0.55)' } as const;
 
 function CategoryTileView({
   cat,
@@ -37,17 +38,13 @@ function CategoryTileView({
       style={[styles.tile, { width: size, height: size, backgroundColor: c.tile }]}
     >
       {withPhoto ? (
-        <>
-          <Image
-            source={{ uri: photo }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={duration.fast}
-            accessibilityIgnoresInvertColors
-            onError={() => setFailed(true)}
-          />
-          <View style={[styles.veil, { backgroundColor: TILE.veil }]} />
-        </>
+        <VeiledPhoto
+          uri={photo}
+          veil={TILE.veil}
+          veilStyle={styles.veil}
+          fadeMs={duration.fast}
+          onError={() => setFailed(true)}
+        />
       ) : (
         <View style={styles.art}>
           {items.slice(0, 2).map((item) => (
@@ -78,7 +75,7 @@ export const CategoryTile = memo(CategoryTileView);
 
 const styles = StyleSheet.create({
   tile: { borderRadius: radius.lg, overflow: 'hidden' },
-  veil: { position: 'absolute', left: 0, right: 0, top: 0, height: TILE.veilShare },
+  veil: { bottom: TILE.veilGap },
   art: { position: 'absolute', right: 0, bottom: space.xs, flexDirection: 'row', alignItems: 'flex-end' },
   texts: { padding: space.md, gap: space.xs, alignItems: 'flex-start' },
   name: { lineHeight: 22 },

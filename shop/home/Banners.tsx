@@ -1,5 +1,4 @@
 // The offer carousel: one card a banner, snapping card by card, with a dot per banner.
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { GarmentArt } from '../../ui/GarmentArt';
 import { T } from '../../ui/kit';
 import { duration } from '../../ui/motion';
 import { brand, radius, space, useTheme, type Palette } from '../../ui/theme';
+import { VeiledPhoto } from '../garments/VeiledPhoto';
 import { useColumnWidth } from '../price/grid';
 
 const VEIL = 'rgba(16,30,53,0.45)';
@@ -39,16 +39,7 @@ function BannerCard({ banner, width }: { banner: Banner; width: number }) {
       style={[styles.card, { width }]}
     >
       {photo ? (
-        <>
-          <Image
-            source={{ uri: photo }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={duration.base}
-            accessibilityIgnoresInvertColors
-          />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: VEIL }]} />
-        </>
+        <VeiledPhoto uri={photo} veil={VEIL} fadeMs={duration.base} />
       ) : (
         <View style={styles.art}>
           <GarmentArt k={look.art} size={CARD.art} />
