@@ -188,12 +188,12 @@ describe('the basket sheet', () => {
 
 describe('SlotGrid', () => {
   const tomorrow = dayKey(nextDays(new Date(), 2)[1]);
-  const grid = (bookings: Record<string, number>) => () => (
+  const Slots = ({ bookings }: { bookings: Record<string, number> }) => (
     <SlotGrid day={tomorrow} bookings={bookings} value="" onChange={() => {}} />
   );
 
   test('windows tell when they are filling or full; a full one cannot be chosen', async () => {
-    openShop({ slots: grid({ '08-10': 12, '10-12': 10 }) }, '/slots');
+    openShop({ slots: () => <Slots bookings={{ '08-10': 12, '10-12': 10 }} /> }, '/slots');
     const full = await screen.findByLabelText('8 – 10 AM, Full');
     expect(full.props.accessibilityState.disabled).toBe(true);
     expect(screen.getByLabelText('10 – 12 PM, Filling fast').props.accessibilityState.disabled).toBe(false);
