@@ -85,20 +85,14 @@ const KEYS = [
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
   // customer app
-  'addresses',
   'checkout/address',
   'checkout/pay',
   'checkout/schedule',
-  'help',
-  'legal',
   'location',
-  'messages',
   'onboarding',
   'order',
-  'profile',
   'success',
   'waitlist',
-  'wallet',
   // admin console
   'admin/_layout',
   'admin/analytics',
@@ -139,7 +133,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'partner/permissions',
   'partner/profile',
   'partner/sos',
-  'store',
   'fleet',
 ];
 
