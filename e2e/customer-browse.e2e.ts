@@ -9,9 +9,11 @@ import {
   addFromSheet,
   basketBarText,
   card,
+  newCustomer,
   openBasket,
   openHome,
   settle,
+  signUpCustomer,
   waitForChange,
   withTickingPrices,
 } from './flows/customer';
@@ -119,6 +121,19 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
       await page.getByRole('tab', { name: tab, exact: true }).click();
       await page.getByText(text, { exact: true }).waitFor();
     }
+    expect(session.errors).toEqual([]);
+  });
+
+  test('signed in: the badge bears the initial, the basket leads to the address step, no orders yet', async () => {
+    await signUpCustomer(page, newCustomer(label));
+    await expect(page.getByRole('button', { name: 'Account', exact: true }).innerText()).resolves.toBe('M');
+    await addFromCard(page, 'Shirt', 2);
+    await openBasket(page);
+    await page.getByRole('button', { name: 'Choose pickup address · ₹118', exact: true }).waitFor();
+    await page.goto(`${baseUrl()}/orders`);
+    await page.getByText('No orders yet', { exact: true }).waitFor({ timeout: 20000 });
+    await settle(page);
+    await expectAccessible(page, `orders (${label})`);
     expect(session.errors).toEqual([]);
   });
 

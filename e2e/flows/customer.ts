@@ -5,6 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 import { baseUrl } from '../browser';
+import { signUp } from './auth';
 
 const WAIT = { screen: 20000, tick: 15000 } as const;
 /** Longer than the app's longest entrance (the sheet's 240 ms rise). */
@@ -17,28 +18,15 @@ export interface CustomerAccount {
   name: string;
   email: string;
   password: string;
-  phone?: string;
 }
 
 export function newCustomer(tag: string): CustomerAccount {
-  return {
-    name: 'Meera Iyer',
-    email: `meera.${tag}.${Date.now()}@example.in`,
-    password: 'riverside42',
-    phone: '9812345670',
-  };
+  return { name: 'Meera Iyer', email: `meera.${tag}.${Date.now()}@example.in`, password: 'riverside42' };
 }
 
-/** Signs up through the sign-in screen and waits for the home tab. */
+/** Signs up through the sign-in screen and waits for the home tab's shop window. */
 export async function signUpCustomer(page: Page, who: CustomerAccount): Promise<void> {
-  await page.goto(`${baseUrl()}/auth?next=/home`);
-  await page.getByLabel('Full name', { exact: true }).waitFor({ timeout: WAIT.screen });
-  await page.getByLabel('Full name', { exact: true }).fill(who.name);
-  await page.getByLabel('Email', { exact: true }).fill(who.email);
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  if (who.phone) await page.getByLabel('Mobile number (for pickup calls)', { exact: true }).fill(who.phone);
-  await page.getByRole('button', { name: 'Create account', exact: true }).click();
-  await page.waitForURL((u) => u.pathname === '/home', { timeout: WAIT.screen });
+  await signUp(page, who, '?next=/home');
   await waitForHome(page);
 }
 
