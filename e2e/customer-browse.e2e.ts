@@ -134,6 +134,7 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     await page.getByText('No orders yet', { exact: true }).waitFor({ timeout: 20000 });
     await settle(page);
     await expectAccessible(page, `orders (${label})`);
+    await shot(page, `customer-orders-${label}`);
     expect(session.errors).toEqual([]);
   });
 
