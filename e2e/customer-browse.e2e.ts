@@ -14,6 +14,7 @@ import {
   openHome,
   settle,
   signUpCustomer,
+  swipeAway,
   waitForChange,
   withTickingPrices,
 } from './flows/customer';
@@ -124,12 +125,17 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     expect(session.errors).toEqual([]);
   });
 
-  test('signed in: the badge bears the initial, the basket leads to the address step, no orders yet', async () => {
+  test('signed in: the badge bears the initial, a swipe takes a line out, the basket leads on, no orders yet', async () => {
     await signUpCustomer(page, newCustomer(label));
     await expect(page.getByRole('button', { name: 'Account', exact: true }).innerText()).resolves.toBe('M');
     await addFromCard(page, 'Shirt', 2);
+    await addFromCard(page, 'Jeans', 1);
     await openBasket(page);
+    await page.getByRole('button', { name: 'Choose pickup address · ₹177', exact: true }).waitFor();
+    await swipeAway(page, 'Jeans');
     await page.getByRole('button', { name: 'Choose pickup address · ₹118', exact: true }).waitFor();
+    await settle(page);
+    await shot(page, `customer-basket-swiped-${label}`);
     await page.goto(`${baseUrl()}/orders`);
     await page.getByText('No orders yet', { exact: true }).waitFor({ timeout: 20000 });
     await settle(page);

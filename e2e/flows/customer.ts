@@ -10,6 +10,8 @@ import { signUp } from './auth';
 const WAIT = { screen: 20000, tick: 15000 } as const;
 /** Longer than the app's longest entrance (the sheet's 240 ms rise). */
 const SETTLE_MS = 400;
+/** A drag of 200 points leftwards along the line's name, in small steps as a finger moves. */
+const SWIPE = { start: 150, length: 200, steps: 25 } as const;
 
 /** Where the on-device backend keeps its one document (lib/demo/document.ts). */
 const DEMO_DOCUMENT_KEY = 'vellora-demo-v1';
@@ -114,6 +116,21 @@ export function basketBar(page: Page) {
 export async function openBasket(page: Page): Promise<void> {
   await basketBar(page).click();
   await page.getByText('Bill details', { exact: true }).waitFor({ timeout: WAIT.screen });
+}
+
+/** Drags a basket line left past the point where letting go removes it; the caller checks the outcome. */
+export async function swipeAway(page: Page, name: string): Promise<void> {
+  const row = page.getByTestId('basket-sheet').getByText(name, { exact: true }).first();
+  // Measured once the sheet has risen into place.
+  await settle(page);
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`No basket line "${name}" to swipe`);
+  // Along the name's line, where no chip or stepper takes the press first.
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + SWIPE.start, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + SWIPE.start - SWIPE.length, y, { steps: SWIPE.steps });
+  await page.mouse.up();
 }
 
 /**
