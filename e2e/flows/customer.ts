@@ -3,9 +3,10 @@
  * card or from the item sheet, read the basket bar, and switch on demand pricing in the on-device
  * catalogue. Every step waits for what the customer would see before going on.
  */
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { serveBackends } from '../backendsBundle';
 import { baseUrl } from '../browser';
-import { signUp } from './auth';
+import { logIn, signUp } from './auth';
 
 const WAIT = { screen: 20000, tick: 15000 } as const;
 /** Longer than the app's longest entrance (the sheet's 240 ms rise). */
@@ -184,4 +185,59 @@ export async function waitForChange(
     if (now !== first) return now;
   }
   throw new Error(`"${first}" did not change within ${timeout} ms`);
+}
+
+type Backends = typeof import('../../lib/demo/customer') & typeof import('../../lib/clock');
+declare const vellora: Backends;
+
+export interface SeedOrderLine {
+  itemId: string;
+  service: string;
+  qty: number;
+}
+
+/**
+ * A customer with one delivered order, made straight on the on-device backend in a page of its
+ * own (the document is shared through the context's storage), then signed in on `page`.
+ */
+export async function customerWithDeliveredOrder(
+  context: BrowserContext,
+  page: Page,
+  who: CustomerAccount,
+  lines: readonly SeedOrderLine[],
+): Promise<string> {
+  const backends = await context.newPage();
+  await backends.goto(await serveBackends(context));
+  const code = await backends.evaluate(
+    async ({ who, lines }) => {
+      await vellora.demoApi.signUp({ ...who, phone: '9812345670' });
+      const address = await vellora.demoApi.saveAddress({
+        id: '',
+        label: 'Home',
+        line1: '12 Lake Road',
+        building: '',
+        landmark: '',
+        area: 'Selmora City',
+        pincode: '411045',
+        isDefault: true,
+      });
+      const today = vellora.istNow().today;
+      const order = await vellora.demoApi.placeOrder({
+        idempotencyKey: `seed-${Date.now()}`,
+        addressId: address.id,
+        lines: [...lines],
+        speed: 'standard',
+        pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
+        delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
+        paymentMethod: 'pay_on_delivery',
+      });
+      await vellora.demoApi.demoAdvance(order.id, 'delivered');
+      return order.code;
+    },
+    { who, lines },
+  );
+  await backends.close();
+  await logIn(page, who.email, who.password, '?next=/home');
+  await waitForHome(page);
+  return code;
 }

@@ -14,17 +14,10 @@ import { Pressy, Stepper, T } from '../../ui/kit';
 import { listEnter } from '../../ui/motion';
 import { radius, useTheme } from '../../ui/theme';
 import { LivePrice } from '../price/LivePrice';
-import { defaultService, minQuote, piecePrice } from '../price/prices';
+import { defaultService, fromPrice, minQuote } from '../price/prices';
 
 // The compact stepper is 32 high; its top stands 22 above the picture's lower edge.
 const CARD = { artShare: 0.72, stepperRight: 6, stepperRise: 22, stepperHeight: 32, textDrop: 18 } as const;
-
-/** The lowest price a piece of this garment costs now, over its services. */
-function fromPrice(item: CatalogItem, ticking: { tenths: number; prevTenths: number } | null): number {
-  const services = Object.keys(item.prices ?? {});
-  if (services.length === 0) return 0;
-  return Math.min(...services.map((s) => piecePrice(item, s, ticking)));
-}
 
 /** Takes one piece of the garment out: its default line first, else its first line of any service. */
 export function removeOnePiece(itemId: string, service: string | undefined): void {
