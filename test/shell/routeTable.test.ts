@@ -23,7 +23,6 @@ const KEYS = [
   'admin/customers',
   'admin/emails',
   'admin/handover',
-  'admin/index',
   'admin/messages',
   'admin/notifications',
   'admin/offers',
@@ -110,7 +109,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'waitlist',
   'wallet',
   // admin console
-  'admin/_layout',
   'admin/analytics',
   'admin/areas',
   'admin/catalog',
@@ -118,7 +116,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/customers',
   'admin/emails',
   'admin/handover',
-  'admin/index',
   'admin/messages',
   'admin/notifications',
   'admin/offers',

@@ -1,0 +1,153 @@
+// The console's own sign-in card.
+import { useRouter } from 'expo-router';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { api } from '../../lib/api';
+import { setUser } from '../../lib/stores/session';
+import { toast } from '../../lib/stores/toast';
+import { T } from '../../ui/kit';
+import { enter } from '../../ui/motion';
+import { font, useTheme } from '../../ui/theme';
+import { Btn } from '../controls/Btn';
+import { errorText } from '../useBusy';
+import { DEMO_ADMIN, demoAdminCaption } from './demoAccount';
+import { SIGN_IN_TEXTS, signInProblem, welcomeText } from './signIn';
+import { Shell } from './Shell';
+
+export function AdminSignIn() {
+  const { c } = useTheme();
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [message, setMessage] = useState('');
+  // A second enter key while a request runs must not send it twice; state lags one render.
+  const running = useRef(false);
+
+  const submit = async () => {
+    if (running.current) return;
+    const problem = signInProblem(email, password);
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    running.current = true;
+    setMessage('');
+    setBusy(true);
+    try {
+      const user = await api.signIn(email.trim(), password);
+      setUser(user);
+      if (user.role === 'admin') toast(welcomeText(user.name), 'ok');
+    } catch (error) {
+      setMessage(errorText(error, SIGN_IN_TEXTS.failed));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const entry = [styles.entry, { color: c.text, fontFamily: font.regular }];
+  const box = [styles.box, { borderColor: c.n300, backgroundColor: c.surface }];
+  return (
+    <Shell>
+      <View>
+        <T v="h2" w="heavy" accessibilityRole="header">
+          Admin sign in
+        </T>
+        <T muted>Manage orders, products, prices and offers.</T>
+      </View>
+      <View style={styles.field}>
+        <T v="caption" w="semibold" muted>
+          Email
+        </T>
+        <View style={box}>
+          <TextInput
+            value={email}
+            onChangeText={setEmail}
+            placeholder="owner@example.com"
+            placeholderTextColor={c.textFaint}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            autoComplete="email"
+            accessibilityLabel="Email"
+            onSubmitEditing={() => void submit()}
+            style={entry}
+          />
+        </View>
+      </View>
+      <View style={styles.field}>
+        <T v="caption" w="semibold" muted>
+          Password
+        </T>
+        <View style={box}>
+          <TextInput
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Password"
+            placeholderTextColor={c.textFaint}
+            secureTextEntry={!shown}
+            autoCapitalize="none"
+            autoComplete="current-password"
+            accessibilityLabel="Password"
+            onSubmitEditing={() => void submit()}
+            style={entry}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+            onPress={() => setShown((s) => !s)}
+            style={styles.show}
+          >
+            <T v="caption" w="bold" color={c.primaryDark}>
+              {shown ? 'Hide' : 'Show'}
+            </T>
+          </Pressable>
+        </View>
+      </View>
+      {message ? (
+        <Animated.View entering={enter.fade}>
+          <T color={c.danger} accessibilityLiveRegion="assertive" role="alert">
+            {message}
+          </T>
+        </Animated.View>
+      ) : null}
+      <Btn title="Sign in" kind="primary" loading={busy} onPress={() => void submit()} style={styles.big} />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Forgot your password? Reset it here"
+        onPress={() => router.push('/auth?next=/admin')}
+        style={styles.link}
+      >
+        <T muted center>
+          Forgot your password?{' '}
+          <T w="bold" color={c.primaryDark}>
+            Reset it here
+          </T>
+        </T>
+      </Pressable>
+      {DEMO_ADMIN && api.mode === 'demo' ? (
+        <T v="caption" muted center>
+          {demoAdminCaption(DEMO_ADMIN)}
+        </T>
+      ) : null}
+    </Shell>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 4 },
+  box: {
+    height: 48,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingLeft: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  entry: { flex: 1, minWidth: 0, height: '100%', fontSize: 16, paddingVertical: 0 },
+  show: { minWidth: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  big: { minHeight: 48 },
+  link: { minHeight: 44, justifyContent: 'center' },
+});
