@@ -23,6 +23,7 @@ const KEYS = [
   'admin/customers',
   'admin/emails',
   'admin/handover',
+  'admin/index',
   'admin/messages',
   'admin/notifications',
   'admin/offers',
