@@ -3,17 +3,18 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { brand, light, useTheme, type Palette } from '../../ui/theme';
+import { warnInk } from '../warnInk';
 
 export type BadgeTone = 'ok' | 'warn' | 'danger' | 'muted' | 'info';
 
 export type BadgeProps = { label: string; tone?: BadgeTone };
 
-function toneLook(tone: BadgeTone, c: Palette): { bg: string; ink: string } {
+function toneLook(tone: BadgeTone, c: Palette, isDark: boolean): { bg: string; ink: string } {
   switch (tone) {
     case 'ok':
       return { bg: c.successSoft, ink: c.success };
     case 'warn':
-      return { bg: hexTint(light.warning, 0.12), ink: c.warning };
+      return { bg: hexTint(light.warning, 0.12), ink: warnInk(c, isDark) };
     case 'danger':
       return { bg: hexTint(light.danger, 0.1), ink: c.danger };
     case 'info':
@@ -29,8 +30,8 @@ function hexTint(hex: string, alpha: number): string {
 }
 
 export function Badge({ label, tone = 'muted' }: BadgeProps) {
-  const { c } = useTheme();
-  const l = toneLook(tone, c);
+  const { c, isDark } = useTheme();
+  const l = toneLook(tone, c, isDark);
   return (
     <View style={[styles.badge, { backgroundColor: l.bg }]} testID={`badge-${tone}`}>
       <T v="micro" w="bold" color={l.ink} style={styles.label} numberOfLines={1}>

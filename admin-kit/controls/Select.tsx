@@ -13,6 +13,7 @@ import Animated from 'react-native-reanimated';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
+import { modalName } from '../modalName';
 
 export type SelectOption<V> = { value: V; label: string };
 
@@ -49,9 +50,16 @@ export function Select<V>({ options, value, onChange, placeholder = 'Choose…',
           ▾
         </T>
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        {...modalName(shown)}
+      >
         <Animated.View entering={enter.fade} style={[styles.scrim, { backgroundColor: c.scrim }]}>
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Close"
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}

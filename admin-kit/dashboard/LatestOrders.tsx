@@ -22,8 +22,9 @@ function OrderRow({ order, first, onPress }: { order: Order; first: boolean; onP
   const label = STATUS_LABEL[order.status] ?? order.status;
   return (
     <Pressable
+      // Named by its own texts (code, status, customer, pickup, amount): a shorter spoken name
+      // would leave out what the row shows.
       accessibilityRole="button"
-      accessibilityLabel={`Order ${order.code}, ${order.customerName}, ${label}`}
       onPress={onPress}
       onHoverIn={onHoverIn}
       onHoverOut={onHoverOut}

@@ -7,6 +7,11 @@ import { Btn } from '../controls/Btn';
 import { Icon, type IconName } from '../controls/Icon';
 import { useHover } from '../useHover';
 
+/** The label and value first, as the tile reads; the note after them. */
+export function statName(label: string, value: string, note: string): string {
+  return note === '' ? `${label}: ${value}` : `${label}: ${value}, ${note}`;
+}
+
 export type StatProps = { label: string; value: string; note: string; warn: boolean; onPress: () => void };
 
 export function Stat({ label, value, note, warn, onPress }: StatProps) {
@@ -14,18 +19,21 @@ export function Stat({ label, value, note, warn, onPress }: StatProps) {
   return (
     <Pressy
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={statName(label, value, note)}
       onPress={onPress}
+      wrapStyle={styles.statRoom}
       style={[styles.stat, { backgroundColor: c.surface, borderColor: c.border }]}
     >
+      {/* A blank after each line keeps the texts apart when they are read as one run, so the
+          tile's spoken name holds its visible text word for word. */}
       <T v="caption" w="semibold" muted numberOfLines={1}>
-        {label}
+        {`${label} `}
       </T>
       <T v="h2" w="heavy" num color={warn ? c.primaryDark : c.text}>
-        {value}
+        {`${value} `}
       </T>
       {note !== '' ? (
-        <T v="micro" faint numberOfLines={1}>
+        <T v="micro" muted numberOfLines={1}>
           {note}
         </T>
       ) : null}
@@ -49,10 +57,10 @@ export function Action({ icon, title, body, primary, onPress }: ActionProps) {
     <Pressy
       scale={0.98}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       onHoverIn={onHoverIn}
       onHoverOut={onHoverOut}
+      wrapStyle={styles.actionRoom}
       style={[
         styles.action,
         primary
@@ -69,7 +77,7 @@ export function Action({ icon, title, body, primary, onPress }: ActionProps) {
         <T w="bold" color={ink} numberOfLines={1}>
           {title}
         </T>
-        <T v="caption" color={primary ? 'rgba(255,255,255,0.9)' : c.textMuted} numberOfLines={1}>
+        <T v="caption" color={primary ? '#FFFFFF' : c.textMuted} numberOfLines={1}>
           {body}
         </T>
       </View>
@@ -99,18 +107,18 @@ export function Health({ label, value, warn, action, onPress }: HealthProps) {
 }
 
 const styles = StyleSheet.create({
+  // The room a tile takes in its wrapping row; the card itself fills that room.
+  statRoom: { flexGrow: 1, flexBasis: 150, minWidth: 140 },
   stat: {
     flexGrow: 1,
-    flexBasis: 150,
-    minWidth: 140,
     padding: 14,
     gap: 2,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
   },
+  actionRoom: { flexGrow: 1, flexBasis: 220 },
   action: {
     flexGrow: 1,
-    flexBasis: 220,
     minHeight: 64,
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,7 +129,7 @@ const styles = StyleSheet.create({
   },
   iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   actionText: { flexShrink: 1 },
-  health: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
+  health: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   healthValue: { minWidth: 36 },
-  healthLabel: { flex: 1, minWidth: 120 },
+  healthLabel: { flex: 1, minWidth: 0 },
 });

@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
+import { modalName } from '../modalName';
 import { Btn } from '../controls/Btn';
 import { Field } from '../controls/Field';
 import { Input } from '../controls/Input';
@@ -43,16 +44,16 @@ export function DialogHost() {
   const request = pending?.request;
   const ready = request ? canConfirm(request, typed) : false;
   return (
-    <Modal visible={pending !== null} transparent animationType="none" onRequestClose={() => close(false)}>
+    <Modal
+      visible={pending !== null}
+      transparent
+      animationType="none"
+      onRequestClose={() => close(false)}
+      {...modalName(request?.title ?? '')}
+    >
       <Animated.View entering={enter.fade} style={[styles.scrim, { backgroundColor: c.scrim }]}>
         {request ? (
-          <View
-            accessibilityViewIsModal
-            role="dialog"
-            aria-modal
-            aria-label={request.title}
-            style={[styles.card, { backgroundColor: c.surface }]}
-          >
+          <View accessibilityViewIsModal style={[styles.card, { backgroundColor: c.surface }]}>
             <T v="title" w="bold" accessibilityRole="header">
               {request.title}
             </T>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
+import { modalName } from '../modalName';
 import { Icon } from '../controls/Icon';
 import { useNarrow } from './useNarrow';
 
@@ -26,14 +27,25 @@ export function FormSheet({ visible, title, onClose, children, footer }: FormShe
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...modalName(title)}
+    >
       <View style={[styles.screen, narrow ? styles.screenNarrow : styles.screenWide]}>
         <Animated.View entering={enter.fade} style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }]}>
-          <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
         </Animated.View>
         <Animated.View
           entering={narrow ? enter.sheet : enter.pop}
-          accessibilityViewIsModal
           style={[
             styles.card,
             { backgroundColor: c.surface },
@@ -42,38 +54,40 @@ export function FormSheet({ visible, title, onClose, children, footer }: FormShe
               : [styles.cardWide, { maxHeight: height * SHEET.wideHeight }],
           ]}
         >
-          {narrow ? (
-            <View style={styles.grab}>
-              <View style={[styles.bar, { backgroundColor: c.n300 }]} />
+          <View accessibilityViewIsModal style={styles.inner}>
+            {narrow ? (
+              <View style={styles.grab}>
+                <View style={[styles.bar, { backgroundColor: c.n300 }]} />
+              </View>
+            ) : null}
+            <View style={[styles.header, { borderBottomColor: c.border }]}>
+              <T v="h3" w="bold" numberOfLines={1} style={styles.title} accessibilityRole="header">
+                {title}
+              </T>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={onClose}
+                style={[styles.close, { backgroundColor: c.surfaceAlt }]}
+              >
+                <Icon name="close" />
+              </Pressable>
             </View>
-          ) : null}
-          <View style={[styles.header, { borderBottomColor: c.border }]}>
-            <T v="h3" w="bold" numberOfLines={1} style={styles.title} accessibilityRole="header">
-              {title}
-            </T>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              style={[styles.close, { backgroundColor: c.surfaceAlt }]}
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              style={styles.bodyScroll}
+              contentContainerStyle={[styles.body, { padding: narrow ? 16 : 24 }]}
             >
-              <Icon name="close" />
-            </Pressable>
-          </View>
-          <ScrollView
-            keyboardShouldPersistTaps="handled"
-            style={styles.bodyScroll}
-            contentContainerStyle={[styles.body, { padding: narrow ? 16 : 24 }]}
-          >
-            {children}
-          </ScrollView>
-          <View
-            style={[
-              styles.footer,
-              { borderTopColor: c.border, paddingBottom: 12 + (narrow ? insets.bottom : 0) },
-            ]}
-          >
-            {footer}
+              {children}
+            </ScrollView>
+            <View
+              style={[
+                styles.footer,
+                { borderTopColor: c.border, paddingBottom: 12 + (narrow ? insets.bottom : 0) },
+              ]}
+            >
+              {footer}
+            </View>
           </View>
         </Animated.View>
       </View>
@@ -88,6 +102,7 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: SHEET.maxWidth, overflow: 'hidden' },
   cardNarrow: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   cardWide: { borderRadius: 16 },
+  inner: { flexShrink: 1 },
   grab: { alignItems: 'center', paddingTop: 8 },
   bar: { width: 40, height: 5, borderRadius: 3 },
   header: {

@@ -12,6 +12,7 @@ import { BrandBlock } from './Brand';
 import { CUSTOMER_APP, MENU } from './menu';
 import { GroupTitle } from './MenuRow';
 import { SideLink } from './SideMenu';
+import { modalName } from '../modalName';
 
 export type MoreSheetProps = { open: boolean; email: string; onClose: () => void; onSignOut: () => void };
 
@@ -21,52 +22,61 @@ export function MoreSheet({ open, email, onClose, onSignOut }: MoreSheetProps) {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      {...modalName('Back office menu')}
+    >
       <View style={styles.screen}>
         <Animated.View entering={enter.fade} style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }]}>
-          <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onClose} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+          />
         </Animated.View>
         <Animated.View
           entering={enter.sheet}
-          accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label="Back office menu"
           style={[
             styles.sheet,
             { backgroundColor: c.surface, maxHeight: height * 0.88, paddingBottom: insets.bottom },
           ]}
         >
-          <View style={styles.grab}>
-            <View style={[styles.bar, { backgroundColor: c.n300 }]} />
-          </View>
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.brand}>
-              <BrandBlock />
+          <View accessibilityViewIsModal style={styles.fill}>
+            <View style={styles.grab}>
+              <View style={[styles.bar, { backgroundColor: c.n300 }]} />
             </View>
-            {MENU.map((group) => (
-              <View key={group.title}>
-                <GroupTitle title={group.title} />
-                {group.links.map((link) => (
-                  <SideLink key={link.path} link={link} before={onClose} />
-                ))}
+            <ScrollView contentContainerStyle={styles.content}>
+              <View style={styles.brand}>
+                <BrandBlock />
               </View>
-            ))}
-            <View style={styles.buttons}>
-              <Btn
-                title={CUSTOMER_APP.label}
-                icon={CUSTOMER_APP.icon}
-                onPress={() => {
-                  onClose();
-                  router.replace(CUSTOMER_APP.path);
-                }}
-              />
-              <Btn title="Sign out" icon="out" kind="quiet" onPress={onSignOut} />
-            </View>
-            <T v="caption" muted style={styles.email}>
-              {email}
-            </T>
-          </ScrollView>
+              {MENU.map((group) => (
+                <View key={group.title}>
+                  <GroupTitle title={group.title} />
+                  {group.links.map((link) => (
+                    <SideLink key={link.path} link={link} before={onClose} />
+                  ))}
+                </View>
+              ))}
+              <View style={styles.buttons}>
+                <Btn
+                  title={CUSTOMER_APP.label}
+                  icon={CUSTOMER_APP.icon}
+                  onPress={() => {
+                    onClose();
+                    router.replace(CUSTOMER_APP.path);
+                  }}
+                />
+                <Btn title="Sign out" icon="out" kind="quiet" onPress={onSignOut} />
+              </View>
+              <T v="caption" muted style={styles.email}>
+                {email}
+              </T>
+            </ScrollView>
+          </View>
         </Animated.View>
       </View>
     </Modal>
@@ -82,6 +92,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
+  fill: { flexShrink: 1 },
   grab: { alignItems: 'center', paddingTop: 8, paddingBottom: 4 },
   bar: { width: 40, height: 5, borderRadius: 3 },
   content: { padding: 12, paddingBottom: 20 },

@@ -5,15 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '../../lib/api';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { warnInk } from '../warnInk';
 import { Icon, type IconName } from '../controls/Icon';
 import { AppIcon } from './Brand';
 import { isActive, moreTabActive, narrowTitle, TABS } from './menu';
 
 export function TopBar({ path }: { path: string }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ paddingTop: insets.top, backgroundColor: c.surface }}>
+    <View role="banner" style={{ paddingTop: insets.top, backgroundColor: c.surface }}>
       <View style={[styles.top, { borderBottomColor: c.border }]}>
         <AppIcon size={32} />
         <View style={styles.titles}>
@@ -25,7 +26,7 @@ export function TopBar({ path }: { path: string }) {
           </T>
         </View>
         {api.mode === 'demo' ? (
-          <T v="micro" w="bold" color={c.warning}>
+          <T v="micro" w="bold" color={warnInk(c, isDark)}>
             DEMO
           </T>
         ) : null}
@@ -73,22 +74,22 @@ export function TabBar({ path, moreOpen, onTab, onMore }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      accessibilityRole="tablist"
-      style={[
-        styles.bar,
-        { backgroundColor: c.surface, borderTopColor: c.border, paddingBottom: insets.bottom },
-      ]}
+      role="navigation"
+      aria-label="Back office tabs"
+      style={{ backgroundColor: c.surface, paddingBottom: insets.bottom }}
     >
-      {TABS.map((t) => (
-        <Tab
-          key={t.path}
-          label={t.label}
-          icon={t.icon}
-          active={!moreOpen && isActive(t.path, path)}
-          onPress={() => onTab(t.path)}
-        />
-      ))}
-      <Tab label="More" icon="menu" active={moreTabActive(path, moreOpen)} onPress={onMore} />
+      <View accessibilityRole="tablist" style={[styles.bar, { borderTopColor: c.border }]}>
+        {TABS.map((t) => (
+          <Tab
+            key={t.path}
+            label={t.label}
+            icon={t.icon}
+            active={!moreOpen && isActive(t.path, path)}
+            onPress={() => onTab(t.path)}
+          />
+        ))}
+        <Tab label="More" icon="menu" active={moreTabActive(path, moreOpen)} onPress={onMore} />
+      </View>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../../lib/api';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { warnInk } from '../warnInk';
 import { BrandBlock } from './Brand';
 import { CUSTOMER_APP, isActive, MENU, type MenuLink } from './menu';
 import { GroupTitle, MenuRow } from './MenuRow';
@@ -30,7 +31,7 @@ export function SideLink({ link, before }: { link: MenuLink; before?: () => void
 }
 
 export function SideMenu({ email, onSignOut }: { email: string; onSignOut: () => void }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   return (
     <View
       style={[styles.side, { backgroundColor: c.surface, borderRightColor: c.border }]}
@@ -57,7 +58,7 @@ export function SideMenu({ email, onSignOut }: { email: string; onSignOut: () =>
           <SideLink link={CUSTOMER_APP} />
           <MenuRow link={{ label: 'Sign out', icon: 'out', path: '' }} active={false} onPress={onSignOut} />
           {api.mode === 'demo' ? (
-            <T v="micro" w="bold" color={c.warning} style={styles.email}>
+            <T v="micro" w="bold" color={warnInk(c, isDark)} style={styles.email}>
               {DEMO_MARK}
             </T>
           ) : null}

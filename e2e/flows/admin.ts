@@ -1,0 +1,101 @@
+// Browser steps of the admin console that every admin e2e file shares: open the console, sign in
+// through its own card, and place orders from another page of the same browser.
+import type { Page } from 'playwright-core';
+import { SEED_SETTINGS } from '../../lib/seed';
+import { serveBackends } from '../backendsBundle';
+import { baseUrl, type Session } from '../browser';
+
+export const ADMIN_ACCOUNT = SEED_SETTINGS.accounts.admin;
+export const STORE_ACCOUNT = SEED_SETTINGS.accounts.store;
+export const PARTNER_ACCOUNT = SEED_SETTINGS.accounts.partner;
+
+const WAIT = { timeout: 20000 } as const;
+
+/** Opens a console path and waits until the gate has decided (sign-in card, no access or a page). */
+export async function openAdmin(page: Page, path = '/admin'): Promise<void> {
+  await page.goto(baseUrl() + path);
+  await page
+    .getByText(/^(Admin sign in|No access|Vellora Laundry · Back office|Back office)$/)
+    .first()
+    .waitFor(WAIT);
+}
+
+/** Fills the console's sign-in card and presses "Sign in"; the caller waits for what follows. */
+export async function submitAdminSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByText('Admin sign in', { exact: true }).waitFor(WAIT);
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** The console's frame: the side menu when wide, the bottom tabs when narrow. */
+export function consoleFrame(page: Page) {
+  return page
+    .getByRole('navigation', { name: 'Back office menu' })
+    .or(page.getByRole('tab', { name: 'More', exact: true }));
+}
+
+/** Opens the console at `path` and signs in as the demo owner; resolves once the frame shows. */
+export async function signInAsAdmin(page: Page, path = '/admin'): Promise<void> {
+  await openAdmin(page, path);
+  await submitAdminSignIn(page, ADMIN_ACCOUNT.email, ADMIN_ACCOUNT.password);
+  await consoleFrame(page).waitFor(WAIT);
+}
+
+export type PlacedOrder = { id: string; code: string; total: number; createdAt: string };
+
+type Backends = typeof import('../../lib/demo/customer') & typeof import('../../lib/clock');
+declare const vellora: Backends;
+
+/**
+ * Opens the bare backends page in another page of the session, signs up a customer there and
+ * places one order per entry of `quantities` (shirts, wash & iron, pickup tomorrow, paid at the
+ * door). The console's pages of the same browser hear of them through the shared storage.
+ */
+export async function placeOrdersElsewhere(
+  session: Session,
+  quantities: readonly number[],
+  email = 'walk-in@example.com',
+): Promise<{ page: Page; orders: PlacedOrder[] }> {
+  const url = await serveBackends(session.context);
+  const page = await session.newPage();
+  await page.goto(url);
+  const orders = await page.evaluate(
+    async ({ email, quantities }) => {
+      const api = vellora.demoApi;
+      // The session is per page: a later page signs in to the account an earlier one made.
+      if (!(await api.me())) {
+        await api
+          .signUp({ name: 'Walk-in Customer', email, password: 'secret-pass', phone: '9000000002' })
+          .catch(() => api.signIn(email, 'secret-pass'));
+      }
+      const address = await api.saveAddress({
+        id: '',
+        label: 'Home',
+        line1: '12 Lake Road',
+        building: '',
+        landmark: '',
+        area: 'Selmora City',
+        pincode: '411045',
+        isDefault: false,
+      });
+      const today = vellora.istNow().today;
+      const placed = [];
+      for (const qty of quantities) {
+        const order = await api.placeOrder({
+          idempotencyKey: `e2e-${Date.now()}-${Math.random()}`,
+          addressId: address.id,
+          lines: [{ itemId: 'shirt', service: 'wash_iron', qty }],
+          speed: 'standard',
+          pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
+          delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
+          paymentMethod: 'pay_on_delivery',
+        });
+        placed.push({ id: order.id, code: order.code, total: order.quote.total, createdAt: order.createdAt });
+      }
+      return placed;
+    },
+    { email, quantities },
+  );
+  return { page, orders };
+}
