@@ -11,7 +11,7 @@ import { enter } from '../../ui/motion';
 import { font, useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { errorText } from '../useBusy';
-import { DEMO_ADMIN, demoAdminCaption } from './demoAccount';
+import { DEMO_ADMIN_CAPTION } from './demoAccount';
 import { SIGN_IN_TEXTS, signInProblem, welcomeText } from './signIn';
 import { Shell } from './Shell';
 
@@ -127,9 +127,9 @@ export function AdminSignIn() {
           </T>
         </T>
       </Pressable>
-      {DEMO_ADMIN && api.mode === 'demo' ? (
+      {DEMO_ADMIN_CAPTION && api.mode === 'demo' ? (
         <T v="caption" muted center>
-          {demoAdminCaption(DEMO_ADMIN)}
+          {DEMO_ADMIN_CAPTION}
         </T>
       ) : null}
     </Shell>
