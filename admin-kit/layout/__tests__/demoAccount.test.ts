@@ -5,17 +5,19 @@ type Loaded = {
   accounts: Record<string, { email: string; password: string }>;
 };
 
-async function loadWith(serverAddress: string | undefined): Promise<Loaded> {
+function loadWith(serverAddress: string | undefined): Loaded {
   const before = process.env.EXPO_PUBLIC_PHP_URL;
   if (serverAddress === undefined) delete process.env.EXPO_PUBLIC_PHP_URL;
   else process.env.EXPO_PUBLIC_PHP_URL = serverAddress;
   let loaded!: Loaded;
   try {
-    await jest.isolateModulesAsync(async () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh load per build setting needs require */
       loaded = {
-        caption: (await import('../demoAccount')).DEMO_ADMIN_CAPTION,
-        accounts: (await import('../../../lib/seed')).SEED_SETTINGS.accounts,
+        caption: require('../demoAccount').DEMO_ADMIN_CAPTION,
+        accounts: require('../../../lib/seed').SEED_SETTINGS.accounts,
       };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
   } finally {
     if (before === undefined) delete process.env.EXPO_PUBLIC_PHP_URL;
@@ -24,16 +26,16 @@ async function loadWith(serverAddress: string | undefined): Promise<Loaded> {
   return loaded;
 }
 
-test('a demo build shows the seeded administrator', async () => {
-  const { caption, accounts } = await loadWith(undefined);
+test('a demo build shows the seeded administrator', () => {
+  const { caption, accounts } = loadWith(undefined);
   expect(caption).toBe(
     `Demo admin: ${accounts.admin.email} / ${accounts.admin.password} (demo data stays on this device)`,
   );
   expect(accounts.admin.password).not.toBe('');
 });
 
-test('a server build has no caption and no seeded sign-in', async () => {
-  const { caption, accounts } = await loadWith('https://shop.example/api/');
+test('a server build has no caption and no seeded sign-in', () => {
+  const { caption, accounts } = loadWith('https://shop.example/api/');
   expect(caption).toBeNull();
   for (const account of Object.values(accounts)) {
     expect([account.email, account.password]).toEqual(['', '']);
