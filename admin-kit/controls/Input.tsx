@@ -88,9 +88,10 @@ export type SearchProps = {
   onChange: (text: string) => void;
   placeholder?: string;
   width?: number;
+  testID?: string;
 };
 
-export function Search({ value, onChange, placeholder = 'Search', width = 280 }: SearchProps) {
+export function Search({ value, onChange, placeholder = 'Search', width = 280, testID }: SearchProps) {
   const narrow = useNarrow();
   return (
     <Input
@@ -101,6 +102,7 @@ export function Search({ value, onChange, placeholder = 'Search', width = 280 }:
       prefix="⌕"
       autoCorrect={false}
       width={narrow ? '100%' : width}
+      testID={testID}
     />
   );
 }
