@@ -90,6 +90,16 @@ describe('the dashboard', () => {
     },
   );
 
+  test('in the dark palette at 1280 px the dashboard reads as well', async () => {
+    const page = await fresh(VIEWPORT.wide);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await placeOrdersElsewhere(session, [4]);
+    await signInAsAdmin(page);
+    await page.getByText('1 order placed today').waitFor(WAIT);
+    await expectAccessible(page, 'admin dashboard dark');
+    await shot(page, 'admin-dashboard-1280-dark');
+  });
+
   test('the narrow frame: More opens the whole menu, and signing out returns to the card', async () => {
     const page = await fresh(VIEWPORT.phone);
     await signInAsAdmin(page);

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'r
 import { Pressy, T } from '../../ui/kit';
 import { font, useTheme, type Palette } from '../../ui/theme';
 import { useHover } from '../useHover';
+import { primaryFill } from '../warnInk';
 import { Icon, type IconName } from './Icon';
 
 export type BtnKind = 'default' | 'primary' | 'danger' | 'quiet';
@@ -22,10 +23,10 @@ export type BtnProps = {
 
 const SMALL_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 
-function look(kind: BtnKind, c: Palette): { fill: string; ink: string; border: string } {
+function look(kind: BtnKind, c: Palette, isDark: boolean): { fill: string; ink: string; border: string } {
   switch (kind) {
     case 'primary':
-      return { fill: c.primary, ink: c.onPrimary, border: c.primary };
+      return { fill: primaryFill(c, isDark), ink: c.onPrimary, border: primaryFill(c, isDark) };
     case 'danger':
       return { fill: c.surface, ink: c.danger, border: c.danger };
     case 'quiet':
@@ -46,9 +47,9 @@ export function Btn({
   icon,
   style,
 }: BtnProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const { hovered, onHoverIn, onHoverOut } = useHover();
-  const l = look(kind, c);
+  const l = look(kind, c, isDark);
   const fill = hovered && kind !== 'primary' && !disabled ? c.surfaceAlt : l.fill;
   return (
     <Pressy

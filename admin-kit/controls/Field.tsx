@@ -25,7 +25,7 @@ export function Field({ label, hint, error, children, width }: FieldProps) {
           {error}
         </T>
       ) : hint ? (
-        <T v="caption" muted>
+        <T v="caption" faint>
           {hint}
         </T>
       ) : null}

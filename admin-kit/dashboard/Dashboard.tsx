@@ -41,7 +41,13 @@ export function Dashboard({ orders, catalog, now }: DashboardData & { now: numbe
   return (
     <AdminPage title={greeting(new Date(now).getHours(), name)} subtitle={longDate(today)}>
       <View style={[styles.band, narrow && styles.stack]}>
-        <View style={[styles.revenue, { backgroundColor: c.accent }, !narrow && styles.revenueWide]}>
+        <View
+          style={[
+            styles.revenue,
+            { backgroundColor: c.accent, borderColor: c.border },
+            !narrow && styles.revenueWide,
+          ]}
+        >
           <T v="caption" color="#FFFFFF">
             Revenue today
           </T>
@@ -151,7 +157,14 @@ export function Dashboard({ orders, catalog, now }: DashboardData & { now: numbe
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', gap: 16, alignItems: 'stretch' },
   stack: { flexDirection: 'column' },
-  revenue: { borderRadius: 8, padding: 20, gap: 4, justifyContent: 'center' },
+  // The hairline keeps the navy card apart from the dark palette's navy page.
+  revenue: {
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 20,
+    gap: 4,
+    justifyContent: 'center',
+  },
   revenueWide: { flex: 1.2, minHeight: 168 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tilesWide: { flex: 2 },

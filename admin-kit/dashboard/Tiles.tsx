@@ -6,6 +6,7 @@ import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { Icon, type IconName } from '../controls/Icon';
 import { useHover } from '../useHover';
+import { primaryFill } from '../warnInk';
 
 /** The label and value first, as the tile reads; the note after them. */
 export function statName(label: string, value: string, note: string): string {
@@ -33,7 +34,7 @@ export function Stat({ label, value, note, warn, onPress }: StatProps) {
         {`${value} `}
       </T>
       {note !== '' ? (
-        <T v="micro" muted numberOfLines={1}>
+        <T v="micro" faint numberOfLines={1}>
           {note}
         </T>
       ) : null}
@@ -50,7 +51,7 @@ export type ActionProps = {
 };
 
 export function Action({ icon, title, body, primary, onPress }: ActionProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const { hovered, onHoverIn, onHoverOut } = useHover();
   const ink = primary ? '#FFFFFF' : c.text;
   return (
@@ -64,7 +65,7 @@ export function Action({ icon, title, body, primary, onPress }: ActionProps) {
       style={[
         styles.action,
         primary
-          ? { backgroundColor: hovered ? c.primaryDark : c.primary, borderColor: 'transparent' }
+          ? { backgroundColor: primaryFill(c, isDark, hovered), borderColor: 'transparent' }
           : { backgroundColor: hovered ? c.surfaceAlt : c.surface, borderColor: c.n300 },
       ]}
     >

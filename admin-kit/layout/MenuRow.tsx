@@ -40,7 +40,7 @@ export function MenuRow({ link, active, onPress }: MenuRowProps) {
 
 export function GroupTitle({ title }: { title: string }) {
   return (
-    <T v="micro" w="bold" muted style={styles.group}>
+    <T v="micro" w="bold" faint style={styles.group}>
       {title.toUpperCase()}
     </T>
   );

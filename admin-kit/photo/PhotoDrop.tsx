@@ -178,7 +178,7 @@ export function PhotoDrop({
           <Btn small kind="quiet" icon="trash" title="Remove" disabled={busy} onPress={() => void remove()} />
         ) : null}
       </View>
-      <T v="caption" muted>
+      <T v="caption" faint>
         {hint}
       </T>
     </View>

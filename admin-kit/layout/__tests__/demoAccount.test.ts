@@ -12,12 +12,10 @@ function loadWith(serverAddress: string | undefined): Loaded {
   let loaded!: Loaded;
   try {
     jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh load per build setting needs require */
       loaded = {
         caption: require('../demoAccount').DEMO_ADMIN_CAPTION,
         accounts: require('../../../lib/seed').SEED_SETTINGS.accounts,
       };
-      /* eslint-enable @typescript-eslint/no-require-imports */
     });
   } finally {
     if (before === undefined) delete process.env.EXPO_PUBLIC_PHP_URL;
