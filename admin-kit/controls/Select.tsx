@@ -13,6 +13,7 @@ import Animated from 'react-native-reanimated';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
+import { Scrim } from '../frame/Scrim';
 import { modalName } from '../modalName';
 
 export type SelectOption<V> = { value: V; label: string };
@@ -57,13 +58,8 @@ export function Select<V>({ options, value, onChange, placeholder = 'Choose…',
         onRequestClose={() => setOpen(false)}
         {...modalName(shown)}
       >
-        <Animated.View entering={enter.fade} style={[styles.scrim, { backgroundColor: c.scrim }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
-          />
+        <Animated.View entering={enter.fade} style={styles.scrim}>
+          <Scrim onPress={() => setOpen(false)} />
           <View style={[styles.card, { backgroundColor: c.surface, maxHeight: height * 0.8 }]}>
             <ScrollView>
               {options.map((o, i) => {

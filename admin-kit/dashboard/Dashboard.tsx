@@ -10,7 +10,16 @@ import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
 import { useNarrow } from '../frame/useNarrow';
 import { useConsoleNav } from '../layout/useConsoleNav';
-import { businessDay, dashboardFigures, greeting, longDate, placedTodayCaption, shopHealth } from './figures';
+import {
+  businessDay,
+  dashboardFigures,
+  greeting,
+  healthRows,
+  longDate,
+  placedTodayCaption,
+  shopHealth,
+  statTiles,
+} from './figures';
 import { LatestOrders } from './LatestOrders';
 import { Action, Health, Stat } from './Tiles';
 import type { DashboardData } from './useDashboardData';
@@ -20,9 +29,6 @@ export const DASHBOARD_LINKS = {
   newProduct: '/admin/catalog?new=1',
   newCoupon: '/admin/offers?tab=coupons&new=1',
   newOffer: '/admin/offers?tab=offers&new=1',
-  products: '/admin/catalog',
-  offers: '/admin/offers?tab=offers',
-  coupons: '/admin/offers?tab=coupons',
 } as const;
 
 const DASH = '—';
@@ -35,7 +41,6 @@ export function Dashboard({ orders, catalog, now }: DashboardData & { now: numbe
   const today = businessDay(now);
   const figures = useMemo(() => (orders ? dashboardFigures(orders, today) : null), [orders, today]);
   const health = useMemo(() => (catalog ? shopHealth(catalog) : null), [catalog]);
-  const shown = (n: number | undefined) => (n === undefined ? DASH : String(n));
   const board = () => go(DASHBOARD_LINKS.board);
 
   return (
@@ -59,34 +64,9 @@ export function Dashboard({ orders, catalog, now }: DashboardData & { now: numbe
           </T>
         </View>
         <View style={[styles.tiles, !narrow && styles.tilesWide]}>
-          <Stat
-            label="Pending pickups"
-            value={shown(figures?.pending)}
-            note={figures ? `${figures.pickupsToday} due today` : ''}
-            warn={!!figures && figures.pending > 0}
-            onPress={board}
-          />
-          <Stat
-            label="Orders today"
-            value={shown(figures?.todayCount)}
-            note="new since midnight"
-            warn={false}
-            onPress={board}
-          />
-          <Stat
-            label="Being cleaned"
-            value={shown(figures?.inProcess)}
-            note="picked up to quality check"
-            warn={false}
-            onPress={board}
-          />
-          <Stat
-            label="Out for delivery"
-            value={shown(figures?.out)}
-            note="on the way back"
-            warn={false}
-            onPress={board}
-          />
+          {statTiles(figures).map((t) => (
+            <Stat key={t.label} {...t} onPress={board} />
+          ))}
         </View>
       </View>
 
@@ -127,27 +107,9 @@ export function Dashboard({ orders, catalog, now }: DashboardData & { now: numbe
           <LatestOrders orders={figures ? figures.recent : null} onOpen={board} />
         </Panel>
         <Panel title="Shop health" style={!narrow && styles.one}>
-          <Health
-            label="Products without a photo"
-            value={shown(health?.noPhoto)}
-            warn={!!health && health.noPhoto > 0}
-            action="Add photos"
-            onPress={() => go(DASHBOARD_LINKS.products)}
-          />
-          <Health
-            label="Offers on the home screen"
-            value={shown(health?.offersShown)}
-            warn={false}
-            action="Manage offers"
-            onPress={() => go(DASHBOARD_LINKS.offers)}
-          />
-          <Health
-            label="Active coupons"
-            value={shown(health?.activeCoupons)}
-            warn={false}
-            action="Manage coupons"
-            onPress={() => go(DASHBOARD_LINKS.coupons)}
-          />
+          {healthRows(health).map((row) => (
+            <Health key={row.label} {...row} onPress={() => go(row.path)} />
+          ))}
         </Panel>
       </View>
     </AdminPage>

@@ -90,3 +90,52 @@ export function longDate(dayKey: string): string {
 export function placedTodayCaption(count: number): string {
   return `${count} order${count === 1 ? '' : 's'} placed today`;
 }
+
+const DASH = '—';
+const shown = (n: number | undefined) => (n === undefined ? DASH : String(n));
+
+export type StatTile = { label: string; value: string; note: string; warn: boolean };
+
+/** The four figure tiles; while the first list is awaited every value is "—". */
+export function statTiles(f: DashboardFigures | null): StatTile[] {
+  return [
+    {
+      label: 'Pending pickups',
+      value: shown(f?.pending),
+      note: f ? `${f.pickupsToday} due today` : '',
+      warn: !!f && f.pending > 0,
+    },
+    { label: 'Orders today', value: shown(f?.todayCount), note: 'new since midnight', warn: false },
+    { label: 'Being cleaned', value: shown(f?.inProcess), note: 'picked up to quality check', warn: false },
+    { label: 'Out for delivery', value: shown(f?.out), note: 'on the way back', warn: false },
+  ];
+}
+
+export type HealthRow = { label: string; value: string; warn: boolean; action: string; path: string };
+
+/** The three health rows; "—" until the catalogue has arrived. */
+export function healthRows(h: ShopHealth | null): HealthRow[] {
+  return [
+    {
+      label: 'Products without a photo',
+      value: shown(h?.noPhoto),
+      warn: !!h && h.noPhoto > 0,
+      action: 'Add photos',
+      path: '/admin/catalog',
+    },
+    {
+      label: 'Offers on the home screen',
+      value: shown(h?.offersShown),
+      warn: false,
+      action: 'Manage offers',
+      path: '/admin/offers?tab=offers',
+    },
+    {
+      label: 'Active coupons',
+      value: shown(h?.activeCoupons),
+      warn: false,
+      action: 'Manage coupons',
+      path: '/admin/offers?tab=coupons',
+    },
+  ];
+}

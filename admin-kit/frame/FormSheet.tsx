@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
+import { Scrim } from './Scrim';
 import { modalName } from '../modalName';
 import { Icon } from '../controls/Icon';
 import { useNarrow } from './useNarrow';
@@ -36,14 +37,7 @@ export function FormSheet({ visible, title, onClose, children, footer }: FormShe
       {...modalName(title)}
     >
       <View style={[styles.screen, narrow ? styles.screenNarrow : styles.screenWide]}>
-        <Animated.View entering={enter.fade} style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-          />
-        </Animated.View>
+        <Scrim onPress={onClose} />
         <Animated.View
           entering={narrow ? enter.sheet : enter.pop}
           style={[

@@ -1,7 +1,7 @@
 // The console's own sign-in card.
 import { useRouter } from 'expo-router';
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { api } from '../../lib/api';
 import { setUser } from '../../lib/stores/session';
@@ -14,6 +14,30 @@ import { errorText } from '../useBusy';
 import { DEMO_ADMIN_CAPTION } from './demoAccount';
 import { SIGN_IN_TEXTS, signInProblem, welcomeText } from './signIn';
 import { Shell } from './Shell';
+
+type EntryProps = Omit<TextInputProps, 'style'> & { label: string; right?: ReactNode };
+
+/** One labelled entry of the card; its label is its accessible name. */
+function Entry({ label, right, ...input }: EntryProps) {
+  const { c } = useTheme();
+  return (
+    <View style={styles.field}>
+      <T v="caption" w="semibold" muted>
+        {label}
+      </T>
+      <View style={[styles.box, { borderColor: c.n300, backgroundColor: c.surface }]}>
+        <TextInput
+          {...input}
+          accessibilityLabel={label}
+          autoCapitalize="none"
+          placeholderTextColor={c.textFaint}
+          style={[styles.entry, { color: c.text, fontFamily: font.regular }]}
+        />
+        {right}
+      </View>
+    </View>
+  );
+}
 
 export function AdminSignIn() {
   const { c } = useTheme();
@@ -48,8 +72,6 @@ export function AdminSignIn() {
     }
   };
 
-  const entry = [styles.entry, { color: c.text, fontFamily: font.regular }];
-  const box = [styles.box, { borderColor: c.n300, backgroundColor: c.surface }];
   return (
     <Shell>
       <View>
@@ -58,42 +80,24 @@ export function AdminSignIn() {
         </T>
         <T muted>Manage orders, products, prices and offers.</T>
       </View>
-      <View style={styles.field}>
-        <T v="caption" w="semibold" muted>
-          Email
-        </T>
-        <View style={box}>
-          <TextInput
-            value={email}
-            onChangeText={setEmail}
-            placeholder="owner@example.com"
-            placeholderTextColor={c.textFaint}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoComplete="email"
-            accessibilityLabel="Email"
-            onSubmitEditing={() => void submit()}
-            style={entry}
-          />
-        </View>
-      </View>
-      <View style={styles.field}>
-        <T v="caption" w="semibold" muted>
-          Password
-        </T>
-        <View style={box}>
-          <TextInput
-            value={password}
-            onChangeText={setPassword}
-            placeholder="Password"
-            placeholderTextColor={c.textFaint}
-            secureTextEntry={!shown}
-            autoCapitalize="none"
-            autoComplete="current-password"
-            accessibilityLabel="Password"
-            onSubmitEditing={() => void submit()}
-            style={entry}
-          />
+      <Entry
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        onSubmitEditing={() => void submit()}
+        placeholder="owner@example.com"
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <Entry
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        onSubmitEditing={() => void submit()}
+        placeholder="Password"
+        secureTextEntry={!shown}
+        autoComplete="current-password"
+        right={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={shown ? 'Hide password' : 'Show password'}
@@ -104,8 +108,8 @@ export function AdminSignIn() {
               {shown ? 'Hide' : 'Show'}
             </T>
           </Pressable>
-        </View>
-      </View>
+        }
+      />
       {message ? (
         <Animated.View entering={enter.fade}>
           <T color={c.danger} accessibilityLiveRegion="assertive" role="alert">

@@ -1,17 +1,17 @@
 // The narrow frame's whole menu, in a sheet that rises from the bottom.
 import { useRouter } from 'expo-router';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
+import { Scrim } from '../frame/Scrim';
 import { Btn } from '../controls/Btn';
 import { BrandBlock } from './Brand';
-import { CUSTOMER_APP, MENU } from './menu';
-import { GroupTitle } from './MenuRow';
-import { SideLink } from './SideMenu';
+import { CUSTOMER_APP } from './menu';
+import { MenuGroups } from './SideMenu';
 import { modalName } from '../modalName';
 
 export type MoreSheetProps = { open: boolean; email: string; onClose: () => void; onSignOut: () => void };
@@ -30,14 +30,7 @@ export function MoreSheet({ open, email, onClose, onSignOut }: MoreSheetProps) {
       {...modalName('Back office menu')}
     >
       <View style={styles.screen}>
-        <Animated.View entering={enter.fade} style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-          />
-        </Animated.View>
+        <Scrim onPress={onClose} label="Close menu" />
         <Animated.View
           entering={enter.sheet}
           style={[
@@ -53,14 +46,7 @@ export function MoreSheet({ open, email, onClose, onSignOut }: MoreSheetProps) {
               <View style={styles.brand}>
                 <BrandBlock />
               </View>
-              {MENU.map((group) => (
-                <View key={group.title}>
-                  <GroupTitle title={group.title} />
-                  {group.links.map((link) => (
-                    <SideLink key={link.path} link={link} before={onClose} />
-                  ))}
-                </View>
-              ))}
+              <MenuGroups before={onClose} />
               <View style={styles.buttons}>
                 <Btn
                   title={CUSTOMER_APP.label}

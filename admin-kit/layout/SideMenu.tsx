@@ -30,6 +30,18 @@ export function SideLink({ link, before }: { link: MenuLink; before?: () => void
   );
 }
 
+/** Every group of the menu with its links; `before` runs before each link navigates. */
+export function MenuGroups({ before }: { before?: () => void }) {
+  return MENU.map((group) => (
+    <View key={group.title}>
+      <GroupTitle title={group.title} />
+      {group.links.map((link) => (
+        <SideLink key={link.path} link={link} before={before} />
+      ))}
+    </View>
+  ));
+}
+
 export function SideMenu({ email, onSignOut }: { email: string; onSignOut: () => void }) {
   const { c, isDark } = useTheme();
   return (
@@ -42,14 +54,7 @@ export function SideMenu({ email, onSignOut }: { email: string; onSignOut: () =>
         <View style={styles.brand}>
           <BrandBlock />
         </View>
-        {MENU.map((group) => (
-          <View key={group.title}>
-            <GroupTitle title={group.title} />
-            {group.links.map((link) => (
-              <SideLink key={link.path} link={link} />
-            ))}
-          </View>
-        ))}
+        <MenuGroups />
         <View style={styles.spacer} />
         <View style={[styles.account, { borderTopColor: c.border }]}>
           <T v="caption" muted numberOfLines={1} style={styles.email}>

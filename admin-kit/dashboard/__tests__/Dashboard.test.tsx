@@ -7,6 +7,7 @@ import * as adminActions from '../../../lib/actions/admin';
 import { api } from '../../../lib/api';
 import { addDays, istNow } from '../../../lib/clock';
 import { demoInternals } from '../../../lib/demo/customer';
+import { SERVED_ADDRESS } from '../../../lib/demo/__fixtures__/demoBackend';
 import { rupees } from '../../../lib/pricing';
 import DashboardRoute from '../../../routes/admin/index';
 import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
@@ -20,16 +21,7 @@ async function placeAsCustomer(quantities: number[]): Promise<number[]> {
     password: 'secret-pass',
     phone: '9000000001',
   });
-  const address = await api.saveAddress({
-    id: '',
-    label: 'Home',
-    line1: '12 Lake Road',
-    building: '',
-    landmark: '',
-    area: 'Selmora City',
-    pincode: '411045',
-    isDefault: false,
-  });
+  const address = await api.saveAddress({ ...SERVED_ADDRESS });
   const today = istNow().today;
   const totals: number[] = [];
   for (const [i, qty] of quantities.entries()) {
