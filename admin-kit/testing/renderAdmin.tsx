@@ -1,6 +1,6 @@
 // Screen tests of the admin console: a page mounted at its path inside the real admin layout
-// (sign-in gate, frame, dialog host) under a root stack as the app has, over the on-device
-// backend.
+// (sign-in gate, frame, dialog host) under a root stack and the catalogue provider as the app
+// has them, over the on-device backend.
 // Jest only; the app never imports it.
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
@@ -9,6 +9,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AdminLayout from '../../routes/admin/_layout';
 import { api } from '../../lib/api';
+import { CatalogProvider } from '../../lib/catalogProvider';
 import { demoInternals } from '../../lib/demo/customer';
 import { SEED_SETTINGS } from '../../lib/seed';
 import { setUser, useSession } from '../../lib/stores/session';
@@ -66,7 +67,9 @@ export function renderAdmin(key: string, page: ComponentType, options: AdminRend
             insets: { top: 0, left: 0, right: 0, bottom: 0 },
           }}
         >
-          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+          <CatalogProvider>
+            <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
+          </CatalogProvider>
         </SafeAreaProvider>
       ),
       'admin/_layout': AdminLayout,

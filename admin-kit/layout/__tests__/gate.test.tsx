@@ -3,8 +3,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { api } from '../../../lib/api';
+import { confirmDialog } from '../../dialogs/confirm';
 import { SEED_SETTINGS } from '../../../lib/seed';
 import { setUser, useSession } from '../../../lib/stores/session';
 import {
@@ -195,6 +196,54 @@ describe('the frame', () => {
     press('Open customer app');
     await waitFor(() => expect(r.getPathname()).toBe('/home'));
     expect(screen.queryByLabelText('Close menu', { includeHiddenElements: true })).toBeNull();
+  }, 20000);
+});
+
+function AskingPage() {
+  const [answer, setAnswer] = React.useState('none yet');
+  const ask = async () =>
+    setAnswer(
+      String(
+        await confirmDialog({
+          title: 'Cancel order VL100001?',
+          confirm: 'Cancel order',
+          danger: true,
+          input: { label: 'Reason', minLength: 8 },
+        }),
+      ),
+    );
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => void ask()}>
+        <Text>Ask</Text>
+      </Pressable>
+      <Text>{`answer: ${answer}`}</Text>
+    </>
+  );
+}
+
+describe('the dialog host', () => {
+  test('a page inside the console asks through the layout host and gets the typed reason', async () => {
+    await signInAsOwner();
+    renderAdmin('admin/index', AskingPage);
+    press('Ask');
+    expect(await screen.findByText('Cancel order VL100001?')).toBeTruthy();
+    type('Reason', '  customer asked twice ');
+    press('Cancel order');
+    expect(await screen.findByText('answer: customer asked twice')).toBeTruthy();
+  }, 20000);
+
+  test('signing out while a question shows answers it false', async () => {
+    await signInAsOwner();
+    renderAdmin('admin/index', AskingPage);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = confirmDialog({ title: 'Delete the coupon?' });
+    });
+    expect(screen.getByText('Delete the coupon?')).toBeTruthy();
+    act(() => setUser(null));
+    await expect(answer).resolves.toBe(false);
+    await expect(confirmDialog({ title: 'Again?' })).resolves.toBe(false);
   }, 20000);
 });
 
