@@ -7,7 +7,7 @@ import { light } from '../../ui/tokens';
 import { Badge } from '../controls/Badge';
 import { Btn } from '../controls/Btn';
 import { Field } from '../controls/Field';
-import { Icon } from '../controls/Icon';
+import { Icon, ICON_NAMES } from '../controls/Icon';
 import { Input, Search } from '../controls/Input';
 import { Segmented } from '../controls/Segmented';
 import { Select } from '../controls/Select';
@@ -119,6 +119,18 @@ test.each([
   render(<Search value="" onChange={jest.fn()} testID="q" />);
   expect(screen.getByLabelText('Search')).toBeTruthy();
   expect(flat(screen.getByTestId('q-box')).width).toBe(expected);
+});
+
+test('the 30 icons of the table each draw an outline', () => {
+  expect(ICON_NAMES).toHaveLength(30);
+  render(
+    <>
+      {ICON_NAMES.map((name) => (
+        <Icon key={name} name={name} />
+      ))}
+    </>,
+  );
+  expect(screen.queryAllByTestId('icon-blank')).toHaveLength(0);
 });
 
 test('an Icon outside the table draws nothing and keeps its size', () => {

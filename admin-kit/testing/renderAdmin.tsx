@@ -9,7 +9,7 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AdminLayout from '../../routes/admin/_layout';
 import { api } from '../../lib/api';
-import { CatalogProvider } from '../../lib/catalogProvider';
+import { CatalogProvider, type CatalogSource } from '../../lib/catalogProvider';
 import { demoInternals } from '../../lib/demo/customer';
 import { SEED_SETTINGS } from '../../lib/seed';
 import { setUser, useSession } from '../../lib/stores/session';
@@ -55,8 +55,15 @@ export type AdminRenderOptions = {
  * Mounts `page` as the route file `key` (such as "admin/index") inside the admin layout. Sign in
  * first (`signInAsOwner`) for the console; without a session the gate shows its sign-in card.
  */
-export function renderAdmin(key: string, page: ComponentType, options: AdminRenderOptions = {}) {
+export async function renderAdmin(key: string, page: ComponentType, options: AdminRenderOptions = {}) {
   setWindow(options.viewport ?? ADMIN_VIEWPORT.wide);
+  // The catalogue's first answer is awaited here, so it lands inside the test's act.
+  let arrived!: () => void;
+  const first = new Promise<void>((resolve) => (arrived = resolve));
+  const source: CatalogSource = {
+    catalog: () => api.catalog().finally(arrived),
+    subscribeCatalog: (listener) => api.subscribeCatalog(listener),
+  };
   const path = key.replace(/(^|\/)index$/, '').replace(/^/, '/');
   const result = renderRouter(
     {
@@ -67,7 +74,7 @@ export function renderAdmin(key: string, page: ComponentType, options: AdminRend
             insets: { top: 0, left: 0, right: 0, bottom: 0 },
           }}
         >
-          <CatalogProvider>
+          <CatalogProvider source={source}>
             <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
           </CatalogProvider>
         </SafeAreaProvider>
@@ -80,6 +87,9 @@ export function renderAdmin(key: string, page: ComponentType, options: AdminRend
   );
   // The router's harness turns on fake timers; the backends and their polls run on real ones.
   jest.useRealTimers();
+  await act(async () => {
+    await first;
+  });
   return result;
 }
 

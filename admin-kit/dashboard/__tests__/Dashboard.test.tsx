@@ -53,7 +53,7 @@ afterEach(async () => {
 test('the figures of the stored orders, and a new order reaching the open page', async () => {
   const totals = await placeAsCustomer([3, 5]);
   await signInAsOwner();
-  renderAdmin('admin/index', DashboardRoute, { routes: { 'admin/orders': Board } });
+  await renderAdmin('admin/index', DashboardRoute, { routes: { 'admin/orders': Board } });
   await waitFor(() => expect(revenue()).toHaveTextContent(rupees(totals[0] + totals[1])), SLOW);
   expect(screen.getByText('2 orders placed today')).toBeTruthy();
   expect(tile('Pending pickups').props.accessibilityLabel).toBe('Pending pickups: 2, 0 due today');
@@ -77,7 +77,7 @@ test('while the first answer is awaited every figure reads "—" and nothing war
   await signInAsOwner();
   let answer!: (orders: never[]) => void;
   jest.spyOn(api.admin, 'orders').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  renderAdmin('admin/index', DashboardRoute);
+  await renderAdmin('admin/index', DashboardRoute);
   expect(revenue()).toHaveTextContent('—');
   expect(screen.getByText('Loading…')).toBeTruthy();
   expect(screen.getByText('Loading orders…')).toBeTruthy();
@@ -93,7 +93,7 @@ test('a failed first load toasts the backend sentence and shows zeros; a failed 
   await signInAsOwner();
   jest.spyOn(api.admin, 'orders').mockRejectedValue(new Error('Admins only'));
   jest.spyOn(adminActions, 'adminCatalog').mockRejectedValue(new Error('offline'));
-  renderAdmin('admin/index', DashboardRoute);
+  await renderAdmin('admin/index', DashboardRoute);
   await waitFor(() => expect(screen.getByText('0 orders placed today')).toBeTruthy(), SLOW);
   expect(toastsShown()).toContainEqual(['Admins only', 'err']);
   expect(screen.getAllByText('—')).toHaveLength(3);

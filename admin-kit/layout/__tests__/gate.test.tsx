@@ -40,16 +40,16 @@ afterEach(async () => {
 });
 
 describe('the gate', () => {
-  test('waits with a spinner while the session is restored', () => {
+  test('waits with a spinner while the session is restored', async () => {
     useSession.setState({ user: null, ready: false });
-    renderAdmin('admin/index', Page);
+    await renderAdmin('admin/index', Page);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('the page')).toBeNull();
     expect(screen.queryByText('Admin sign in')).toBeNull();
   });
 
-  test('signed out: the sign-in card with the demo administrator caption', () => {
-    renderAdmin('admin/index', Page);
+  test('signed out: the sign-in card with the demo administrator caption', async () => {
+    await renderAdmin('admin/index', Page);
     expect(screen.getByText('Admin sign in')).toBeTruthy();
     expect(
       screen.getByText(`Demo admin: ${admin.email} / ${admin.password} (demo data stays on this device)`),
@@ -74,7 +74,7 @@ describe('the gate', () => {
     ['no password', 'owner@shop.in', '', 'Enter your password.'],
   ])('%s is stopped before sending, with its message', async (_, email, password, message) => {
     const signIn = jest.spyOn(api, 'signIn');
-    renderAdmin('admin/index', Page);
+    await renderAdmin('admin/index', Page);
     type('Email', email);
     type('Password', password);
     press('Sign in');
@@ -85,7 +85,7 @@ describe('the gate', () => {
 
   test('the owner signs in with blanks around the e-mail: welcomed, and the page shows', async () => {
     const signIn = jest.spyOn(api, 'signIn');
-    renderAdmin('admin/index', Page);
+    await renderAdmin('admin/index', Page);
     type('Email', `  ${admin.email} `);
     type('Password', admin.password);
     press('Sign in');
@@ -96,7 +96,7 @@ describe('the gate', () => {
   }, 30000);
 
   test('a wrong password shows the backend sentence; both entries keep their text', async () => {
-    renderAdmin('admin/index', Page);
+    await renderAdmin('admin/index', Page);
     type('Email', admin.email);
     type('Password', ' not it ');
     press('Sign in');
@@ -106,7 +106,7 @@ describe('the gate', () => {
   }, 30000);
 
   test('a partner account gets the no-access card with its e-mail and no welcome; another account signs out', async () => {
-    renderAdmin('admin/index', Page);
+    await renderAdmin('admin/index', Page);
     type('Email', partner.email);
     type('Password', partner.password);
     press('Sign in');
@@ -121,7 +121,7 @@ describe('the gate', () => {
   }, 30000);
 
   test('a change of the session made elsewhere moves the gate at once', async () => {
-    renderAdmin('admin/index', Page);
+    await renderAdmin('admin/index', Page);
     act(() =>
       setUser({
         id: 'c1',
@@ -147,7 +147,7 @@ describe('the frame', () => {
     'a window %i wide gets the side menu: %s',
     async (width, side) => {
       await signInAsOwner();
-      renderAdmin('admin/index', Page, { viewport: { width, height: 800 } });
+      await renderAdmin('admin/index', Page, { viewport: { width, height: 800 } });
       expect(screen.getByText('the page')).toBeTruthy();
       expect(screen.queryByText('DEMO DATA — this device only') !== null).toBe(side);
       expect(screen.queryByRole('tab', { name: 'More' }) !== null).toBe(!side);
@@ -155,9 +155,31 @@ describe('the frame', () => {
     20000,
   );
 
+  test.each([ADMIN_VIEWPORT.wide, ADMIN_VIEWPORT.phone])(
+    'with the live server no demo mark shows (%o)',
+    async (viewport) => {
+      await signInAsOwner();
+      jest.replaceProperty(api, 'mode', 'live' as never);
+      await renderAdmin('admin/index', Page, { viewport });
+      expect(screen.getByText('the page')).toBeTruthy();
+      expect(screen.queryByText('DEMO')).toBeNull();
+      expect(screen.queryByText('DEMO DATA — this device only')).toBeNull();
+      jest.restoreAllMocks();
+    },
+    20000,
+  );
+
+  test('signed out with the live server the card has no demo caption', async () => {
+    jest.replaceProperty(api, 'mode', 'live' as never);
+    await renderAdmin('admin/index', Page);
+    expect(screen.getByText('Admin sign in')).toBeTruthy();
+    expect(screen.queryByText(/^Demo admin: /)).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   test('the frame follows the window as it is resized', async () => {
     await signInAsOwner();
-    renderAdmin('admin/index', Page, { viewport: ADMIN_VIEWPORT.wide });
+    await renderAdmin('admin/index', Page, { viewport: ADMIN_VIEWPORT.wide });
     expect(screen.getByText('DEMO DATA — this device only')).toBeTruthy();
     setWindow(ADMIN_VIEWPORT.phone);
     expect(screen.queryByText('DEMO DATA — this device only')).toBeNull();
@@ -166,7 +188,7 @@ describe('the frame', () => {
 
   test('"Fleet panel" pushes the fleet console; "Offers & coupons" replaces the admin page', async () => {
     await signInAsOwner();
-    const r = renderAdmin('admin/index', Page, { routes: ROUTES });
+    const r = await renderAdmin('admin/index', Page, { routes: ROUTES });
     fireEvent.press(screen.getByRole('link', { name: 'Offers & coupons' }));
     expect(r.getPathname()).toBe('/admin/offers');
     expect(router.canGoBack()).toBe(false);
@@ -179,7 +201,7 @@ describe('the frame', () => {
 
   test('signing out from the More sheet closes it, toasts "Signed out" and shows the sign-in card', async () => {
     await signInAsOwner();
-    renderAdmin('admin/index', Page, { viewport: ADMIN_VIEWPORT.phone, routes: ROUTES });
+    await renderAdmin('admin/index', Page, { viewport: ADMIN_VIEWPORT.phone, routes: ROUTES });
     fireEvent.press(screen.getByRole('tab', { name: 'More' }));
     expect(screen.getByLabelText('Close menu', { includeHiddenElements: true })).toBeTruthy();
     press('Sign out');
@@ -191,7 +213,7 @@ describe('the frame', () => {
 
   test('"Open customer app" from the More sheet replaces the route with "/home"', async () => {
     await signInAsOwner();
-    const r = renderAdmin('admin/index', Page, { viewport: ADMIN_VIEWPORT.phone, routes: ROUTES });
+    const r = await renderAdmin('admin/index', Page, { viewport: ADMIN_VIEWPORT.phone, routes: ROUTES });
     fireEvent.press(screen.getByRole('tab', { name: 'More' }));
     press('Open customer app');
     await waitFor(() => expect(r.getPathname()).toBe('/home'));
@@ -225,7 +247,7 @@ function AskingPage() {
 describe('the dialog host', () => {
   test('a page inside the console asks through the layout host and gets the typed reason', async () => {
     await signInAsOwner();
-    renderAdmin('admin/index', AskingPage);
+    await renderAdmin('admin/index', AskingPage);
     press('Ask');
     expect(await screen.findByText('Cancel order VL100001?')).toBeTruthy();
     type('Reason', '  customer asked twice ');
@@ -235,7 +257,7 @@ describe('the dialog host', () => {
 
   test('signing out while a question shows answers it false', async () => {
     await signInAsOwner();
-    renderAdmin('admin/index', AskingPage);
+    await renderAdmin('admin/index', AskingPage);
     let answer: Promise<unknown> | undefined;
     act(() => {
       answer = confirmDialog({ title: 'Delete the coupon?' });
