@@ -18,6 +18,9 @@ jest.mock('../lib/onDeviceLoader', () => ({
   ...jest.requireActual('../lib/onDeviceLoader'),
   loadOnDevice: () => Promise.resolve().then(() => require('../lib/onDevice')),
 }));
+jest.mock('../ui/shell/adminConsole', () => ({
+  loadAdminConsole: () => Promise.resolve().then(() => require('../admin-kit/console')),
+}));
 // Haptics answer at once; tests read which pulses were asked for.
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

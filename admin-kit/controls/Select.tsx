@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   type DimensionValue,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';

@@ -1,7 +1,7 @@
 // The one place where the owner's questions show. Mounted by the admin layout above the page.
 import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';

@@ -2,7 +2,7 @@
 // and the sections.
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { useNarrow } from './useNarrow';

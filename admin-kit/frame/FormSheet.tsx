@@ -2,7 +2,7 @@
 // caller owns visibility; every way out only asks it to close.
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';

@@ -2,7 +2,7 @@
 // the window to close.
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
 

@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { api } from '../../lib/api';
 import { setUser } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';

@@ -2,7 +2,7 @@
 import { usePathname } from 'expo-router';
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
 import { enter } from '../../ui/motion';

@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';

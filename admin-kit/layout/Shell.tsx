@@ -1,7 +1,7 @@
 // The centred brand card that the sign-in and no-access states stand in.
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enter } from '../../ui/motion';
 import { elevation, useTheme } from '../../ui/theme';

@@ -2,7 +2,7 @@
 // page's failures. The page decides what an upload or a removal does.
 import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { Image } from 'expo-image';
 import { toast } from '../../lib/stores/toast';
 import { T } from '../../ui/kit';
@@ -11,6 +11,7 @@ import { brand, useReducedMotion, useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { Icon } from '../controls/Icon';
 import { errorText } from '../useBusy';
+import { fileToBase64 } from './browserImaging';
 import { dataUri, isTooLarge, PHOTO_TEXTS } from './photoData';
 import { pickPhoto } from './pickPhoto';
 import { useFileDrop } from './useFileDrop';
@@ -75,9 +76,7 @@ export function PhotoDrop({
 
   const dropping = useFileDrop(tile, (file) => {
     if (busy) return;
-    import('./browserImaging')
-      .then((m) => m.fileToBase64(file))
-      .then(hand, (error: unknown) => toast(errorText(error, PHOTO_TEXTS.unreadable), 'err'));
+    fileToBase64(file).then(hand, (error: unknown) => toast(errorText(error, PHOTO_TEXTS.unreadable), 'err'));
   });
 
   const choose = async () => {

@@ -14,6 +14,7 @@ import { demoInternals } from '../../lib/demo/customer';
 import { SEED_SETTINGS } from '../../lib/seed';
 import { setUser, useSession } from '../../lib/stores/session';
 import { useToast } from '../../lib/stores/toast';
+import { loadAdminConsole } from '../../ui/shell/adminConsole';
 import type { User } from '../../lib/records';
 
 export const ADMIN_VIEWPORT = {
@@ -89,6 +90,8 @@ export async function renderAdmin(key: string, page: ComponentType, options: Adm
   jest.useRealTimers();
   await act(async () => {
     await first;
+    // The console's code arrives as its own chunk; its screens show once it has.
+    await loadAdminConsole();
   });
   return result;
 }

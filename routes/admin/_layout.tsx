@@ -1,7 +1,10 @@
 // Every path under /admin: the console's sign-in gate and frame around the page.
 import { Slot } from 'expo-router';
 import React from 'react';
-import { AdminGate } from '../../admin-kit/layout/ConsoleFrame';
+import { loadAdminConsole } from '../../ui/shell/adminConsole';
+import { lazyScreen } from '../../ui/shell/lazyScreen';
+
+const AdminGate = lazyScreen(() => loadAdminConsole().then((m) => m.AdminGate));
 
 export default function AdminLayout() {
   return (

@@ -1,8 +1,5 @@
 // "/admin": the console's dashboard.
-import React from 'react';
-import { Dashboard } from '../../admin-kit/dashboard/Dashboard';
-import { useClock, useDashboardData } from '../../admin-kit/dashboard/useDashboardData';
+import { loadAdminConsole } from '../../ui/shell/adminConsole';
+import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default function DashboardRoute() {
-  return <Dashboard {...useDashboardData()} now={useClock()} />;
-}
+export default lazyScreen(() => loadAdminConsole().then((m) => m.DashboardPage));

@@ -1,5 +1,6 @@
 // The admin console's sign-in card is only a screen: the on-device backend itself must turn away
 // every owner operation for any other account, whatever screen or script calls it.
+import type { Catalog } from '../../catalog';
 import type { ApiAdmin } from '../../facade-types';
 import type { UserRole } from '../../records';
 import { SEED_SETTINGS } from '../../seed';
@@ -33,15 +34,15 @@ async function become(backend: Backend, who: Who): Promise<void> {
   }
 }
 
-// Every owner operation with arguments it would accept from the owner; the role check must come
-// before any of them is looked at.
+// Every owner operation with arguments it would accept from the owner (taken from the seed
+// catalogue), so only the role can be what refuses it.
 const CALLS: Record<
   Exclude<keyof ApiAdmin, 'orders' | 'subscribeOrders'>,
-  (a: ApiAdmin) => Promise<unknown>
+  (a: ApiAdmin, catalog: Catalog) => Promise<unknown>
 > = {
   setStatus: (a) => a.setStatus('ord1', 'processing'),
-  saveItem: (a) => a.saveItem({ id: 'shirt' } as never),
-  saveSettings: (a) => a.saveSettings({} as never),
+  saveItem: (a, catalog) => a.saveItem({ ...catalog.items[0], name: 'Renamed' }),
+  saveSettings: (a, catalog) => a.saveSettings({ ...catalog.settings }),
   saveCoupons: (a) => a.saveCoupons([]),
   saveBanners: (a) => a.saveBanners([]),
   saveAreas: (a) => a.saveAreas([], []),
@@ -83,7 +84,7 @@ describe('owner operations of the on-device backend', () => {
     const backend = makeBackend();
     const before = await backend.internals.load();
     await become(backend, who);
-    await expect(CALLS[op](backend.api.admin)).rejects.toThrow(SENTENCE[who]);
+    await expect(CALLS[op](backend.api.admin, before.catalog)).rejects.toThrow(SENTENCE[who]);
     const after = await backend.internals.load();
     expect(after.catalog).toEqual(before.catalog);
     expect(after.orders).toEqual(before.orders);
