@@ -1,6 +1,6 @@
 // The console's own sign-in card.
 import { useRouter } from 'expo-router';
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Animated } from '../../ui/anim';
 import { api } from '../../lib/api';
@@ -11,7 +11,7 @@ import { enter } from '../../ui/motion';
 import { font, useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { errorText } from '../useBusy';
-import { DEMO_ADMIN_CAPTION } from './demoAccount';
+import { knownDemoAdminCaption, loadDemoAdminCaption } from './demoAccount';
 import { SIGN_IN_TEXTS, signInProblem, welcomeText } from './signIn';
 import { Shell } from './Shell';
 
@@ -47,8 +47,21 @@ export function AdminSignIn() {
   const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
+  const [demoCaption, setDemoCaption] = useState(() => knownDemoAdminCaption() ?? null);
   // A second enter key while a request runs must not send it twice; state lags one render.
   const running = useRef(false);
+
+  useEffect(() => {
+    if (api.mode !== 'demo' || knownDemoAdminCaption() !== undefined) return;
+    let open = true;
+    loadDemoAdminCaption().then(
+      (caption) => open && setDemoCaption(caption),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const submit = async () => {
     if (running.current) return;
@@ -131,9 +144,9 @@ export function AdminSignIn() {
           </T>
         </T>
       </Pressable>
-      {DEMO_ADMIN_CAPTION && api.mode === 'demo' ? (
+      {demoCaption && api.mode === 'demo' ? (
         <T v="caption" muted center>
-          {DEMO_ADMIN_CAPTION}
+          {demoCaption}
         </T>
       ) : null}
     </Shell>

@@ -90,8 +90,10 @@ export async function renderAdmin(key: string, page: ComponentType, options: Adm
   jest.useRealTimers();
   await act(async () => {
     await first;
-    // The console's code arrives as its own chunk; its screens show once it has.
+    // The console's code arrives as its own chunk; its screens show once it has, and what they
+    // load at mount from the on-device backend (the sign-in card's demo caption) lands after it.
     await loadAdminConsole();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return result;
 }

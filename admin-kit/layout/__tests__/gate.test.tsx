@@ -52,7 +52,9 @@ describe('the gate', () => {
     await renderAdmin('admin/index', Page);
     expect(screen.getByText('Admin sign in')).toBeTruthy();
     expect(
-      screen.getByText(`Demo admin: ${admin.email} / ${admin.password} (demo data stays on this device)`),
+      await screen.findByText(
+        `Demo admin: ${admin.email} / ${admin.password} (demo data stays on this device)`,
+      ),
     ).toBeTruthy();
     expect(screen.queryByText('the page')).toBeNull();
   });
