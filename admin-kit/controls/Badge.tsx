@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { brand, light, useTheme, type Palette } from '../../ui/theme';
-import { warnInk } from '../warnInk';
+import { warnInk } from '../inks';
 
 export type BadgeTone = 'ok' | 'warn' | 'danger' | 'muted' | 'info';
 

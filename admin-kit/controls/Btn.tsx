@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'r
 import { Pressy, T } from '../../ui/kit';
 import { font, useTheme, type Palette } from '../../ui/theme';
 import { useHover } from '../useHover';
-import { primaryFill } from '../warnInk';
+import { primaryFill } from '../inks';
 import { Icon, type IconName } from './Icon';
 
 export type BtnKind = 'default' | 'primary' | 'danger' | 'quiet';

@@ -6,7 +6,7 @@ import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { Icon, type IconName } from '../controls/Icon';
 import { useHover } from '../useHover';
-import { primaryFill } from '../warnInk';
+import { primaryFill } from '../inks';
 
 /** The label and value first, as the tile reads; the note after them. */
 export function statName(label: string, value: string, note: string): string {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '../../lib/api';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { warnInk } from '../warnInk';
+import { warnInk } from '../inks';
 import { Icon, type IconName } from '../controls/Icon';
 import { AppIcon } from './Brand';
 import { isActive, moreTabActive, narrowTitle, TABS } from './menu';

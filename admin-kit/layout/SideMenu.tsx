@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../../lib/api';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { warnInk } from '../warnInk';
+import { warnInk } from '../inks';
 import { BrandBlock } from './Brand';
 import { CUSTOMER_APP, isActive, MENU, type MenuLink } from './menu';
 import { GroupTitle, MenuRow } from './MenuRow';
