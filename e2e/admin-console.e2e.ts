@@ -5,7 +5,9 @@ import { rupees } from '../lib/pricing';
 import { expectAccessible, shot } from './a11y';
 import { openSession, VIEWPORT, type Session } from './browser';
 import {
+  consoleFrame,
   openAdmin,
+  openFromMenu,
   placeOrdersElsewhere,
   signInAsAdmin,
   STORE_ACCOUNT,
@@ -100,9 +102,13 @@ describe('the dashboard', () => {
     await shot(page, 'admin-dashboard-1280-dark');
   });
 
-  test('the narrow frame: More opens the whole menu, and signing out returns to the card', async () => {
+  test("a menu link replaces the page; the narrow frame's More sheet holds the whole menu, and signing out returns to the card", async () => {
     const page = await fresh(VIEWPORT.phone);
     await signInAsAdmin(page);
+    await openFromMenu(page, 'Pricing & settings');
+    expect(new URL(page.url()).pathname).toBe('/admin/settings');
+    await page.goto(page.url().replace('/admin/settings', '/admin'));
+    await consoleFrame(page).waitFor(WAIT);
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('link', { name: 'Slots & holidays' }).waitFor(WAIT);
     await expectAccessible(page, 'admin More sheet');

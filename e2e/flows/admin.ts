@@ -1,13 +1,13 @@
 // Browser steps of the admin console that every admin e2e file shares: open the console, sign in
 // through its own card, and place orders from another page of the same browser.
 import type { Page } from 'playwright-core';
-import { SEED_SETTINGS } from '../../lib/seed';
 import { serveBackends } from '../backendsBundle';
 import { baseUrl, type Session } from '../browser';
+import { DEMO } from './auth';
 
-export const ADMIN_ACCOUNT = SEED_SETTINGS.accounts.admin;
-export const STORE_ACCOUNT = SEED_SETTINGS.accounts.store;
-export const PARTNER_ACCOUNT = SEED_SETTINGS.accounts.partner;
+export const ADMIN_ACCOUNT = DEMO.admin;
+export const STORE_ACCOUNT = DEMO.store;
+export const PARTNER_ACCOUNT = DEMO.partner;
 
 const WAIT = { timeout: 20000 } as const;
 
@@ -40,6 +40,18 @@ export async function signInAsAdmin(page: Page, path = '/admin'): Promise<void> 
   await openAdmin(page, path);
   await submitAdminSignIn(page, ADMIN_ACCOUNT.email, ADMIN_ACCOUNT.password);
   await consoleFrame(page).waitFor(WAIT);
+}
+
+/**
+ * Opens a console page from its menu as the owner would: straight from the side menu when wide,
+ * through the More sheet when narrow. Resolves once the address has changed.
+ */
+export async function openFromMenu(page: Page, label: string): Promise<void> {
+  const more = page.getByRole('tab', { name: 'More', exact: true });
+  if (await more.isVisible()) await more.click();
+  const before = page.url();
+  await page.getByRole('link', { name: label, exact: true }).click();
+  await page.waitForURL((u) => u.href !== before, WAIT);
 }
 
 export type PlacedOrder = { id: string; code: string; total: number; createdAt: string };
