@@ -102,7 +102,7 @@ describe('the dashboard', () => {
     await shot(page, 'admin-dashboard-1280-dark');
   });
 
-  test("a menu link replaces the page; the narrow frame's More sheet holds the whole menu, and signing out returns to the card", async () => {
+  test("the narrow frame's More sheet holds the whole menu and opens its pages; signing out returns to the card", async () => {
     const page = await fresh(VIEWPORT.phone);
     await signInAsAdmin(page);
     await openFromMenu(page, 'Pricing & settings');
