@@ -48,6 +48,15 @@ describe('the sign-in gate', () => {
     expect(session.errors).toEqual([]);
   });
 
+  test('in the dark palette at 390 px the sign-in card reads as well', async () => {
+    const page = await fresh(VIEWPORT.phone);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openAdmin(page);
+    await page.getByText(/^Demo admin: /).waitFor(WAIT);
+    await expectAccessible(page, 'admin sign-in dark');
+    await shot(page, 'admin-signin-390-dark');
+  });
+
   test('the store account gets the no-access card, and can sign in with another account', async () => {
     const page = await fresh(VIEWPORT.wide);
     await openAdmin(page);
