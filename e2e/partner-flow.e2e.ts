@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, shot } from './a11y';
 import { serveBackends } from './backendsBundle';
 import { openSession, VIEWPORT, type Session } from './browser';
-import { approvePartner, customerReady, placeOrder } from './flows/backends';
+import { approvePartner, orderCode as orderCodeOf, placeOrder, signUpCustomer } from './flows/backends';
 import { button, choosePhoto, openApp, partnerContext, waitForPath } from './flows/partner';
 import { DEMO, logInHere, signUpHere } from './flows/auth';
 
@@ -89,8 +89,8 @@ test('a new partner signs up with documents, is approved, goes online and accept
   await partner.getByRole('switch', { name: 'Offline. Tap to go online' }).click();
   await partner.getByRole('switch', { name: 'Online. Tap to go offline' }).waitFor();
   await partner.getByText("You're online — offers will ring here").waitFor();
-  const addressId = await customerReady(backends, 'asha.customer@example.in');
-  const { code: orderCode } = await placeOrder(backends, addressId, 'partner-flow-1');
+  const addressId = await signUpCustomer(backends, 'asha.customer@example.in');
+  const orderCode = await orderCodeOf(backends, await placeOrder(backends, addressId, 'partner-flow-1'));
   await partner.getByText('NEW PICKUP · 3 GARMENTS').waitFor({ timeout: 30000 });
   const left = Number(await partner.getByLabel(/seconds left$/).textContent());
   expect(left).toBeGreaterThan(0);
@@ -123,7 +123,7 @@ test('the seeded partner with every permission goes straight home, sees three of
   await partner.getByRole('switch', { name: 'Online. Tap to go offline' }).waitFor();
   const backends = await session.newPage();
   await backends.goto(await serveBackends(session.context));
-  const addressId = await customerReady(backends, 'three.orders@example.in');
+  const addressId = await signUpCustomer(backends, 'three.orders@example.in');
   for (const key of ['three-1', 'three-2', 'three-3']) await placeOrder(backends, addressId, key);
   await partner.getByText('NEW PICKUP · 3 GARMENTS · 1 OF 3 OFFERS').waitFor({ timeout: 30000 });
   await both(partner, 'three-offers');

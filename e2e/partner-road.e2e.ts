@@ -7,14 +7,13 @@ import { expectAccessible, shot } from './a11y';
 import { serveBackends } from './backendsBundle';
 import { openSession, VIEWPORT, type Session } from './browser';
 import { DEMO, logInHere } from './flows/auth';
-import { customerReady, placeOrder } from './flows/backends';
+import { orderCode, placeOrder, signInSeeded, signUpCustomer } from './flows/backends';
 import {
   button,
   counterCode,
   customerCode,
   doorDistance,
   openApp,
-  ownerReady,
   partnerContext,
   slide,
   typeOnKeypad,
@@ -63,7 +62,7 @@ test('one order from the customer’s door to the branch and back, with every co
   await customer.goto(backendsPage);
   const admin = await session.newPage();
   await admin.goto(backendsPage);
-  await ownerReady(admin);
+  await signInSeeded(admin, 'admin');
   const counter = await session.newPage();
   const partner = await session.newPage();
 
@@ -82,8 +81,9 @@ test('one order from the customer’s door to the branch and back, with every co
   await waitForPath(partner, '/partner/home');
   await partner.getByRole('switch', { name: 'Offline. Tap to go online' }).click();
   await partner.getByRole('switch', { name: 'Online. Tap to go offline' }).waitFor();
-  const addressId = await customerReady(customer, 'road.customer@example.in');
-  const order = await placeOrder(customer, addressId, 'road-1');
+  const addressId = await signUpCustomer(customer, 'road.customer@example.in');
+  const orderId = await placeOrder(customer, addressId, 'road-1');
+  const order = { id: orderId, code: await orderCode(customer, orderId) };
   const pickupId = await acceptOffer(partner, 'NEW PICKUP · 3 GARMENTS');
 
   // Leg A, still far from the door: the backend's distance, word for word.

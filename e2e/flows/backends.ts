@@ -1,14 +1,11 @@
-// Steps played on the bundled on-device backends page (serveBackends) in a tab of the same
-// context as the app: a customer with an address, orders, and the fleet team's decisions. The
-// app's own tabs see every change through the shared browser storage.
+// Steps over the bare page of the on-device backends (see e2e/backendsBundle.ts), for tests that
+// play several tabs of one browser without the app's screens.
 import type { Page } from 'playwright-core';
 
-type Backends = typeof import('../../lib/demo/customer') &
-  typeof import('../../lib/clock') &
-  typeof import('../../lib/fleet/demoFleet');
+export type Backends = typeof import('../fixtures/backends-entry').backends;
 declare const vellora: Backends;
 
-const ORDER_ADDRESS = {
+export const ADDRESS = {
   id: '',
   label: 'Home',
   line1: '12 Lake Road',
@@ -19,9 +16,9 @@ const ORDER_ADDRESS = {
   isDefault: false,
 };
 
-/** The customer's side on the bundled backends page: an account with an address. */
-export async function customerReady(backends: Page, email: string): Promise<string> {
-  return backends.evaluate(
+/** Signs a new customer up in the page and saves one served address; answers its id. */
+export async function signUpCustomer(page: Page, email: string): Promise<string> {
+  return page.evaluate(
     async ({ email, address }) => {
       await vellora.demoApi.signUp({
         name: 'Tab Customer',
@@ -31,17 +28,21 @@ export async function customerReady(backends: Page, email: string): Promise<stri
       });
       return (await vellora.demoApi.saveAddress(address)).id;
     },
-    { email, address: ORDER_ADDRESS },
+    { email, address: ADDRESS },
   );
 }
 
-/** Places a pickup-tomorrow order for the signed-in customer of the backends page. */
-export async function placeOrder(
-  backends: Page,
-  addressId: string,
-  key: string,
-): Promise<{ id: string; code: string }> {
-  return backends.evaluate(
+/** Signs a seeded account in: the owner, the delivery partner or the counter. */
+export async function signInSeeded(page: Page, who: 'admin' | 'partner' | 'store'): Promise<void> {
+  await page.evaluate(async (who) => {
+    const { email, password } = vellora.seedAccounts[who];
+    await vellora.demoApi.signIn(email, password);
+  }, who);
+}
+
+/** Places an order of three shirts for pickup tomorrow; answers its id. */
+export async function placeOrder(page: Page, addressId: string, key: string): Promise<string> {
+  return page.evaluate(
     async ({ addressId, key }) => {
       const today = vellora.istNow().today;
       const order = await vellora.demoApi.placeOrder({
@@ -53,17 +54,41 @@ export async function placeOrder(
         delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
         paymentMethod: 'pay_on_delivery',
       });
-      return { id: order.id, code: order.code };
+      return order.id;
     },
     { addressId, key },
   );
 }
 
-/** The fleet team approves the partner of that name (the backends page signs the owner in). */
-export async function approvePartner(backends: Page, name: string): Promise<void> {
-  await backends.evaluate(async (name) => {
-    const { email, password } = vellora.demoCredentials();
-    await vellora.demoApi.signIn(email, password);
+/** The documents as stored in the browser's database, read past every backend's memory. */
+export async function storedDocuments(page: Page): Promise<{ customer: unknown; fleet: unknown }> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('vellora');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const text = (key: string) =>
+      new Promise<string | null>((resolve, reject) => {
+        const request = db.transaction('texts').objectStore('texts').get(key);
+        request.onsuccess = () => resolve((request.result as string | undefined) ?? null);
+        request.onerror = () => reject(request.error);
+      });
+    const [customer, fleet] = await Promise.all([text('vellora-demo-v1'), text('vellora-fleet-v1')]);
+    db.close();
+    return { customer: customer && JSON.parse(customer), fleet: fleet && JSON.parse(fleet) };
+  });
+}
+
+/** The order's code ("VL" and six digits), as the partner's screens show it. */
+export async function orderCode(page: Page, orderId: string): Promise<string> {
+  return page.evaluate(async (id) => (await vellora.demoApi.order(id))?.code ?? '', orderId);
+}
+
+/** The fleet team approves the partner of that name (the page signs the owner in). */
+export async function approvePartner(page: Page, name: string): Promise<void> {
+  await signInSeeded(page, 'admin');
+  await page.evaluate(async (name) => {
     const partner = (await vellora.demoFleet.partners()).find((p) => p.name === name);
     if (!partner) throw new Error(`No partner named ${name}`);
     await vellora.demoFleet.reviewPartner(partner.userId, 'verified');

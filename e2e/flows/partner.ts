@@ -42,7 +42,6 @@ export async function openApp(page: Page, path: string): Promise<void> {
 
 type RoadBackends = {
   demoApi: typeof import('../../lib/demo/customer').demoApi;
-  demoCredentials: typeof import('../../lib/demo/customer').demoCredentials;
   demoFleet: typeof import('../../lib/fleet/demoFleet').demoFleet;
 };
 declare const vellora: RoadBackends;
@@ -107,14 +106,6 @@ export async function counterCode(counter: Page): Promise<string> {
 
 /** A different code of the same length: the first digit moved on by one. */
 export const wrongCode = (code: string): string => `${(Number(code[0]) + 1) % 10}${code.slice(1)}`;
-
-/** Signs the fleet's owner in on a bare backends page, for the admin's reads. */
-export async function ownerReady(admin: Page): Promise<void> {
-  await admin.evaluate(async () => {
-    const { email, password } = vellora.demoCredentials();
-    await vellora.demoApi.signIn(email, password);
-  });
-}
 
 /** Metres between the partner's stored position and a job's door, as the backend measures. */
 export async function doorDistance(admin: Page, jobId: string): Promise<number> {

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fleet } from '../../lib/fleet';
+import { FLEET_CACHE_KEYS } from '../../lib/fleetCache';
 import { useFleet } from '../../lib/useFleet';
 import { canSubmit, FEE_RANGE_DEFAULT, missingCaption, VEHICLE_NO_EXAMPLE, VEHICLES } from './applyRules';
 import { CapacityPicker } from './CapacityPicker';
@@ -19,7 +20,7 @@ const loadSettings = () => fleet.settings();
 export function Apply() {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
-  const settings = useFleet(loadSettings, [], 0, 'settings');
+  const settings = useFleet(loadSettings, [], 0, FLEET_CACHE_KEYS.settings);
   const { form, change, pick, submit, busy, progress } = useApplyForm();
   const feeMin = settings.data?.feeMin ?? FEE_RANGE_DEFAULT.min;
   const feeMax = settings.data?.feeMax ?? FEE_RANGE_DEFAULT.max;

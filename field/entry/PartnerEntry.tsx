@@ -6,7 +6,6 @@ import { fleet } from '../../lib/fleet';
 import type { FleetMe } from '../../lib/fleet/records';
 import { cached, remember } from '../../lib/useFleet';
 import { decideEntry, ME_CACHE_KEY } from './decide';
-import { allRequired, status } from '../permissions';
 import { T } from '../../ui/kit';
 
 export function PartnerEntry() {
@@ -17,8 +16,8 @@ export function PartnerEntry() {
       cached: () => cached<FleetMe | null>(ME_CACHE_KEY),
       remember: (me) => remember(ME_CACHE_KEY, me),
       me: () => fleet.me(),
-      status,
-      allRequired,
+      // The permission rules arrive with the partner screens, so a signed-out visit never loads them.
+      permitted: () => import('../partner/screens').then(async (m) => m.allRequired(await m.status())),
     }).then((next) => {
       if (open) setTarget(next);
     });

@@ -2,7 +2,7 @@
 // placed beside it, and one standing still has the position renewed so dispatch sees it fresh.
 import type { LocationPoint } from '../../lib/facade-types';
 import type { FleetMe, FleetSettings } from '../../lib/fleet/records';
-import { metres } from '../route/plan';
+import { distanceM } from '../../lib/fleet/distance';
 
 export const SIMULATOR = {
   periodMs: 4_000,
@@ -26,7 +26,7 @@ export async function simulateStep({ me, settings, pushPoint, now }: SimulatorDe
   if (!partner?.isOnline) return;
   const { store } = await settings();
   const pos = partner.pos;
-  if (!pos || metres([pos.lat, pos.lng], [store.lat, store.lng]) > SIMULATOR.farM) {
+  if (!pos || distanceM([pos.lat, pos.lng], [store.lat, store.lng]) > SIMULATOR.farM) {
     await pushPoint({ lat: store.lat + SIMULATOR.offset.lat, lng: store.lng + SIMULATOR.offset.lng });
   } else if (now() - pos.at > SIMULATOR.periodMs) {
     await pushPoint({ lat: pos.lat, lng: pos.lng, heading: pos.heading });

@@ -5,7 +5,6 @@ import { api } from '../../lib/api';
 import { fleet } from '../../lib/fleet';
 import { setPreferences, useApp, useAppRestored } from '../../lib/stores/app';
 import { ensureOfferChannel } from '../alarm/channel';
-import { pushPoint } from '../tracking';
 import { SIMULATOR, simulateStep } from './simulator';
 
 export function usePartnerShell(): void {
@@ -27,7 +26,8 @@ export function usePartnerShell(): void {
       simulateStep({
         me: () => fleet.me(),
         settings: () => fleet.settings(),
-        pushPoint,
+        // The sender arrives with the partner screens, which an online partner has open anyway.
+        pushPoint: (point) => import('../partner/screens').then((m) => m.pushPoint(point)),
         now: Date.now,
       }).catch(() => undefined);
     const timer = setInterval(step, SIMULATOR.periodMs);

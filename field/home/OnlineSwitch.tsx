@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Pressy, T } from '../../ui/kit';
-import { Pulse } from '../../ui/feedback';
+import { Pulse } from '../../ui/pulse';
 import { radius, space, useTheme } from '../../ui/theme';
 
 export function OnlineSwitch({

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '../../lib/api';
 import { fleet } from '../../lib/fleet';
 import { rupees } from '../../lib/pricing';
+import { FLEET_CACHE_KEYS } from '../../lib/fleetCache';
 import { useFleet, useNow } from '../../lib/useFleet';
 import { DEFAULT_CAPACITY, firstName, HOME_MS, todayRows } from './homeRules';
 import { OfferCard } from './OfferCard';
@@ -33,7 +34,7 @@ export function PartnerHome() {
   const offers = useFleet(loadOffers, [], HOME_MS.offers);
   const earnings = useFleet(loadEarnings);
   // Kept fresh for the other partner screens, which start from its cache entry.
-  useFleet(loadSettings, [], 0, 'settings');
+  useFleet(loadSettings, [], 0, FLEET_CACHE_KEYS.settings);
   const plan = usePlan(HOME_MS.plan);
   const perms = usePermissionStatus(status);
 

@@ -1,8 +1,8 @@
 // The partner app's screens in one module that its routes load on demand: the pieces they share
-// arrive once, with the first partner screen, and never with another front-end's pages.
+// arrive once, with the first partner screen, and never with another front-end's pages. The
+// entry and the layout's opening effects come apart (a signed-out visit needs nothing else) and
+// take the permission rules and the position sender from here.
 export { Apply } from '../apply/ApplyScreen';
-export { PartnerEntry } from '../entry/PartnerEntry';
-export { PartnerShell } from '../entry/PartnerShell';
 export { Pending } from '../entry/PendingScreen';
 export { PartnerHome } from '../home/PartnerHome';
 export { Permissions } from '../permissions/PermissionsScreen';
@@ -11,3 +11,5 @@ export { JobScreen } from '../job/JobScreen';
 export { BranchScreen } from '../branch/BranchScreen';
 export { EarningsScreen } from '../earnings/EarningsScreen';
 export { PartnerMap } from '../map/PartnerMap';
+export { allRequired, status } from '../permissions';
+export { pushPoint } from '../tracking';

@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import type { LatLng } from '../../lib/catalog';
 import { fleet } from '../../lib/fleet';
 import type { FleetSettings, Job } from '../../lib/fleet/records';
+import { FLEET_CACHE_KEYS } from '../../lib/fleetCache';
 import { useFleet } from '../../lib/useFleet';
 import { planRoute, sortJobsByRoute, type RouteStop } from '../route/plan';
 import { useMyPos } from './useMyPos';
@@ -34,7 +35,7 @@ const loadSettings = () => fleet.settings();
 
 export function usePlan(periodMs: number = PLAN_MS.jobs): Plan {
   const active = useFleet(loadActive, [], periodMs);
-  const settings = useFleet(loadSettings, [], 0, 'settings');
+  const settings = useFleet(loadSettings, [], 0, FLEET_CACHE_KEYS.settings);
   const pos = useMyPos();
   const jobs = active.data;
   const S = settings.data;

@@ -1,7 +1,7 @@
 // Ending the shift and the session. Each step runs after the one before, and a failing step
 // never keeps the partner signed in on this phone or tracked.
 import type { User } from '../../lib/records';
-import { ENTRY_TARGETS, ME_CACHE_KEY } from '../entry/decide';
+import { FLEET_CACHE_KEYS } from '../../lib/fleetCache';
 
 export interface LogOutDeps {
   setOnline: (on: boolean) => Promise<void>;
@@ -15,15 +15,10 @@ export interface LogOutDeps {
 export async function logOut(deps: LogOutDeps): Promise<void> {
   await deps.setOnline(false).catch(() => undefined);
   await deps.stopTracking().catch(() => undefined);
-  let signedOut = true;
-  try {
-    await deps.signOut();
-  } catch {
-    signedOut = false;
-  }
+  await deps.signOut().catch(() => undefined);
   deps.setUser(null);
-  // The entry's fast path would otherwise take the kept verified record straight home.
-  deps.remember(ME_CACHE_KEY, null);
-  // Without a confirmed sign-out the entry could still find the old session: sign-in it is.
-  deps.replace(signedOut ? '/partner' : ENTRY_TARGETS.signIn);
+  // The entry's fast path would otherwise take the kept verified record straight home; without
+  // it the entry asks the backend, which (offline or signed out) leads to sign-in.
+  deps.remember(FLEET_CACHE_KEYS.me, null);
+  deps.replace('/partner');
 }

@@ -1,20 +1,18 @@
-// Every partner screen shares one stack that rises into place; the app's opening effects load
-// with the partner screens.
+// Every partner screen shares one stack that rises into place; the app's opening effects arrive
+// in a chunk of their own beside it.
 import { Stack } from 'expo-router';
-import React from 'react';
-import { lazyScreen } from '../../ui/lazyScreen';
+import React, { lazy, Suspense } from 'react';
 import { useTheme } from '../../ui/theme';
 
-const Shell = lazyScreen(
-  () => import('../../field/partner/screens'),
-  (m) => m.PartnerShell,
-);
+const Shell = lazy(() => import('../../field/entry/PartnerShell').then((m) => ({ default: m.PartnerShell })));
 
 export default function PartnerLayout() {
   const { c } = useTheme();
   return (
     <>
-      <Shell />
+      <Suspense fallback={null}>
+        <Shell />
+      </Suspense>
       <Stack
         screenOptions={{
           headerShown: false,

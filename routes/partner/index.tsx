@@ -1,6 +1,3 @@
-import { lazyScreen } from '../../ui/lazyScreen';
+import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(
-  () => import('../../field/partner/screens'),
-  (m) => m.PartnerEntry,
-);
+export default lazyScreen(() => import('../../field/entry/PartnerEntry').then((m) => m.PartnerEntry));

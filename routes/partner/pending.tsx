@@ -1,6 +1,3 @@
-import { lazyScreen } from '../../ui/lazyScreen';
+import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(
-  () => import('../../field/partner/screens'),
-  (m) => m.Pending,
-);
+export default lazyScreen(() => import('../../field/partner/screens').then((m) => m.Pending));

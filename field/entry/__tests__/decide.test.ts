@@ -37,11 +37,10 @@ function run(
     },
     remember: (m) => remembered.push(m),
     me: meCalls,
-    status: async () => {
+    permitted: async () => {
       if (perms instanceof Error) throw perms;
-      return perms;
+      return allRequired(perms);
     },
-    allRequired,
   });
   return { target, remembered, meCalls };
 }
@@ -93,4 +92,16 @@ test('the fast path: a cached verified partner goes home at once, also offline; 
   await expect(cut.target).resolves.toBe(ENTRY_TARGETS.home);
   await Promise.resolve();
   expect(cut.remembered).toEqual([]);
+});
+
+test('a signed-out visit never reads the permissions (their rules load with the partner screens)', async () => {
+  const permitted = jest.fn(async () => true);
+  const target = await decideEntry({
+    cached: async () => undefined,
+    remember: () => undefined,
+    me: async () => null,
+    permitted,
+  });
+  expect(target).toBe(ENTRY_TARGETS.signIn);
+  expect(permitted).not.toHaveBeenCalled();
 });

@@ -4,7 +4,6 @@ import { setPreferences, useApp, whenAppRestored } from '../../../lib/stores/app
 
 const mockChannel = jest.fn(async () => undefined);
 jest.mock('../../alarm/channel', () => ({ ensureOfferChannel: () => mockChannel() }));
-jest.mock('../../tracking', () => ({ pushPoint: async () => undefined }));
 
 // eslint-disable-next-line import/first -- loaded after its modules are stood in
 import { usePartnerShell } from '../usePartnerShell';

@@ -1,4 +1,4 @@
-import { ENTRY_TARGETS, ME_CACHE_KEY } from '../../entry/decide';
+import { FLEET_CACHE_KEYS } from '../../../lib/fleetCache';
 import { logOut } from '../logOut';
 
 function run(fail: { online?: boolean; tracking?: boolean; signOut?: boolean }) {
@@ -19,18 +19,14 @@ function run(fail: { online?: boolean; tracking?: boolean; signOut?: boolean }) 
 
 test.each([
   ['online', {}, '/partner'],
-  [
-    'with every call failing (no network)',
-    { online: true, tracking: true, signOut: true },
-    ENTRY_TARGETS.signIn,
-  ],
+  ['with every call failing (no network)', { online: true, tracking: true, signOut: true }, '/partner'],
 ])('logging out %s stops tracking and leaves the session', async (_, fail, end) => {
   expect(await run(fail)).toEqual([
     'offline',
     'stop tracking',
     'sign out',
     'user null',
-    `remember ${ME_CACHE_KEY}=null`,
+    `remember ${FLEET_CACHE_KEYS.me}=null`,
     `go ${end}`,
   ]);
 });
