@@ -185,10 +185,14 @@ test('one order from the customer’s door to the branch and back, with every co
   await button(partner, 'Job history').click();
   await text(partner, `Pickup · ${order.code}`).waitFor();
   await expectAccessible(partner, 'job history');
-  // The map's library and the road route are out of reach here: only those loads may fail.
-  expect(session.errors.filter((e) => e !== 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED')).toEqual(
-    [],
-  );
+  // The map's library and the road route are out of reach here: only those loads may fail. An
+  // offer accepted the moment it rings stops its alarm sound before the sound has started, which
+  // the browser reports about the sound alone.
+  const expected = [
+    'Failed to load resource: net::ERR_NAME_NOT_RESOLVED',
+    'AbortError: The play() request was interrupted by a call to pause(). https://goo.gl/LdLk22',
+  ];
+  expect(session.errors.filter((e) => !expected.includes(e))).toEqual([]);
 });
 
 declare const vellora: { demoApi: typeof import('../lib/demo/customer').demoApi };
