@@ -14,7 +14,7 @@ export function FindingPartner({ type }: { type: JobType }) {
       <Card style={styles.card}>
         <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.row}>
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={c.primary} />
+            <ActivityIndicator size="large" color={c.primary} accessibilityLabel="Searching" />
             <T style={styles.scooter} importantForAccessibility="no" aria-hidden>
               🛵
             </T>

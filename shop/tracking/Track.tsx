@@ -3,7 +3,7 @@
 // the customer may make.
 import { useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LatLng } from '../../lib/catalog';
 import { useCatalog } from '../../lib/catalogProvider';
@@ -190,8 +190,12 @@ export function Track({ id, rate }: { id: string; rate: boolean }) {
   return <TrackedOrder key={order.id} order={order} setOrder={setOrder} jobs={jobs} rate={rate} />;
 }
 
+// The sheet reaches below the window. A browser scrolls even a hidden overflow to show a focused
+// control, which would slide the whole screen up under the map; a clipped one it cannot scroll.
+const CLIPPED = Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  screen: { flex: 1, overflow: CLIPPED },
   loading: { alignItems: 'center', justifyContent: 'center' },
   map: { position: 'absolute', left: 0, right: 0, top: 0 },
   scroll: { flex: 1 },

@@ -63,7 +63,11 @@ export const TrackSheet = forwardRef<TrackSheetHandle, { head: ReactNode; childr
     const panel = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
     return (
-      <Animated.View style={[styles.panel, { height, backgroundColor: c.bg, borderColor: c.border }, panel]}>
+      // As tall as the window below the highest offset: raised, the sheet ends at the window's foot,
+      // so its last controls can always be scrolled into sight.
+      <Animated.View
+        style={[styles.panel, { height: height - top, backgroundColor: c.bg, borderColor: c.border }, panel]}
+      >
         <GestureDetector gesture={drag}>
           <View style={styles.head}>
             <View style={[styles.grab, { backgroundColor: c.n300 }]} />
