@@ -9,11 +9,13 @@ import {
   addFromSheet,
   basketBarText,
   card,
+  customerWithDeliveredOrder,
   newCustomer,
   openBasket,
   openHome,
   settle,
   signUpCustomer,
+  swipeAway,
   waitForChange,
   withTickingPrices,
 } from './flows/customer';
@@ -124,12 +126,17 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     expect(session.errors).toEqual([]);
   });
 
-  test('signed in: the badge bears the initial, the basket leads to the address step, no orders yet', async () => {
+  test('signed in: the badge bears the initial, a swipe takes a line out, the basket leads on, no orders yet', async () => {
     await signUpCustomer(page, newCustomer(label));
     await expect(page.getByRole('button', { name: 'Account', exact: true }).innerText()).resolves.toBe('M');
     await addFromCard(page, 'Shirt', 2);
+    await addFromCard(page, 'Jeans', 1);
     await openBasket(page);
+    await page.getByRole('button', { name: 'Choose pickup address · ₹177', exact: true }).waitFor();
+    await swipeAway(page, 'Jeans');
     await page.getByRole('button', { name: 'Choose pickup address · ₹118', exact: true }).waitFor();
+    await settle(page);
+    await shot(page, `customer-basket-swiped-${label}`);
     await page.goto(`${baseUrl()}/orders`);
     await page.getByText('No orders yet', { exact: true }).waitFor({ timeout: 20000 });
     await settle(page);
@@ -152,6 +159,29 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
       true,
     );
     await shot(page, `customer-item-live-${label}`);
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('the last order on the home tab', () => {
+  beforeEach(async () => {
+    session = await openSession(VIEWPORT.phone);
+    page = await session.newPage();
+  });
+
+  test('a delivered order shows with its lines, and "Reorder" fills the basket with it', async () => {
+    const code = await customerWithDeliveredOrder(session.context, page, newCustomer('reorder'), [
+      { itemId: 'shirt', service: 'wash_iron', qty: 3 },
+      { itemId: 'saree', service: 'dry_clean', qty: 1 },
+    ]);
+    await page.getByText('RECENTLY ORDERED', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('3× Shirt, 1× Saree', { exact: true }).waitFor();
+    await page.getByText(`Order ${code}`, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Reorder', exact: true }).click();
+    await page.getByText(/Added your last order to the basket$/).waitFor();
+    await expect(basketBarText(page)).resolves.toBe('4 items · ₹376');
+    await settle(page);
+    await shot(page, 'customer-home-reorder-phone');
     expect(session.errors).toEqual([]);
   });
 });

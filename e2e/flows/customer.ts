@@ -3,13 +3,16 @@
  * card or from the item sheet, read the basket bar, and switch on demand pricing in the on-device
  * catalogue. Every step waits for what the customer would see before going on.
  */
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { serveBackends } from '../backendsBundle';
 import { baseUrl } from '../browser';
-import { signUp } from './auth';
+import { logIn, signUp } from './auth';
 
 const WAIT = { screen: 20000, tick: 15000 } as const;
 /** Longer than the app's longest entrance (the sheet's 240 ms rise). */
 const SETTLE_MS = 400;
+/** A drag of 200 points leftwards along the line's name, in small steps as a finger moves. */
+const SWIPE = { start: 150, length: 200, steps: 25 } as const;
 
 /** Where the on-device backend keeps its one document (lib/demo/document.ts). */
 const DEMO_DOCUMENT_KEY = 'vellora-demo-v1';
@@ -116,6 +119,21 @@ export async function openBasket(page: Page): Promise<void> {
   await page.getByText('Bill details', { exact: true }).waitFor({ timeout: WAIT.screen });
 }
 
+/** Drags a basket line left past the point where letting go removes it; the caller checks the outcome. */
+export async function swipeAway(page: Page, name: string): Promise<void> {
+  const row = page.getByTestId('basket-sheet').getByText(name, { exact: true }).first();
+  // Measured once the sheet has risen into place.
+  await settle(page);
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`No basket line "${name}" to swipe`);
+  // Along the name's line, where no chip or stepper takes the press first.
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + SWIPE.start, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + SWIPE.start - SWIPE.length, y, { steps: SWIPE.steps });
+  await page.mouse.up();
+}
+
 /**
  * Switches demand pricing on in the on-device catalogue before the app starts, ticking every
  * second with a discount that moves from tick to tick. Call before the first page of the context
@@ -173,6 +191,58 @@ type Backends = typeof import('../../lib/demo/customer') &
   typeof import('../../lib/clock') &
   typeof import('../../lib/fleet/demoFleet');
 declare const vellora: Backends;
+
+export interface SeedOrderLine {
+  itemId: string;
+  service: string;
+  qty: number;
+}
+
+/**
+ * A customer with one delivered order, made straight on the on-device backend in a page of its
+ * own (the document is shared through the context's storage), then signed in on `page`.
+ */
+export async function customerWithDeliveredOrder(
+  context: BrowserContext,
+  page: Page,
+  who: CustomerAccount,
+  lines: readonly SeedOrderLine[],
+): Promise<string> {
+  const backends = await context.newPage();
+  await backends.goto(await serveBackends(context));
+  const code = await backends.evaluate(
+    async ({ who, lines }) => {
+      await vellora.demoApi.signUp({ ...who, phone: '9812345670' });
+      const address = await vellora.demoApi.saveAddress({
+        id: '',
+        label: 'Home',
+        line1: '12 Lake Road',
+        building: '',
+        landmark: '',
+        area: 'Selmora City',
+        pincode: '411045',
+        isDefault: true,
+      });
+      const today = vellora.istNow().today;
+      const order = await vellora.demoApi.placeOrder({
+        idempotencyKey: `seed-${Date.now()}`,
+        addressId: address.id,
+        lines: [...lines],
+        speed: 'standard',
+        pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
+        delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
+        paymentMethod: 'pay_on_delivery',
+      });
+      await vellora.demoApi.demoAdvance(order.id, 'delivered');
+      return order.code;
+    },
+    { who, lines },
+  );
+  await backends.close();
+  await logIn(page, who.email, who.password, '?next=/home');
+  await waitForHome(page);
+  return code;
+}
 
 /** A served address at a door 1.5 km from the branch, inside the demo zone. */
 export const DOOR_ADDRESS = {

@@ -3,28 +3,21 @@
 import { useRouter } from 'expo-router';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import type { CatalogItem } from '../../lib/catalog';
 import { useLiveTick } from '../../lib/catalogProvider';
 import { rupees } from '../../lib/pricing';
 import { lineKey, useBasket } from '../../lib/stores/basket';
-import { useFlyFn } from '../../ui/feedback';
+import { useFlyFn } from '../../ui/flyLayer';
 import { GarmentArt } from '../../ui/GarmentArt';
 import { Pressy, Stepper, T } from '../../ui/kit';
 import { listEnter } from '../../ui/motion';
 import { radius, useTheme } from '../../ui/theme';
 import { LivePrice } from '../price/LivePrice';
-import { defaultService, minQuote, piecePrice } from '../price/prices';
+import { defaultService, fromPrice, minQuote } from '../price/prices';
 
 // The compact stepper is 32 high; its top stands 22 above the picture's lower edge.
 const CARD = { artShare: 0.72, stepperRight: 6, stepperRise: 22, stepperHeight: 32, textDrop: 18 } as const;
-
-/** The lowest price a piece of this garment costs now, over its services. */
-function fromPrice(item: CatalogItem, ticking: { tenths: number; prevTenths: number } | null): number {
-  const services = Object.keys(item.prices ?? {});
-  if (services.length === 0) return 0;
-  return Math.min(...services.map((s) => piecePrice(item, s, ticking)));
-}
 
 /** Takes one piece of the garment out: its default line first, else its first line of any service. */
 export function removeOnePiece(itemId: string, service: string | undefined): void {

@@ -94,6 +94,13 @@ export function minPrice(item: CatalogItem): number {
   return minQuote(item).price;
 }
 
+/** The lowest price a piece of the garment costs now, over its services: the card's "from". */
+export function fromPrice(item: CatalogItem, tick: PriceTick): number {
+  const services = Object.keys(item.prices ?? {});
+  if (services.length === 0) return 0;
+  return Math.min(...services.map((s) => piecePrice(item, s, tick)));
+}
+
 /** The basket's lines joined to their garments, priced, in basket order. */
 export function basketRows(
   catalog: Pick<Catalog, 'items'>,

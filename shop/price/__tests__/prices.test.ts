@@ -5,7 +5,7 @@ import { freshCatalog } from '../../../lib/seed';
 import { lineKey, type BasketLine } from '../../../lib/stores/basket';
 import { gridCols } from '../grid';
 import { priceLabel } from '../LivePrice';
-import { basketView, minQuote, nextDirection } from '../prices';
+import { basketView, fromPrice, minQuote, nextDirection } from '../prices';
 
 const line = (itemId: string, service: string, qty: number): BasketLine => ({
   key: lineKey(itemId, service),
@@ -99,6 +99,14 @@ describe('minQuote', () => {
   ])('%s', (_, it, service, price, base) => {
     expect(minQuote(it)).toMatchObject({ service, price, base, move: 0 });
   });
+});
+
+test.each([
+  ['without a tick, the server’s live prices count', null, 70],
+  ['with a tick, the demand price of each listed one', { tenths: 100, prevTenths: 0 }, demandPrice(79, 100)],
+])('the card’s "from" price: %s', (_, tick, expected) => {
+  const saree = freshCatalog().items.find((i) => i.id === 'saree')!;
+  expect(fromPrice({ ...saree, live: { dry_clean: 70 } }, tick)).toBe(expected);
 });
 
 describe('nextDirection of a ticking price', () => {
