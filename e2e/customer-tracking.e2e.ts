@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { serveBackends } from './backendsBundle';
 import { expectAccessible, shot } from './a11y';
-import { baseUrl, openSession, VIEWPORT, type Session } from './browser';
+import { openSession, VIEWPORT, type Session } from './browser';
 import {
   customerPlacesOrder,
   newCustomer,

@@ -13,6 +13,8 @@ const WAIT = { screen: 20000, tick: 15000 } as const;
 const SETTLE_MS = 400;
 /** A drag of 200 points leftwards along the line's name, in small steps as a finger moves. */
 const SWIPE = { start: 150, length: 200, steps: 25 } as const;
+/** A drag of the tracking sheet's head up to near the top of the window. */
+const SHEET_DRAG = { to: 20, steps: 30 } as const;
 
 /** Where the on-device backend keeps its one document (lib/demo/document.ts). */
 const DEMO_DOCUMENT_KEY = 'vellora-demo-v1';
@@ -316,8 +318,8 @@ export async function raiseSheet(page: Page, order: PlacedOrder): Promise<void> 
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 4);
   await page.mouse.down();
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x, box.y + 4 - (box.y * i) / steps);
+  // In small steps, as a hand moves: the sheet follows the pointer a frame behind.
+  await page.mouse.move(x, SHEET_DRAG.to, { steps: SHEET_DRAG.steps });
   await page.mouse.up();
   await settle(page);
 }

@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import type { Order } from '../../lib/records';
 import { useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';

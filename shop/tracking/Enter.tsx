@@ -1,7 +1,7 @@
 // The entrances of the tracking screen: its cards fade in from below, the ETA pill fades in.
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { enter } from '../../ui/motion';
 
 export function Enter({

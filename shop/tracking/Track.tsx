@@ -115,6 +115,7 @@ function TrackedOrder({ order, setOrder, jobs, rate }: TrackedProps) {
 
   // The rating scroll: once, when asked for and the order is delivered and the card is laid out.
   const sheet = useRef<TrackSheetHandle>(null);
+  const [dragging, setDragging] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const [rateY, setRateY] = useState<number | null>(null);
   const scrolled = useRef(false);
@@ -145,8 +146,15 @@ function TrackedOrder({ order, setOrder, jobs, rate }: TrackedProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: c.bg }]}>
-      <LeafletMap init={init} onMessage={onMap} style={[styles.map, { height: LAYOUT.mapShare * height }]} />
-      <TrackSheet ref={sheet} head={head}>
+      {/* While the sheet is dragged the map takes no pointer: a pointer that runs ahead of the
+          sheet onto the map's frame would otherwise be the frame's, and the drag would stop. */}
+      <View
+        pointerEvents={dragging ? 'none' : 'auto'}
+        style={[styles.map, { height: LAYOUT.mapShare * height }]}
+      >
+        <LeafletMap init={init} onMessage={onMap} style={styles.fill} />
+      </View>
+      <TrackSheet ref={sheet} head={head} onDragging={setDragging}>
         <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
           {isSearching(job) ? <FindingPartner type={job.job.type} /> : null}
           {job?.partner ? <PartnerCard partner={job.partner} job={job.job} /> : null}
@@ -198,6 +206,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: CLIPPED },
   loading: { alignItems: 'center', justifyContent: 'center' },
   map: { position: 'absolute', left: 0, right: 0, top: 0 },
+  fill: { flex: 1 },
   scroll: { flex: 1 },
   content: { padding: space.lg, gap: space.md },
   back: {

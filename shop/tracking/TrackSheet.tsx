@@ -1,11 +1,12 @@
 // The draggable sheet over the tracking map. Only its head takes drags; the content scrolls on
 // its own. It rests at one of three heights and a release snaps to the one nearest where the
 // fling would carry it.
-import React, { forwardRef, useImperativeHandle, type ReactNode } from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLatest } from '../../lib/useLatest';
+import { Animated, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } from '../../ui/anim';
+import { Gesture, GestureDetector } from '../../ui/gesture';
 import { duration, timing } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
 import { nearestSnap } from './trackRules';
@@ -32,53 +33,70 @@ export interface TrackSheetHandle {
   raise(): void;
 }
 
-export const TrackSheet = forwardRef<TrackSheetHandle, { head: ReactNode; children?: ReactNode }>(
-  function TrackSheet({ head, children }, ref) {
-    const { c } = useTheme();
-    const { height } = useWindowDimensions();
-    const insets = useSafeAreaInsets();
-    const snaps = sheetSnaps(height, insets.top);
-    const top = snaps[2];
-    const offset = useSharedValue(snaps[0]);
-    const start = useSharedValue(snaps[0]);
+export interface TrackSheetProps {
+  head: ReactNode;
+  children?: ReactNode;
+  /** Told when a drag takes over and when it ends. */
+  onDragging?: (dragging: boolean) => void;
+}
 
-    useImperativeHandle(ref, () => ({ raise: () => offset.set(withTiming(top, timing(duration.sheet))) }), [
-      offset,
-      top,
-    ]);
+export const TrackSheet = forwardRef<TrackSheetHandle, TrackSheetProps>(function TrackSheet(
+  { head, children, onDragging },
+  ref,
+) {
+  const { c } = useTheme();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const snaps = sheetSnaps(height, insets.top);
+  const top = snaps[2];
+  const offset = useSharedValue(snaps[0]);
+  const start = useSharedValue(snaps[0]);
+  const dragging = useSharedValue(false);
+  const tell = useLatest(onDragging);
+  const report = useCallback((on: boolean) => tell.current?.(on), [tell]);
 
-    const drag = Gesture.Pan()
-      .activeOffsetY([-TRACK_SHEET.dragActivate, TRACK_SHEET.dragActivate])
-      .onBegin(() => {
-        start.set(offset.get());
-      })
-      .onUpdate((e) => {
-        offset.set(Math.min(height - TRACK_SHEET.floor, Math.max(top, start.get() + e.translationY)));
-      })
-      .onEnd((e) => {
-        const to = nearestSnap(offset.get() + TRACK_SHEET.fling * e.velocityY, snaps);
-        offset.set(withTiming(to, timing(duration.sheet)));
-      });
+  useImperativeHandle(ref, () => ({ raise: () => offset.set(withTiming(top, timing(duration.sheet))) }), [
+    offset,
+    top,
+  ]);
 
-    const panel = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const drag = Gesture.Pan()
+    .activeOffsetY([-TRACK_SHEET.dragActivate, TRACK_SHEET.dragActivate])
+    .onBegin(() => {
+      start.set(offset.get());
+    })
+    .onUpdate((e) => {
+      if (!dragging.get()) {
+        dragging.set(true);
+        scheduleOnRN(report, true);
+      }
+      offset.set(Math.min(height - TRACK_SHEET.floor, Math.max(top, start.get() + e.translationY)));
+    })
+    .onEnd((e) => {
+      const to = nearestSnap(offset.get() + TRACK_SHEET.fling * e.velocityY, snaps);
+      offset.set(withTiming(to, timing(duration.sheet)));
+      dragging.set(false);
+      scheduleOnRN(report, false);
+    });
 
-    return (
-      // As tall as the window below the highest offset: raised, the sheet ends at the window's foot,
-      // so its last controls can always be scrolled into sight.
-      <Animated.View
-        style={[styles.panel, { height: height - top, backgroundColor: c.bg, borderColor: c.border }, panel]}
-      >
-        <GestureDetector gesture={drag}>
-          <View style={styles.head}>
-            <View style={[styles.grab, { backgroundColor: c.n300 }]} />
-            {head}
-          </View>
-        </GestureDetector>
-        {children}
-      </Animated.View>
-    );
-  },
-);
+  const panel = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+
+  return (
+    // As tall as the window below the highest offset: raised, the sheet ends at the window's foot,
+    // so its last controls can always be scrolled into sight.
+    <Animated.View
+      style={[styles.panel, { height: height - top, backgroundColor: c.bg, borderColor: c.border }, panel]}
+    >
+      <GestureDetector gesture={drag}>
+        <View style={styles.head}>
+          <View style={[styles.grab, { backgroundColor: c.n300 }]} />
+          {head}
+        </View>
+      </GestureDetector>
+      {children}
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   panel: {
