@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { serveBackends } from './backendsBundle';
 import { expectAccessible, shot } from './a11y';
-import { openSession, VIEWPORT, type Session } from './browser';
+import { baseUrl, openSession, VIEWPORT, type Session } from './browser';
 import {
   customerPlacesOrder,
   newCustomer,
@@ -36,6 +36,8 @@ const text = (page: Page, t: string | RegExp) =>
     .getByText(t, { exact: typeof t === 'string' })
     .filter({ visible: true })
     .first();
+/** A toast, after its tone's mark. */
+const toast = (page: Page, t: string) => text(page, new RegExp(`${t}$`));
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function placed(page: Page, tag: string, name?: string, line1?: string): Promise<PlacedOrder> {
@@ -109,3 +111,118 @@ test("the customer's pickup code completes leg A in the partner's tab", async ()
   expect(await button(customer, 'Cancel order').count()).toBe(0);
   expect(session.errors.filter((e) => !/Failed to load resource|net::ERR/.test(e))).toEqual([]);
 });
+
+test('cancelling before pickup says so with its toast, and the order reads cancelled', async () => {
+  const customer = await start();
+  const order = await placed(customer, 'cancel');
+  await openTracking(customer, order);
+  await text(customer, 'Finding your pickup partner').waitFor({ timeout: WAIT });
+  await raiseSheet(customer, order);
+  await button(customer, 'Cancel order').click();
+  await toast(customer, 'Order cancelled').waitFor({ timeout: WAIT });
+  await text(customer, 'This order was cancelled.').waitFor({ timeout: WAIT });
+  // Cancelled reads before anything the fleet still reports of the job.
+  expect(await customer.getByRole('heading', { name: 'Cancelled', exact: true }).count()).toBe(1);
+  expect(await customer.getByText('Finding your pickup partner').count()).toBe(0);
+  expect(await customer.getByText(/^Finding a pickup partner/).count()).toBe(0);
+  expect(await button(customer, 'Cancel order').count()).toBe(0);
+  expect(await customer.getByText(/^Pay ₹.* to our delivery partner/).count()).toBe(0);
+  await expectAccessible(customer, 'tracking, cancelled');
+  await shots(customer, 'tracking-390-cancelled');
+});
+
+test('a delivered order opened with rate=1 brings the rating card up; the rating is kept', async () => {
+  const customer = await start();
+  const order = await placed(customer, 'rate');
+  await customer.evaluate(async (id) => {
+    const v = (window as unknown as { vellora: typeof import('../lib/demo/customer') }).vellora;
+    await v.demoInternals.setOrderStatus(id, 'delivered');
+  }, order.id);
+  await openTracking(customer, order, '&rate=1');
+  const title = text(customer, `How was your order ${order.code}?`);
+  await title.waitFor({ timeout: WAIT });
+  await settle(customer);
+  const at = await title.boundingBox();
+  expect(at!.y).toBeGreaterThanOrEqual(0);
+  expect(at!.y).toBeLessThan(VIEWPORT.phone.height / 2);
+  await text(customer, 'Delivered. Thank you for choosing Vellora!').waitFor();
+  expect(await button(customer, 'Submit').isDisabled()).toBe(true);
+  await expectAccessible(customer, 'tracking, rating card');
+
+  await customer.getByRole('radio', { name: '4 of 5 stars' }).click();
+  await text(customer, '4 of 5').waitFor();
+  await customer.getByLabel('Feedback', { exact: true }).fill('  Crisp shirts, on time.  ');
+  await button(customer, 'Submit').click();
+  await text(customer, 'Thank you for your feedback!').waitFor({ timeout: WAIT });
+  await text(customer, `Your rating is saved with order ${order.code}. It helps us get better.`).waitFor();
+  await shots(customer, 'tracking-390-rated');
+
+  await customer.reload();
+  await text(customer, 'Thank you for your feedback!').waitFor({ timeout: WAIT });
+  expect(await customer.getByRole('radio', { name: '4 of 5 stars' }).getAttribute('aria-checked')).toBe(
+    'true',
+  );
+  expect(await customer.getByLabel('Feedback', { exact: true }).count()).toBe(0);
+});
+
+test('the invoice document shows a name and an address typed as markup as plain text', async () => {
+  const customer = await start();
+  const markup = '<script>window.__pwned=1</script><b>Meera</b>';
+  const order = await placed(customer, 'invoice', markup, `<script>window.__pwned=2</script>12 Lake Road`);
+  await openTracking(customer, order);
+  await raiseSheet(customer, order);
+  await button(customer, 'Invoice PDF').click();
+  const frame = customer.locator('iframe[data-invoice]');
+  await frame.waitFor({ state: 'attached', timeout: WAIT });
+  const doc = await frame.evaluate((el: HTMLIFrameElement) => {
+    const d = el.contentDocument!;
+    return {
+      text: d.body.innerText,
+      scripts: d.querySelectorAll('script').length,
+      bold: Array.from(d.querySelectorAll('b'), (b) => b.textContent),
+      sandbox: el.getAttribute('sandbox'),
+    };
+  });
+  expect(doc.text).toContain(`Invoice for order ${order.code}`);
+  expect(doc.text).toContain(markup);
+  expect(doc.scripts).toBe(0);
+  // The only bold text is the order code: the customer's <b> stayed characters.
+  expect(doc.bold).toEqual([order.code]);
+  expect(doc.sandbox).not.toContain('allow-scripts');
+  expect(await customer.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+});
+
+test.each(Object.entries(VIEWPORT))(
+  'the orders tab lists the order under Active, then under Past; a past order goes back into the basket (%s)',
+  async (name, viewport) => {
+    const customer = await start(viewport);
+    const order = await placed(customer, `tab-${name}`);
+    await customer.goto(`${baseUrl()}/orders`);
+    const row = button(customer, `Order ${order.code}, Pickup scheduled`);
+    await row.waitFor({ timeout: WAIT });
+    await text(customer, 'Track ›').waitFor();
+    await expectAccessible(customer, 'orders tab, active');
+    await shots(customer, `orders-${name}-active`);
+    await button(customer, 'Past').click();
+    await text(customer, 'No past orders yet').waitFor();
+
+    await button(customer, 'Active').click();
+    await row.click();
+    await text(customer, 'Finding your pickup partner').waitFor({ timeout: WAIT });
+    await shots(customer, `tracking-${name}`);
+    await raiseSheet(customer, order);
+    await button(customer, 'Cancel order').click();
+    await toast(customer, 'Order cancelled').waitFor({ timeout: WAIT });
+    await button(customer, 'Back').click();
+
+    await text(customer, 'No active orders').waitFor({ timeout: WAIT });
+    await button(customer, 'Past').click();
+    await button(customer, `Order ${order.code}, Cancelled`).waitFor({ timeout: WAIT });
+    await expectAccessible(customer, 'orders tab, past');
+    await shots(customer, `orders-${name}-past`);
+    await button(customer, `Reorder ${order.code}`).click();
+    await customer.waitForURL((u) => u.pathname === '/basket', { timeout: WAIT });
+    await toast(customer, 'Added to your pickup basket').waitFor({ timeout: WAIT });
+    await text(customer, 'Bill details').waitFor({ timeout: WAIT });
+  },
+);

@@ -46,12 +46,7 @@ export function OrderRow({ order, group, onOpen, onReorder }: OrderRowProps) {
   const label = STATUS_LABEL[order.status] ?? order.status;
   return (
     <Card style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Order ${order.code}, ${label}`}
-        onPress={onOpen}
-        style={styles.open}
-      >
+      <View style={styles.body}>
         <View style={styles.line}>
           <T w="bold" style={styles.grow}>{`Order ${order.code}`}</T>
           <Badge status={order.status} />
@@ -67,7 +62,15 @@ export function OrderRow({ order, group, onOpen, onReorder }: OrderRowProps) {
             </T>
           ) : null}
         </View>
-      </Pressable>
+      </View>
+      {/* The whole row opens the order. The press area lies over the texts rather than around
+          them, so its name is the short one a screen reader announces and the texts stay readable. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Order ${order.code}, ${label}`}
+        onPress={onOpen}
+        style={StyleSheet.absoluteFill}
+      />
       {group === 'past' ? (
         <Pressable
           accessibilityRole="button"
@@ -86,7 +89,7 @@ export function OrderRow({ order, group, onOpen, onReorder }: OrderRowProps) {
 
 const styles = StyleSheet.create({
   card: { padding: 0 },
-  open: { padding: space.lg, gap: space.xs },
+  body: { padding: space.lg, gap: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   grow: { flex: 1 },
   badge: { borderRadius: radius.pill, paddingHorizontal: space.sm, paddingVertical: 2 },

@@ -50,6 +50,7 @@ export function RateCard({ o, onRated }: { o: Order; onRated: (order: Order) => 
             accessibilityRole="radio"
             accessibilityLabel={`${n} of 5 stars`}
             accessibilityState={{ selected: shown === n, checked: shown === n, disabled: done }}
+            aria-checked={shown === n}
             disabled={done}
             onPress={() => {
               haptic('light');
