@@ -16,7 +16,11 @@ import { cancelTracked } from '../OrderActions';
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  return { WebView: React.forwardRef((_p: unknown, _r: unknown) => React.createElement(View)) };
+  return {
+    WebView: React.forwardRef(function FakeWebView(_p: unknown, _r: unknown) {
+      return React.createElement(View);
+    }),
+  };
 });
 
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);
