@@ -8,6 +8,7 @@ import { expectAccessible, shot } from './a11y';
 import { baseUrl, openSession, VIEWPORT, type Session } from './browser';
 import {
   customerPlacesOrder,
+  DOOR_ADDRESS,
   newCustomer,
   openTracking,
   raiseSheet,
@@ -42,18 +43,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function placed(page: Page, tag: string, name?: string, line1?: string): Promise<PlacedOrder> {
   const who = { ...newCustomer(tag), ...(name ? { name } : {}) };
-  return customerPlacesOrder(page, backendsUrl, who, {
-    id: '',
-    label: 'Home',
-    line1: line1 ?? '12 Lake Road',
-    building: 'Tower B',
-    landmark: '',
-    area: 'Selmora City',
-    pincode: '411045',
-    lat: 18.57,
-    lng: 73.8,
-    isDefault: true,
-  });
+  return customerPlacesOrder(page, backendsUrl, who, { ...DOOR_ADDRESS, line1: line1 ?? DOOR_ADDRESS.line1 });
 }
 
 /** Screens to look at: both widths come from the test's own viewport; dark is emulated here. */

@@ -3,53 +3,19 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { api } from '../../../lib/api';
-import { addDays, istNow } from '../../../lib/clock';
 import { demoInternals } from '../../../lib/demo/customer';
-import type { OrderRequestLine } from '../../../lib/records';
 import { useBasket } from '../../../lib/stores/basket';
 import { setUser } from '../../../lib/stores/session';
 import { useToast } from '../../../lib/stores/toast';
 import OrdersRoute from '../../../routes/(tabs)/orders';
+import { orderingCustomer } from '../../__fixtures__/customerOrders';
 import { openShop } from '../../__fixtures__/shopRouter';
 
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);
 const button = (name: string) => screen.getByRole('button', { name });
 const basketLines = () => useBasket.getState().lines.map((l) => [l.itemId, l.service, l.qty]);
 
-let serial = 0;
-async function customer() {
-  serial += 1;
-  await api.signOut().catch(() => undefined);
-  setUser(
-    await api.signUp({
-      name: 'Asha Rao',
-      email: `tab${serial}@example.com`,
-      password: 'secret-pass',
-      phone: '',
-    }),
-  );
-  const address = await api.saveAddress({
-    id: '',
-    label: 'Home',
-    line1: '12 Lake Road',
-    building: '',
-    landmark: '',
-    area: 'Selmora City',
-    pincode: '411045',
-    isDefault: true,
-  });
-  const today = istNow().today;
-  return (lines: OrderRequestLine[]) =>
-    api.placeOrder({
-      idempotencyKey: `tab-${serial}-${Math.random()}`,
-      addressId: address.id,
-      lines,
-      speed: 'standard',
-      pickup: { day: addDays(today, 1), slotId: 'day' },
-      delivery: { day: addDays(today, 4), slotId: 'day' },
-      paymentMethod: 'pay_on_delivery',
-    });
-}
+const customer = () => orderingCustomer('tab');
 
 const open = () =>
   openShop(

@@ -3,13 +3,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { api } from '../../../lib/api';
-import { addDays, istNow } from '../../../lib/clock';
 import { demoInternals } from '../../../lib/demo/customer';
 import { fleet } from '../../../lib/fleet';
-import type { Order } from '../../../lib/records';
 import { setUser } from '../../../lib/stores/session';
 import { useToast } from '../../../lib/stores/toast';
 import OrderRoute from '../../../routes/order';
+import { orderingCustomer } from '../../__fixtures__/customerOrders';
 import { openShop } from '../../__fixtures__/shopRouter';
 import { cancelTracked } from '../OrderActions';
 
@@ -26,41 +25,7 @@ jest.mock('react-native-webview', () => {
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);
 const button = (name: string) => screen.getByRole('button', { name });
 
-let serial = 0;
-async function placedOrder(): Promise<Order> {
-  serial += 1;
-  await api.signOut().catch(() => undefined);
-  setUser(
-    await api.signUp({
-      name: 'Asha Rao',
-      email: `track${serial}@example.com`,
-      password: 'secret-pass',
-      phone: '9000000001',
-    }),
-  );
-  const address = await api.saveAddress({
-    id: '',
-    label: 'Home',
-    line1: '12 Lake Road',
-    building: 'Tower B',
-    landmark: '',
-    area: 'Selmora City',
-    pincode: '411045',
-    lat: 18.57,
-    lng: 73.8,
-    isDefault: true,
-  });
-  const today = istNow().today;
-  return api.placeOrder({
-    idempotencyKey: `track-${serial}`,
-    addressId: address.id,
-    lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 3 }],
-    speed: 'standard',
-    pickup: { day: addDays(today, 1), slotId: 'day' },
-    delivery: { day: addDays(today, 4), slotId: 'day' },
-    paymentMethod: 'pay_on_delivery',
-  });
-}
+const placedOrder = async () => (await orderingCustomer('track'))();
 
 const open = (url: string) => openShop({ order: OrderRoute, orders: () => <Text>orders tab</Text> }, url);
 
