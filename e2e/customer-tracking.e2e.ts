@@ -46,13 +46,23 @@ async function placed(page: Page, tag: string, name?: string, line1?: string): P
   return customerPlacesOrder(page, backendsUrl, who, { ...DOOR_ADDRESS, line1: line1 ?? DOOR_ADDRESS.line1 });
 }
 
+/**
+ * The accessibility check of the screen the customer looks at: their tab in front (a tab behind
+ * runs no animation frames, so a fade would hold half-way) and every entrance finished.
+ */
+async function checkA11y(page: Page, where: string): Promise<void> {
+  await page.bringToFront();
+  await settle(page);
+  await expectAccessible(page, where);
+}
+
 /** Screens to look at: both widths come from the test's own viewport; dark is emulated here. */
 async function shots(page: Page, name: string): Promise<void> {
   await settle(page);
   await shot(page, `${name}-light`);
   await page.emulateMedia({ colorScheme: 'dark' });
   await settle(page);
-  await expectAccessible(page, `${name} (dark)`);
+  await checkA11y(page, `${name} (dark)`);
   await shot(page, `${name}-dark`);
   await page.emulateMedia({ colorScheme: 'light' });
 }
@@ -64,7 +74,7 @@ test("the customer's pickup code completes leg A in the partner's tab", async ()
   await text(customer, 'Finding your pickup partner').waitFor({ timeout: WAIT });
   await text(customer, 'Finding a pickup partner near you…').waitFor();
   // No map library here: the map shows its own notice and the screen goes on without it.
-  await expectAccessible(customer, 'tracking, searching');
+  await checkA11y(customer, 'tracking, searching');
   await shots(customer, 'tracking-390-searching');
 
   const partner = await session.newPage();
@@ -82,7 +92,7 @@ test("the customer's pickup code completes leg A in the partner's tab", async ()
   await digits.waitFor({ timeout: WAIT });
   const code = ((await digits.getAttribute('aria-label')) ?? '').replace(/\D/g, '');
   expect(code).toMatch(/^\d{4,6}$/);
-  await expectAccessible(customer, 'tracking, code shown');
+  await checkA11y(customer, 'tracking, code shown');
   await shots(customer, 'tracking-390-code');
 
   await raiseSheet(customer, order);
@@ -117,7 +127,7 @@ test('cancelling before pickup says so with its toast, and the order reads cance
   expect(await customer.getByText(/^Finding a pickup partner/).count()).toBe(0);
   expect(await button(customer, 'Cancel order').count()).toBe(0);
   expect(await customer.getByText(/^Pay ₹.* to our delivery partner/).count()).toBe(0);
-  await expectAccessible(customer, 'tracking, cancelled');
+  await checkA11y(customer, 'tracking, cancelled');
   await shots(customer, 'tracking-390-cancelled');
 });
 
@@ -137,7 +147,7 @@ test('a delivered order opened with rate=1 brings the rating card up; the rating
   expect(at!.y).toBeLessThan(VIEWPORT.phone.height / 2);
   await text(customer, 'Delivered. Thank you for choosing Vellora!').waitFor();
   expect(await button(customer, 'Submit').isDisabled()).toBe(true);
-  await expectAccessible(customer, 'tracking, rating card');
+  await checkA11y(customer, 'tracking, rating card');
 
   await customer.getByRole('radio', { name: '4 of 5 stars' }).click();
   await text(customer, '4 of 5').waitFor();
@@ -191,7 +201,7 @@ test.each(Object.entries(VIEWPORT))(
     const row = button(customer, `Order ${order.code}, Pickup scheduled`);
     await row.waitFor({ timeout: WAIT });
     await text(customer, 'Track ›').waitFor();
-    await expectAccessible(customer, 'orders tab, active');
+    await checkA11y(customer, 'orders tab, active');
     await shots(customer, `orders-${name}-active`);
     await button(customer, 'Past').click();
     await text(customer, 'No past orders yet').waitFor();
@@ -208,7 +218,7 @@ test.each(Object.entries(VIEWPORT))(
     await text(customer, 'No active orders').waitFor({ timeout: WAIT });
     await button(customer, 'Past').click();
     await button(customer, `Order ${order.code}, Cancelled`).waitFor({ timeout: WAIT });
-    await expectAccessible(customer, 'orders tab, past');
+    await checkA11y(customer, 'orders tab, past');
     await shots(customer, `orders-${name}-past`);
     await button(customer, `Reorder ${order.code}`).click();
     await customer.waitForURL((u) => u.pathname === '/basket', { timeout: WAIT });
