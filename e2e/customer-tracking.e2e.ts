@@ -141,10 +141,18 @@ test('a delivered order opened with rate=1 brings the rating card up; the rating
   await openTracking(customer, order, '&rate=1');
   const title = text(customer, `How was your order ${order.code}?`);
   await title.waitFor({ timeout: WAIT });
-  await settle(customer);
-  const at = await title.boundingBox();
-  expect(at!.y).toBeGreaterThanOrEqual(0);
-  expect(at!.y).toBeLessThan(VIEWPORT.phone.height / 2);
+  // The sheet rises, then the content scrolls the card into the upper half of the window.
+  await customer.waitForFunction(
+    ({ code, half }) => {
+      const el = Array.from(document.querySelectorAll('div')).find(
+        (d) => d.textContent === `How was your order ${code}?` && d.children.length === 0,
+      );
+      const y = el?.getBoundingClientRect().top ?? -1;
+      return y >= 0 && y < half;
+    },
+    { code: order.code, half: VIEWPORT.phone.height / 2 },
+    { timeout: WAIT },
+  );
   await text(customer, 'Delivered. Thank you for choosing Vellora!').waitFor();
   expect(await button(customer, 'Submit').isDisabled()).toBe(true);
   await checkA11y(customer, 'tracking, rating card');

@@ -16,6 +16,7 @@ import type {
   SlotTemplate,
   WebsiteRateCard,
 } from './catalog';
+import { isLatLng, readBranch } from './branchPoint';
 import { jsonCopy } from './jsonCopy';
 
 export interface SeedAccount {
@@ -57,9 +58,6 @@ function text(value: string | undefined, fallback: string): string {
   return v === '' ? fallback : v;
 }
 
-const isLatLng = (p: unknown): p is LatLng =>
-  Array.isArray(p) && p.length === 2 && p.every((n) => typeof n === 'number' && Number.isFinite(n));
-
 /** A structured setting; a value that does not parse to the right shape keeps the default. */
 function parsed<T>(value: string | undefined, fallback: T, read: (raw: unknown) => T | null): T {
   if (!value?.trim()) return fallback;
@@ -91,9 +89,7 @@ const DEFAULT_ZONE: LatLng[] = [
 
 /** The demo seed: each value a build setting whose default is the shop's demo value. */
 export function readSeedSettings(env: SeedEnv) {
-  const branch = parsed(env.branch && `[${env.branch}]`, [18.56, 73.79] as LatLng, (raw) =>
-    isLatLng(raw) ? raw : null,
-  );
+  const branch = readBranch(env.branch);
   return {
     accounts: {
       admin: {

@@ -1,19 +1,22 @@
 // The customer's one-time handover code for their own leg of a job, as digits or as a QR. When a
 // code may be seen is the backend's call: this card shows what it answers, and hides itself while
 // the answer fails (the code was used or withdrawn).
-import React, { useState } from 'react';
+import React, { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { JobLeg } from '../../lib/fleet/records';
 import { useFleet } from '../../lib/useFleet';
 import { Button, T } from '../../ui/kit';
-import { QR } from '../../ui/QR';
 import { radius, space, useTheme } from '../../ui/theme';
+import { loadPictures } from '../garments/artLoader';
 import { Enter } from './Enter';
 import { TRACK } from './trackRules';
 
 const CODE_TYPE = { size: 48, spacing: 10 } as const;
 const QR_SIZE = 200;
+
+// Fetched with the garment pictures, which draw with the same vector library.
+const LazyQR = lazy(() => loadPictures().then((m) => ({ default: m.QR })));
 
 export function CodeCard({ jobId, leg }: { jobId: string; leg: JobLeg }) {
   const { c } = useTheme();
@@ -42,7 +45,9 @@ export function CodeCard({ jobId, leg }: { jobId: string; leg: JobLeg }) {
           <>
             {showQr ? (
               <View style={styles.qr}>
-                <QR value={data.qr} size={QR_SIZE} />
+                <Suspense fallback={<View style={styles.qrSpace} />}>
+                  <LazyQR value={data.qr} size={QR_SIZE} />
+                </Suspense>
               </View>
             ) : (
               <T
@@ -78,6 +83,7 @@ export function CodeCard({ jobId, leg }: { jobId: string; leg: JobLeg }) {
 const styles = StyleSheet.create({
   card: { borderWidth: 2, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
   digits: { fontSize: CODE_TYPE.size, lineHeight: CODE_TYPE.size + 8, letterSpacing: CODE_TYPE.spacing },
+  qrSpace: { width: QR_SIZE, height: QR_SIZE },
   qr: { alignSelf: 'center', backgroundColor: '#fff', padding: space.sm, borderRadius: radius.md },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: space.sm, flexWrap: 'wrap' },
 });

@@ -13,7 +13,7 @@ import type { LeafletMapHandle, MapInit, MapMessage } from '../../lib/maps/mapTy
 import type { Order } from '../../lib/records';
 import { useSession } from '../../lib/stores/session';
 import { Card, T } from '../../ui/kit';
-import { Pulse } from '../../ui/feedback';
+import { Pulse } from '../../ui/pulse';
 import { brand, space, touch, useTheme } from '../../ui/theme';
 import { CodeCard } from './CodeCard';
 import { Enter } from './Enter';

@@ -1,12 +1,12 @@
 // What the tracking screen shows for an order and its fleet jobs, as plain functions: the
 // headline, which job counts, which handover codes the customer holds, where the rider heads and
 // how far off it is, and the simulated ride of the demo.
+import { DEFAULT_BRANCH_POINT } from '../../lib/branchPoint';
 import type { LatLng } from '../../lib/catalog';
 import type { JobDetail, JobLeg, JobStatus } from '../../lib/fleet/records';
 import { distanceKm } from '../../lib/geo';
 import { bearing } from '../../lib/maps/bearing';
 import type { Order, OrderStatus } from '../../lib/records';
-import { SEED_SETTINGS } from '../../lib/seed';
 import { STATUS_LABEL, STATUSES } from '../../lib/status';
 
 export const TRACK = {
@@ -26,7 +26,7 @@ export const TRACK = {
 } as const;
 
 /** Where the branch stands when the shop settings leave a coordinate out. */
-export const DEFAULT_BRANCH: LatLng = [SEED_SETTINGS.branch.lat, SEED_SETTINGS.branch.lng];
+export const DEFAULT_BRANCH: LatLng = DEFAULT_BRANCH_POINT;
 
 const RIDING: readonly OrderStatus[] = ['pickup_scheduled', 'out_for_delivery'];
 const ENDED_JOB: readonly JobStatus[] = ['completed', 'cancelled'];

@@ -95,7 +95,7 @@ describe('CodeCard', () => {
     expect(fleet.showCode).toHaveBeenLastCalledWith('j1', 'A');
 
     fireEvent.press(screen.getByRole('button', { name: 'Show QR instead' }));
-    expect(screen.getByLabelText('Handover QR code')).toBeTruthy();
+    expect(await screen.findByLabelText('Handover QR code')).toBeTruthy();
     await poll();
     expect(screen.getByRole('button', { name: 'Show digits' })).toBeTruthy();
     expect(screen.queryByLabelText('Code 4 8 2 1')).toBeNull();
