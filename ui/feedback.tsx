@@ -132,6 +132,7 @@ export { useWiggle } from './wiggle';
 
 // ---------------------------------------------------------------- Pulse, RotatingText
 
+// A screen that wants only the dot takes it from ./pulse, without the drawings here.
 export { Pulse } from './pulse';
 
 export { RotatingText, rotatingHint } from './rotatingText';

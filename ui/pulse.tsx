@@ -1,5 +1,5 @@
-// A static round dot with a thin translucent ring: a module of its own, so a screen that shows
-// only the dot does not bring the vector drawings of the other feedback widgets with it.
+// The small status dot, apart from the feedback drawings so that a screen showing it does not
+// load the vector library.
 import React from 'react';
 import { View } from 'react-native';
 
