@@ -194,10 +194,8 @@ export type ChipProps = {
 };
 
 export function Chip({ label, active, onPress, icon, tone }: ChipProps) {
-  const { c, isDark } = useTheme();
-  // White on the dark palette's brighter orange is 3.1:1, too faint for a chip's small label.
-  const onActive = isDark ? c.bg : c.onPrimary;
-  const ink = active ? onActive : tone === 'warn' ? c.warning : tone === 'muted' ? c.textFaint : c.text;
+  const { c } = useTheme();
+  const ink = active ? c.onPrimary : tone === 'warn' ? c.warning : tone === 'muted' ? c.textFaint : c.text;
   return (
     <Pressy
       accessibilityRole="button"
