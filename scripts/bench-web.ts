@@ -1,6 +1,9 @@
 // The web export's first load beside a blank Expo Router app built from the same node_modules:
 // what Chromium fetches for "/" and "/home" until idle, gzipped, and the ratio to the blank app's
-// "/" (the figure to watch; the aim is at most 1.25×). Run: npx tsx scripts/bench-web.ts
+// "/" (the figure to watch; the aim is at most 1.25×). Then Lighthouse (mobile defaults: simulated
+// slow 4G, 4× CPU slowdown) on "/auth" and "/home" as the project's server sends them, and on the
+// blank app's start as the floor the framework sets: the four category scores and the paint and
+// blocking figures. Run: npx tsx scripts/bench-web.ts
 //
 // Both exports are built into temporary folders (the app in demo mode, customer variant), served
 // by the project's own server on 127.0.0.1 and opened in Debian's Chromium, as the end-to-end
@@ -10,12 +13,23 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Server } from 'node:http';
+import net from 'node:net';
 import { launch } from '../e2e/browser';
 import { describeLoad, kib, measureFirstLoad } from '../e2e/firstLoad';
 
 const ROOT = path.join(__dirname, '..');
 const ROUTES = ['/', '/home'] as const;
 const AIM_RATIO = 1.25;
+const AUDITED = ['/auth', '/home'] as const;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+const FIGURES = [
+  ['first-contentful-paint', 'first paint'],
+  ['largest-contentful-paint', 'largest paint'],
+  ['speed-index', 'speed index'],
+  ['total-blocking-time', 'blocking'],
+  ['interactive', 'interactive'],
+  ['cumulative-layout-shift', 'layout shift'],
+] as const;
 
 /** The smallest app expo-router makes: one stack, one screen of text, the same web settings. */
 const BLANK_APP: Record<string, string> = {
@@ -72,6 +86,51 @@ async function served(root: string): Promise<{ server: Server; url: string }> {
   return serveExport({ root });
 }
 
+/** A port nobody listens on, for Chromium's debugging endpoint that Lighthouse drives. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Lighthouse on one page, in a browser of its own so no run inherits another's state. */
+async function lighthouseOn(address: string) {
+  const { default: lighthouse } = await import('lighthouse');
+  const port = await freePort();
+  const browser = await launch([`--remote-debugging-port=${port}`]);
+  try {
+    const result = await lighthouse(address, { port, output: 'json', logLevel: 'error' });
+    if (!result) throw new Error(`Lighthouse gave no result for ${address}`);
+    return result.lhr;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Lighthouse on each audited route of the app, and on the blank app's start for reference. */
+async function audit(url: string, blankUrl: string): Promise<void> {
+  console.log('\nLighthouse (mobile):');
+  const pages: [string, string][] = [
+    ...AUDITED.map((r): [string, string] => [r, url + r]),
+    ['blank /', blankUrl + '/'],
+  ];
+  for (const [route, address] of pages) {
+    const { categories, audits, runtimeError } = await lighthouseOn(address);
+    if (runtimeError) {
+      console.log(`  ${route.padEnd(8)} not measured: ${runtimeError.code} ${runtimeError.message}`);
+      continue;
+    }
+    const scores = CATEGORIES.map((c) => `${c} ${Math.round((categories[c]?.score ?? 0) * 100)}`);
+    const figures = FIGURES.map(([id, name]) => `${name} ${audits[id]?.displayValue ?? '—'}`);
+    console.log(`  ${route.padEnd(8)} ${scores.join(', ')}\n           ${figures.join(', ')}`);
+  }
+}
+
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vellora-bench-web-'));
   const servers: Server[] = [];
@@ -95,6 +154,7 @@ async function main(): Promise<void> {
     }
     console.log(`\nFirst load, script gzipped (blank app: ${kib(blankLoad.codeGzipped)})`);
     console.log(rows.join('\n'));
+    await audit(app.url, blank.url);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
