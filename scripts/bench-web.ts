@@ -63,9 +63,13 @@ function buildBlank(dir: string): string {
   }
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const out = path.join(dir, 'dist');
+  // A cache of its own: the router's route context is transformed from the same file in the
+  // shared node_modules, and a shared cache could hand the blank app the project's routes.
+  const tmp = path.join(dir, 'tmp');
+  fs.mkdirSync(tmp);
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: dir,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', TMPDIR: tmp },
     stdio: 'ignore',
   });
   return out;
