@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, shot } from './a11y';
 import { serveBackends } from './backendsBundle';
 import { openSession, VIEWPORT, type Session } from './browser';
-import { DEMO, logInHere } from './flows/auth';
+import { DEMO, logIn, logInHere } from './flows/auth';
 import { orderCode, placeOrder, signInSeeded, signUpCustomer } from './flows/backends';
 import {
   button,
-  counterCode,
-  customerCode,
+  shownCode,
   doorDistance,
   openApp,
   partnerContext,
@@ -84,6 +83,10 @@ test('one order from the customer’s door to the branch and back, with every co
   const addressId = await signUpCustomer(customer, 'road.customer@example.in');
   const orderId = await placeOrder(customer, addressId, 'road-1');
   const order = { id: orderId, code: await orderCode(customer, orderId) };
+  // The customer follows the order on its tracking screen, in the app.
+  const tracking = await session.newPage();
+  await logIn(tracking, 'road.customer@example.in', 'secret-pass');
+  await openApp(tracking, `/order?id=${orderId}`);
   const pickupId = await acceptOffer(partner, 'NEW PICKUP · 3 GARMENTS');
 
   // Leg A, still far from the door: the backend's distance, word for word.
@@ -104,7 +107,7 @@ test('one order from the customer’s door to the branch and back, with every co
   await slide(partner, 'Count confirmed', 'touch');
   await text(partner, 'Enter the pickup code').waitFor();
   await partner.getByLabel('Step 4 of 6: Code').waitFor();
-  const codeA = await customerCode(customer, pickupId, 'A');
+  const codeA = await shownCode(tracking);
   await typeOnKeypad(partner, wrongCode(codeA));
   await text(partner, /^Wrong code — \d+ attempts? left$/).waitFor({ timeout: 20000 });
   await step(partner, '3-wrong-code');
@@ -143,19 +146,19 @@ test('one order from the customer’s door to the branch and back, with every co
   await expectAccessible(partner, 'branch screen');
   await text(counter, 'AT COUNTER').waitFor({ timeout: 20000 });
   await shot(counter, 'road-counter-b-phone');
-  const codeB = await counterCode(counter);
+  const codeB = await shownCode(counter);
   await partner.getByLabel(`Store code for ${order.code}`).fill(codeB);
   await text(partner, 'All done at the branch').waitFor({ timeout: 20000 });
 
   // The counter readies the order; the delivery rings and is collected at the counter.
   await button(counter, 'Ready for delivery').filter({ visible: true }).first().click();
-  const dropId = await acceptOffer(partner, 'NEW DELIVERY · 3 GARMENTS');
+  await acceptOffer(partner, 'NEW DELIVERY · 3 GARMENTS');
   await text(partner, `Delivery · ${order.code}`).waitFor({ timeout: 20000 });
   await partner.getByLabel('Step 2 of 5: At store').waitFor();
   await slide(partner, "I'm at the store");
   await text(partner, 'Enter the store code').waitFor({ timeout: 20000 });
   await step(partner, '5-store-code');
-  await typeOnKeypad(partner, await counterCode(counter));
+  await typeOnKeypad(partner, await shownCode(counter));
 
   // Leg D: to the door, the customer's code, the end with its pay.
   await partner.getByLabel('Step 4 of 5: At customer').waitFor({ timeout: 20000 });
@@ -163,7 +166,8 @@ test('one order from the customer’s door to the branch and back, with every co
   await slide(partner, "I've arrived");
   await text(partner, 'Enter the delivery code').waitFor({ timeout: 20000 });
   await step(partner, '6-delivery-code');
-  await typeOnKeypad(partner, await customerCode(customer, dropId, 'D'));
+  await tracking.reload();
+  await typeOnKeypad(partner, await shownCode(tracking));
   await text(partner, 'Job complete').waitFor({ timeout: 20000 });
   await text(partner, /^\+₹\d+ earned$/).waitFor();
   await step(partner, '7-complete');

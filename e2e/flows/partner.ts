@@ -82,24 +82,10 @@ export async function typeOnKeypad(page: Page, code: string): Promise<void> {
   for (const digit of code) await button(page, digit).click();
 }
 
-/** The customer's handover code of a leg, read through the fleet facade on the customer's page. */
-export async function customerCode(customer: Page, jobId: string, leg: 'A' | 'D'): Promise<string> {
-  return customer.evaluate(
-    async ({ jobId, leg }) => {
-      for (let i = 0; i < 40; i++) {
-        const shown = await vellora.demoFleet.showCode(jobId, leg);
-        if (shown.code) return shown.code;
-        await new Promise((r) => setTimeout(r, 250));
-      }
-      throw new Error('The customer never got a code');
-    },
-    { jobId, leg },
-  );
-}
-
-/** The code the counter screen shows: its spoken label reads the digits one by one. */
-export async function counterCode(counter: Page): Promise<string> {
-  const label = counter.getByLabel(/^Code( \d)+$/).filter({ visible: true });
+/** The handover code a screen shows (the counter's, the customer's tracking): its spoken label
+ * reads the digits one by one. */
+export async function shownCode(page: Page): Promise<string> {
+  const label = page.getByLabel(/^Code( \d)+$/).filter({ visible: true });
   await label.first().waitFor({ timeout: 20000 });
   return ((await label.first().getAttribute('aria-label')) ?? '').replace(/\D/g, '');
 }
