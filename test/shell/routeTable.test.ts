@@ -150,7 +150,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'partner/profile',
   'partner/sos',
   'store',
-  'fleet',
 ];
 
 function routeFiles(dir: string, prefix = ''): string[] {

@@ -1,0 +1,84 @@
+// A labelled number box of the settings editor. It keeps its own text, so "1." or an empty box
+// stays as typed while it stands for the number the settings hold.
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { T } from '../../ui/kit';
+import { font, radius, space, useTheme } from '../../ui/theme';
+import { editNumber, numberOfText } from './numberText';
+
+export const FIELD_WIDTH = 200;
+
+export type NumFieldProps = {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+  decimals?: boolean;
+};
+
+export function NumField({ label, value, onChange, decimals = false }: NumFieldProps) {
+  const { c } = useTheme();
+  const [text, setText] = useState(() => String(value));
+  const [refusal, setRefusal] = useState<string | null>(null);
+  // A value changed from outside (a save, a discard) replaces the text, unless the text already
+  // stands for it.
+  const [seen, setSeen] = useState(value);
+  if (seen !== value) {
+    setSeen(value);
+    if (numberOfText(text, decimals) !== value) setText(String(value));
+  }
+  const change = (typed: string) => {
+    const edit = editNumber(typed, decimals);
+    if ('refused' in edit) {
+      setRefusal(edit.refused);
+      return;
+    }
+    setRefusal(null);
+    setText(edit.text);
+    onChange(edit.value);
+  };
+  return (
+    <View style={styles.wrap}>
+      <T v="caption" w="bold">
+        {label}
+      </T>
+      <TextInput
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={change}
+        keyboardType={decimals ? 'decimal-pad' : 'number-pad'}
+        inputMode={decimals ? 'decimal' : 'numeric'}
+        style={[
+          styles.input,
+          {
+            color: c.text,
+            backgroundColor: c.surface,
+            borderColor: refusal ? c.danger : c.border,
+            fontFamily: font.regular,
+          },
+        ]}
+      />
+      {refusal ? (
+        <T v="caption" color={c.danger} accessibilityLiveRegion="polite">
+          {refusal}
+        </T>
+      ) : null}
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  input: {
+    width: FIELD_WIDTH,
+    maxWidth: '100%',
+    height: 44,
+    borderWidth: 1.5,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    fontSize: 16,
+  },
+});
+
+const styles = StyleSheet.create({
+  wrap: { gap: space.xs, width: FIELD_WIDTH, maxWidth: '100%' },
+  input: fieldStyles.input,
+});
