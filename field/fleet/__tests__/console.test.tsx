@@ -18,6 +18,8 @@ import { defaultSettings, DEFAULT_BRANCH } from '../../../lib/fleet/store';
 import type { User } from '../../../lib/records';
 import { useSession } from '../../../lib/stores/session';
 import { useToast } from '../../../lib/stores/toast';
+import FleetRoute from '../../../routes/fleet';
+import { downloadCsv as shareCsv } from '../../../ui/downloadCsv';
 
 const mockData: {
   partners: Partner[];
@@ -52,16 +54,16 @@ const mockFleet = {
   saveSettings: jest.fn(async (_s: unknown) => undefined),
   subscribe: () => () => undefined,
 } satisfies Partial<Fleet>;
-jest.mock('../../../lib/fleet', () => ({ fleet: mockFleet }));
+// Read when a screen calls it, so the facade above is in place by then.
+jest.mock('../../../lib/fleet', () => ({
+  get fleet() {
+    return mockFleet;
+  },
+}));
 jest.mock('../../../ui/downloadCsv', () => ({ downloadCsv: jest.fn() }));
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { WebView: View };
-});
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 
-// Loaded after the mocks, so the screen talks to the facade above.
-const FleetRoute = require('../../../routes/fleet').default as () => React.JSX.Element;
-const { downloadCsv } = require('../../../ui/downloadCsv') as { downloadCsv: jest.Mock };
+const downloadCsv = shareCsv as jest.Mock;
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 1280, height: 800 },
