@@ -1,6 +1,6 @@
 // The dashboard tab: the five counters, the live map of partners and jobs, and recent activity.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { FleetSettings } from '../../lib/fleet/records';
 import { LeafletMap } from '../../lib/maps/LeafletMap';
@@ -11,6 +11,7 @@ import { brand, radius, space, useTheme } from '../../ui/theme';
 import { COUNTER_CAPTIONS, fleetCounts, fleetMarkers } from './dashboard';
 import { Events } from './Events';
 import { FLEET_CONSOLE_MS } from './periods';
+import { TabScroll } from './TabScroll';
 
 export const DASHBOARD_MAP = {
   /** Windows wider than this get the taller map. */
@@ -38,7 +39,7 @@ export function Dashboard() {
     now,
   );
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <TabScroll label="Dashboard">
       <View style={styles.tiles}>
         {COUNTER_CAPTIONS.map(([key, caption]) => (
           <Card key={key} style={styles.tile}>
@@ -56,7 +57,7 @@ export function Dashboard() {
         Recent activity
       </T>
       <Events />
-    </ScrollView>
+    </TabScroll>
   );
 }
 
@@ -102,7 +103,6 @@ function FleetMap({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, gap: space.lg },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   tile: { minWidth: 160, flexGrow: 1, flexBasis: 160, gap: space.xs },
   mapBlock: { gap: space.sm },

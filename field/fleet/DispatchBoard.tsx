@@ -94,8 +94,8 @@ function JobCard({
       <View style={[styles.stripe, { backgroundColor: job.type === 'pickup' ? c.primary : c.accent }]} />
       <View style={styles.cardBody}>
         <Pressy
+          // Named by the lines it shows, the order code first.
           accessibilityRole="button"
-          accessibilityLabel={title}
           accessibilityState={{ expanded }}
           onPress={onToggle}
           style={styles.cardHead}

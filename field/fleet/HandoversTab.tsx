@@ -1,7 +1,7 @@
 // The handovers tab: partners' override requests waiting for a decision, each with the order,
 // leg and partner it is about, and every handover code leg with its tries and locks.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { Job, OverrideRequest, Partner } from '../../lib/fleet/records';
 import { useFleet, useNow } from '../../lib/useFleet';
@@ -18,7 +18,8 @@ import {
   proofCaption,
 } from './partnerLines';
 import { FLEET_CONSOLE_MS } from './periods';
-import { toneColor } from './tone';
+import { TabScroll } from './TabScroll';
+import { StatusText } from './tone';
 
 export function HandoversTab() {
   const handovers = useFleet(() => fleet.handovers(), [], FLEET_CONSOLE_MS.handovers);
@@ -32,7 +33,7 @@ export function HandoversTab() {
   const choose = (r: OverrideRequest, approve: boolean) =>
     decide(() => fleet.decideOverride(r.id, approve), overrides.reload);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <TabScroll label="Handovers">
       <T v="h3" w="heavy" accessibilityRole="header">
         Overrides waiting
       </T>
@@ -65,7 +66,7 @@ export function HandoversTab() {
           ))}
         </Card>
       )}
-    </ScrollView>
+    </TabScroll>
   );
 }
 
@@ -117,15 +118,12 @@ function HandoverRow({ entry, now }: { entry: HandoverRowView; now: number }) {
   return (
     <View style={[styles.row, { borderBottomColor: c.border }]}>
       <T>{`${entry.orderCode ?? ''} · leg ${entry.leg}`}</T>
-      <T w="bold" color={toneColor(c, handoverTone(entry))} style={styles.rowStatus}>
-        {handoverStatusText(entry, now)}
-      </T>
+      <StatusText tone={handoverTone(entry)} text={handoverStatusText(entry, now)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, gap: space.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   override: { borderWidth: 2, flexGrow: 1, flexBasis: 340, gap: space.xs },
   actions: { flexDirection: 'row', gap: space.sm, marginTop: space.sm },
@@ -138,5 +136,4 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  rowStatus: { flexShrink: 1, textAlign: 'right' },
 });

@@ -1,17 +1,18 @@
 // The partners tab: every delivery partner with their vehicle, rating, documents, and the
 // approve and suspend decisions.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { Partner } from '../../lib/fleet/records';
 import { useFleet } from '../../lib/useFleet';
 import { Button, Card, Empty, T } from '../../ui/kit';
-import { space, useTheme } from '../../ui/theme';
+import { space } from '../../ui/theme';
 import { decide } from './decide';
 import { ListState } from './ListState';
 import { docsCaption, partnerCaption, partnerTone } from './partnerLines';
 import { FLEET_CONSOLE_MS } from './periods';
-import { toneColor } from './tone';
+import { TabScroll } from './TabScroll';
+import { StatusText } from './tone';
 
 export function PartnersTab() {
   const partners = useFleet(() => fleet.partners(), [], FLEET_CONSOLE_MS.partners);
@@ -19,7 +20,7 @@ export function PartnersTab() {
     decide(() => fleet.reviewPartner(p.userId, status), partners.reload);
   const list = partners.data;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <TabScroll label="Partners">
       {list === undefined ? (
         <ListState read={partners} />
       ) : list.length === 0 ? (
@@ -31,7 +32,7 @@ export function PartnersTab() {
           ))}
         </View>
       )}
-    </ScrollView>
+    </TabScroll>
   );
 }
 
@@ -42,16 +43,13 @@ function PartnerCard({
   partner: Partner;
   onReview: (status: Partner['status']) => void;
 }) {
-  const { c } = useTheme();
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
         <T w="heavy" style={styles.shrink}>
           {`${p.name} ${p.isOnline ? '🟢' : '⚪'}`}
         </T>
-        <T w="bold" color={toneColor(c, partnerTone(p))}>
-          {p.status.toUpperCase()}
-        </T>
+        <StatusText tone={partnerTone(p)} text={p.status.toUpperCase()} />
       </View>
       <T v="caption" muted>
         {partnerCaption(p)}
@@ -83,7 +81,6 @@ function PartnerCard({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, gap: space.md },
   // One column on a phone; on a wide window the cards stand side by side.
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   card: { flexGrow: 1, flexBasis: 340, gap: space.xs },

@@ -1,7 +1,7 @@
 // The payouts tab: what each partner is due and has been paid, paying a partner out, and the
 // CSV of the sums.
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { Partner } from '../../lib/fleet/records';
 import { rupees } from '../../lib/pricing';
@@ -13,6 +13,7 @@ import { decide } from './decide';
 import { ListState } from './ListState';
 import { payeeName, payoutCsv, payoutRows, PAYOUTS_CSV_TITLE, type PayoutRow } from './payouts';
 import { FLEET_CONSOLE_MS } from './periods';
+import { TabScroll } from './TabScroll';
 
 export function PayoutsTab() {
   const earnings = useFleet(() => fleet.earnings(), [], FLEET_CONSOLE_MS.earnings);
@@ -20,7 +21,7 @@ export function PayoutsTab() {
   const rows = payoutRows(earnings.data ?? []);
   const pay = (row: PayoutRow) => decide(() => fleet.markPaid(row.partnerId), earnings.reload);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <TabScroll label="Payouts">
       <View style={styles.header}>
         <T v="h3" w="heavy" accessibilityRole="header">
           Payouts
@@ -43,7 +44,7 @@ export function PayoutsTab() {
           ))}
         </View>
       )}
-    </ScrollView>
+    </TabScroll>
   );
 }
 
@@ -83,7 +84,6 @@ function PayoutCard({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, gap: space.md },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   card: {

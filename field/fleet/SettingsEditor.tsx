@@ -2,7 +2,7 @@
 // that writes the whole copy back. The backend decides what it accepts; a refusal keeps every
 // typed value on screen.
 import React, { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { FleetSettings } from '../../lib/fleet/records';
 import { jsonCopy } from '../../lib/jsonCopy';
@@ -11,6 +11,7 @@ import { useFleet } from '../../lib/useFleet';
 import { Button, Card, Chip, haptic, T } from '../../ui/kit';
 import { font, space, useTheme } from '../../ui/theme';
 import { fieldStyles, NumField } from './NumField';
+import { TabScroll } from './TabScroll';
 import { asNumber, payPreview, radiusSteps, stepsText } from './numberText';
 
 type NumberKey = {
@@ -91,7 +92,7 @@ export function SettingsEditor() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <TabScroll label="Settings">
       <Section title="Partner pay per pickup or delivery">
         <T v="caption" muted>
           {PAY_CAPTION}
@@ -122,7 +123,7 @@ export function SettingsEditor() {
         <Button title="Save settings" loading={busy} onPress={() => void save()} />
         <Button title="Discard changes" kind="ghost" onPress={discard} />
       </View>
-    </ScrollView>
+    </TabScroll>
   );
 }
 
@@ -171,7 +172,6 @@ function RadiusField({ steps, onChange }: { steps: number[]; onChange: (steps: n
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, gap: space.md },
   card: { gap: space.md },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   chips: { flexDirection: 'row', gap: space.sm },

@@ -200,7 +200,7 @@ describe('the dispatch board', () => {
     openFleet(person('admin'));
     await openTab('Dispatch');
     await waitFor(() => expect(screen.getByText('⚠ No partner found')).toBeTruthy());
-    press('VL100001 · pickup');
+    fireEvent.press(screen.getByRole('button', { name: /^VL100001 · pickup/ }));
     expect(screen.getByText('Assign manually')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ravi Kumar ●' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'New Applicant' })).toBeNull();
@@ -214,7 +214,7 @@ describe('the dispatch board', () => {
     openFleet(person('admin'));
     await openTab('Dispatch');
     await waitFor(() => expect(screen.getByText('⚠ No partner found')).toBeTruthy());
-    press('VL100001 · pickup');
+    fireEvent.press(screen.getByRole('button', { name: /^VL100001 · pickup/ }));
     press('Meena Joshi');
     await act(async () => {});
     expect(mockFleet.assign).toHaveBeenCalledTimes(1);

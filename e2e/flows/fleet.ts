@@ -1,0 +1,149 @@
+/**
+ * Browser steps around the fleet console: signing in through the app's own sign-in screen, and
+ * playing the customer and the delivery partner on the bare backends page (same origin, so the
+ * same device storage as the app's tabs).
+ */
+import type { BrowserContext, Page } from 'playwright-core';
+import { serveBackends } from '../backendsBundle';
+import { baseUrl } from '../browser';
+
+type Backends = typeof import('../../lib/demo/customer') &
+  typeof import('../../lib/clock') &
+  typeof import('../../lib/fleet/demoFleet');
+declare const vellora: Backends;
+
+export const SEEDED_ADMIN = { email: 'admin@vellora.demo', password: 'Vellora@admin1' };
+
+/** Inside the service zone, about 1.5 km from the branch. */
+export const DOOR = { lat: 18.57, lng: 73.8 };
+
+/** Logs in on "/auth" and waits until the app has landed on `next`. */
+export async function logIn(page: Page, email: string, password: string, next: string): Promise<void> {
+  await page.goto(`${baseUrl()}/auth?next=${encodeURIComponent(next)}`);
+  await page.getByText('Log in', { exact: true }).click();
+  await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.waitForURL((u) => u.pathname === next, { timeout: 20000 });
+}
+
+/** Signs a new customer up on "/auth" and waits until the app has landed on `next`. */
+export async function signUp(page: Page, name: string, email: string, next: string): Promise<void> {
+  await page.goto(`${baseUrl()}/auth?next=${encodeURIComponent(next)}`);
+  await page.getByLabel('Full name', { exact: true }).fill(name);
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill('lakeside42');
+  await page.getByRole('button', { name: 'Create account', exact: true }).click();
+  await page.waitForURL((u) => u.pathname === next, { timeout: 20000 });
+}
+
+/** A page of the bare on-device backends, signed in as nobody yet. */
+export async function backendsPage(context: BrowserContext): Promise<Page> {
+  const url = await serveBackends(context);
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+export interface PlacedOrder {
+  id: string;
+  code: string;
+}
+
+/** A new customer with an address at the door places a pickup for tomorrow. */
+export async function customerPlacesOrder(page: Page, email: string): Promise<PlacedOrder> {
+  return page.evaluate(
+    async ({ email, door }) => {
+      await vellora.demoApi.signUp({
+        name: 'Asha Rao',
+        email,
+        password: 'secret-pass1',
+        phone: '9811111111',
+      });
+      const address = await vellora.demoApi.saveAddress({
+        id: '',
+        label: 'Home',
+        line1: '12 Lake Road',
+        building: '',
+        landmark: '',
+        area: 'Selmora City',
+        pincode: '411045',
+        ...door,
+        isDefault: true,
+      });
+      const today = vellora.istNow().today;
+      const order = await vellora.demoApi.placeOrder({
+        idempotencyKey: `fleet-${email}`,
+        addressId: address.id,
+        lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 3 }],
+        speed: 'standard',
+        pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
+        delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
+        paymentMethod: 'pay_on_delivery',
+      });
+      return { id: order.id, code: order.code };
+    },
+    { email, door: DOOR },
+  );
+}
+
+/** A new user signs up and applies as a delivery partner; the fleet now lists them "applied". */
+export async function partnerApplies(page: Page, name: string, email: string): Promise<string> {
+  return page.evaluate(
+    async ({ name, email, door }) => {
+      const user = await vellora.demoApi.signUp({
+        name,
+        email,
+        password: 'secret-pass1',
+        phone: '9822222222',
+      });
+      await vellora.demoFleet.apply({
+        vehicleType: 'Scooter',
+        vehicleNo: 'MH12EF9012',
+        docs: ['licence', 'rc', 'photo'],
+        capacity: 3,
+        ...door,
+      });
+      return user.id;
+    },
+    { name, email, door: DOOR },
+  );
+}
+
+/** The signed-in partner's open jobs, as their app reads them. */
+export async function partnerJobs(page: Page): Promise<{ id: string; orderCode: string; status: string }[]> {
+  return page.evaluate(async () =>
+    (await vellora.demoFleet.myActiveJobs()).map((j) => ({
+      id: j.id,
+      orderCode: j.orderCode,
+      status: j.status,
+    })),
+  );
+}
+
+/** The signed-in partner's pay rows. */
+export async function partnerPay(page: Page): Promise<{ amount: number; paid: boolean }[]> {
+  return page.evaluate(async () =>
+    (await vellora.demoFleet.myEarnings()).map((r) => ({ amount: r.amount, paid: r.paid })),
+  );
+}
+
+/** The signed-in partner asks to finish the leg the job is at without its code. */
+export async function partnerAsksOverride(
+  page: Page,
+  jobId: string,
+  leg: 'A' | 'B',
+  reason: string,
+  offline = false,
+): Promise<void> {
+  await page.evaluate(
+    ({ jobId, leg, reason, offline }) => vellora.demoFleet.requestOverride(jobId, leg, reason, '', offline),
+    { jobId, leg, reason, offline },
+  );
+}
+
+/** The fleet console's tab chip. */
+export async function openFleetTab(page: Page, tab: string): Promise<void> {
+  await page.getByRole('button', { name: tab, exact: true }).click();
+}
