@@ -22,6 +22,12 @@ interface Finding {
 
 /** Runs axe on the page (or on the part that `selector` names) and fails on a blocking finding. */
 export async function expectAccessible(page: Page, where: string, selector?: string): Promise<void> {
+  // A fade still running would be measured half-transparent: let entering animations finish.
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const findings: Finding[] = await page.evaluate(async (scope) => {
@@ -33,7 +39,10 @@ export async function expectAccessible(page: Page, where: string, selector?: str
       id: v.id,
       impact: v.impact,
       help: v.help,
-      targets: v.nodes.slice(0, 3).map((n: any) => String(n.target)),
+      // The element and, for contrast, the colours and ratio axe measured.
+      targets: v.nodes
+        .slice(0, 3)
+        .map((n: any) => `${String(n.target)} (${n.any?.[0]?.message ?? n.failureSummary ?? ''})`),
     }));
   }, selector ?? null);
   const blocking = findings.filter((f) => f.impact && BLOCKING.has(f.impact));

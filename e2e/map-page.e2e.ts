@@ -353,7 +353,6 @@ describe('the map page in the browser host frame', () => {
         const frame = document.getElementById('map') as HTMLIFrameElement;
         frame.setAttribute('sandbox', a.sandbox);
         w.__got = [];
-        // eslint-disable-next-line no-eval
         const attach = (0, eval)('(' + a.hostSrc + ')');
         w.__host = attach(frame, (t: string) => w.__got.push(JSON.parse(t)));
         frame.srcdoc = a.html;

@@ -16,6 +16,7 @@ import type { Catalog } from './catalog';
 import type { Api } from './facade-types';
 import { setMapKey } from './maps/mapKey';
 import { setLiveSource } from './liveTick';
+import { useLatest } from './useLatest';
 
 export { mediaUrl } from './mediaUrl';
 export { getLiveTick, liveNowSec, setLiveSource, type LiveTick } from './liveTick';
@@ -65,8 +66,7 @@ export function CatalogProvider({
   const [error, setError] = useState<string | null>(null);
   const lastText = useRef('');
   const mounted = useRef(false);
-  const sourceRef = useRef(source);
-  sourceRef.current = source;
+  const sourceRef = useLatest(source);
 
   const take = useCallback((next: Catalog) => {
     if (!mounted.current) return;
@@ -79,23 +79,28 @@ export function CatalogProvider({
     setCatalog({ ...next });
   }, []);
 
-  const load = useCallback(() => {
-    setError(null);
+  const fetchCatalog = useCallback(() => {
     lastText.current = '';
     sourceRef.current.catalog().then(take, (failure: unknown) => {
       if (mounted.current) setError(messageOf(failure));
     });
-  }, [take]);
+  }, [take, sourceRef]);
+
+  const load = useCallback(() => {
+    setError(null);
+    fetchCatalog();
+  }, [fetchCatalog]);
 
   useEffect(() => {
     mounted.current = true;
-    load();
+    // No error to clear yet on opening: fetch straight away.
+    fetchCatalog();
     const unsubscribe = sourceRef.current.subscribeCatalog(take);
     return () => {
       mounted.current = false;
       unsubscribe();
     };
-  }, [load, take]);
+  }, [fetchCatalog, take, sourceRef]);
 
   const value = useMemo<CatalogValue>(() => ({ catalog, error, reload: load }), [catalog, error, load]);
   return <CatalogContext.Provider value={value}>{children}</CatalogContext.Provider>;

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fleet } from './fleet';
 import { cached, memoryCached, remember } from './fleetCache';
+import { useLatest } from './useLatest';
 
 export { cached, remember } from './fleetCache';
 
@@ -49,15 +50,13 @@ export function useFleet<T>(
     return { data: hit ? (hit.value as T) : undefined, error: null };
   });
   // Every load uses what the screen passed last.
-  const loadRef = useRef(load);
-  const keyRef = useRef(cacheKey);
-  loadRef.current = load;
-  keyRef.current = cacheKey;
+  const loadRef = useLatest(load);
+  const keyRef = useLatest(cacheKey);
   const running = useRef(false);
   const mounted = useRef(false);
   const hasData = useRef(state.data !== undefined);
+  // What the screen shows now; `show` keeps it in step with every state it sets.
   const shown = useRef(state);
-  shown.current = state;
   /** Redraws only when what the screen shows changes. */
   const show = useCallback((next: ReadState<T>) => {
     const prev = shown.current;
@@ -94,7 +93,7 @@ export function useFleet<T>(
       .finally(() => {
         running.current = false;
       });
-  }, [show]);
+  }, [show, loadRef, keyRef]);
 
   useEffect(() => {
     mounted.current = true;
@@ -114,8 +113,8 @@ export function useFleet<T>(
       unsubscribe();
       if (timer !== null) clearInterval(timer);
     };
-    // The inputs are compared one by one, like any effect's dependencies.
-  }, [...inputs, periodMs, step]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's inputs, compared one by one like any effect's dependencies
+  }, [...inputs, periodMs, step, show, keyRef]);
 
   useEffect(
     () => () => {

@@ -5,17 +5,20 @@
 #   PORT=9000 VARIANT=partner scripts/start.sh        other port, other build variant
 set -euo pipefail
 cd "$(dirname "$0")/.."
-server="${PHP_URL:-}"
+server="${PHP_URL:-${EXPO_PUBLIC_PHP_URL:-}}"
+variant="${VARIANT:-${EXPO_PUBLIC_VARIANT:-}}"
 while [ $# -gt 0 ]; do
   case "$1" in
     --server) server="$2"; shift 2 ;;
     --server=*) server="${1#*=}"; shift ;;
-    --variant) VARIANT="$2"; shift 2 ;;
+    --variant) variant="$2"; shift 2 ;;
+    --variant=*) variant="${1#*=}"; shift ;;
     *) echo "unknown option: $1" >&2; exit 2 ;;
   esac
 done
 bash scripts/ensure-deps.sh
 echo "Building the web export ($([ -n "$server" ] && echo "server $server" || echo "demo mode"))…"
-EXPO_PUBLIC_PHP_URL="$server" EXPO_PUBLIC_VARIANT="${VARIANT:-}" CI=1 npx expo export -p web --output-dir dist > /tmp/vellora-export.log 2>&1 ||
-  { cat /tmp/vellora-export.log; exit 1; }
+# The export script reads the bundle back and stops when it lacks the settings asked for, so a
+# build with the wrong server address (or none) is never served.
+bash scripts/export-web.sh --server "$server" --variant "$variant" --out dist
 PORT="${PORT:-8081}" exec node scripts/serve.mjs dist

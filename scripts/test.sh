@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test, in order: type check, Jest, the web export (demo mode), the end-to-end suite.
-# Ends with one line "tests: N passed, N failed" added up from the runners' JSON reports.
+# Every test, in order: lint and format check, type check, Jest, the web export (demo mode), the
+# end-to-end suite. Ends with one line "tests: N passed, N failed" added up from the runners' JSON
+# reports; each whole-tree check (lint, format, types) counts as one test.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 set -e
@@ -16,19 +17,27 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
 fi
 set +e
 mkdir -p reports
-rm -f reports/jest.json reports/e2e.json
+rm -f reports/jest.json reports/e2e.json reports/checks.txt
 status=0
 
-echo "== type check"
-npx tsc --noEmit -p . || status=1
+# One whole-tree check: its outcome is one line of reports/checks.txt.
+check() {
+  local name=$1
+  shift
+  echo "== $name"
+  if "$@"; then echo "$name passed" >>reports/checks.txt; else echo "$name failed" >>reports/checks.txt; status=1; fi
+}
+
+check lint npx eslint . --max-warnings 0
+check format npx prettier --check . --log-level warn
+check types npx tsc --noEmit -p .
 
 echo "== unit and screen tests"
 # The business clock is IST whatever the device's zone: run far from India.
 TZ=America/Los_Angeles npx jest --ci --json --outputFile=reports/jest.json || status=1
 
 echo "== web export (demo mode)"
-EXPO_PUBLIC_PHP_URL= CI=1 npx expo export -p web --output-dir dist > reports/export.log 2>&1 ||
-  { cat reports/export.log; status=1; }
+bash scripts/export-web.sh --server '' --variant customer --out dist || status=1
 
 echo "== end-to-end"
 npx jest -c e2e/jest.config.js --ci --json --outputFile=reports/e2e.json || status=1
@@ -36,6 +45,9 @@ npx jest -c e2e/jest.config.js --ci --json --outputFile=reports/e2e.json || stat
 node -e '
 const fs = require("fs");
 let passed = 0, failed = 0;
+for (const line of fs.readFileSync("reports/checks.txt", "utf8").trim().split("\n")) {
+  if (line.endsWith(" passed")) passed += 1; else { failed += 1; console.log("check " + line); }
+}
 for (const f of ["reports/jest.json", "reports/e2e.json"]) {
   if (!fs.existsSync(f)) { failed += 1; console.log(f + " missing: counted as one failure"); continue; }
   const r = JSON.parse(fs.readFileSync(f, "utf8"));

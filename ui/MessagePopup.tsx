@@ -2,6 +2,7 @@
 // pop-up that shows a new pop-up message once over the customer screens.
 import { usePathname, useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../lib/useLatest';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { messages, messagesLive, type Messages } from '../lib/actions/messages';
@@ -86,10 +87,8 @@ export function MessagePopup({
   const optedOut = useSession((s) => s.user != null && s.user.marketingOptIn === false);
   const offers = useApp((s) => s.notify.offers);
   const [pending, setPending] = useState<InboxMessage | null>(null);
-  const pendingRef = useRef<InboxMessage | null>(null);
-  pendingRef.current = pending;
-  const sourceRef = useRef(source);
-  sourceRef.current = source;
+  const pendingRef = useLatest<InboxMessage | null>(pending);
+  const sourceRef = useLatest(source);
 
   const polling = live && ready && offers && !optedOut;
 
@@ -113,7 +112,7 @@ export function MessagePopup({
       clearInterval(timer);
     };
     // A changed opt-in (say, a profile reload that now carries it) is news about the audience.
-  }, [polling, userId, optIn]);
+  }, [polling, userId, optIn, sourceRef]);
 
   // A message found for one account must never reach the next one on this device.
   const lastUser = useRef(userId);
@@ -133,7 +132,7 @@ export function MessagePopup({
       });
       if (byCta) openMessageLink(m, { push: (p) => router.push(p as never) }, sourceRef.current);
     },
-    [router],
+    [router, pendingRef, sourceRef],
   );
 
   const visible = pending !== null && !quietOn(path);

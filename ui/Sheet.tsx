@@ -1,7 +1,8 @@
 // The bottom sheet of the customer app's transparent modals. The drag, the slide-in and the
 // slide-out all run on the animation thread; only the finished slide-out calls back to close.
 import { useRouter } from 'expo-router';
-import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, type ReactNode } from 'react';
+import { useLatest } from '../lib/useLatest';
 import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -22,27 +23,28 @@ export function Sheet({ children, maxHeight = 0.9, onClose }: SheetProps) {
   const scrim = useSharedValue(0);
 
   // The latest close operation, read when the slide-out ends rather than when it started.
-  const closeRef = useRef<() => void>(() => undefined);
-  closeRef.current = () => {
+  const closeRef = useLatest(() => {
     if (onClose) onClose();
     else if (router.canGoBack()) router.back();
     else router.replace('/');
-  };
-  const runClose = useCallback(() => closeRef.current(), []);
+  });
+  const runClose = useCallback(() => closeRef.current(), [closeRef]);
 
   const slideOut = useCallback(() => {
     'worklet';
-    scrim.value = withTiming(0, timing(duration.fast));
+    scrim.set(withTiming(0, timing(duration.fast)));
     // An interrupted slide-out reports unfinished, so only the last one closes.
-    offset.value = withTiming(height, timing(duration.base), (finished) => {
-      if (finished) scheduleOnRN(runClose);
-    });
+    offset.set(
+      withTiming(height, timing(duration.base), (finished) => {
+        if (finished) scheduleOnRN(runClose);
+      }),
+    );
   }, [height, offset, scrim, runClose]);
 
   useEffect(() => {
-    offset.value = withTiming(0, timing(duration.sheet));
-    scrim.value = withTiming(1, timing(duration.fast));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    offset.set(withTiming(0, timing(duration.sheet)));
+    scrim.set(withTiming(1, timing(duration.fast)));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- slides in once, when the sheet opens
   }, []);
 
   useEffect(() => {
@@ -57,11 +59,12 @@ export function Sheet({ children, maxHeight = 0.9, onClose }: SheetProps) {
     .withTestId('sheet-drag')
     .activeOffsetY(SHEET.dragActivate)
     .onUpdate((e) => {
-      offset.value = sheetDragOffset(e.translationY);
+      offset.set(sheetDragOffset(e.translationY));
     })
+    // eslint-disable-next-line react-hooks/refs -- gesture callbacks run when the drag ends, never during render
     .onEnd((e) => {
-      if (sheetShouldClose(offset.value, e.velocityY)) slideOut();
-      else offset.value = withTiming(0, timing(duration.fast));
+      if (sheetShouldClose(offset.get(), e.velocityY)) slideOut();
+      else offset.set(withTiming(0, timing(duration.fast)));
     });
 
   const scrimStyle = useAnimatedStyle(() => ({ opacity: scrim.value }));

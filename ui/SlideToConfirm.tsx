@@ -42,22 +42,22 @@ export function SlideToConfirm({ label, onConfirm, disabled }: SlideToConfirmPro
     } catch {
       // swallowed on purpose
     }
-    x.value = withTiming(0, timing(duration.base));
+    x.set(withTiming(0, timing(duration.base)));
   }, [onConfirm, x]);
 
   const drag = Gesture.Pan()
     .withTestId('slide-drag')
     .enabled(!disabled)
     .onUpdate((e) => {
-      x.value = slideOffset(e.translationX, slideTravel(trackWidth.value));
+      x.set(slideOffset(e.translationX, slideTravel(trackWidth.value)));
     })
     .onEnd(() => {
       const travel = slideTravel(trackWidth.value);
       if (slideShouldConfirm(x.value, travel)) {
-        x.value = withTiming(travel, timing(duration.fast));
+        x.set(withTiming(travel, timing(duration.fast)));
         scheduleOnRN(confirm);
       } else {
-        x.value = withTiming(0, timing(duration.base));
+        x.set(withTiming(0, timing(duration.base)));
       }
     });
 
@@ -82,7 +82,7 @@ export function SlideToConfirm({ label, onConfirm, disabled }: SlideToConfirmPro
       accessibilityActions={A11Y_ACTIONS}
       onAccessibilityAction={onAction}
       onLayout={(e) => {
-        trackWidth.value = e.nativeEvent.layout.width;
+        trackWidth.set(e.nativeEvent.layout.width);
         setWidth(e.nativeEvent.layout.width);
       }}
       style={[styles.track, { backgroundColor: disabled ? c.n300 : c.primary, opacity: disabled ? 0.6 : 1 }]}

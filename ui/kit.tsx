@@ -90,11 +90,11 @@ export function Pressy({
       {...rest}
       style={pressyWrapStyle(style, wrapStyle)}
       onPressIn={(e) => {
-        s.value = withTiming(scale, timing(duration.press));
+        s.set(withTiming(scale, timing(duration.press)));
         onPressIn?.(e);
       }}
       onPressOut={(e) => {
-        s.value = withTiming(1, timing(duration.press));
+        s.set(withTiming(1, timing(duration.press)));
         onPressOut?.(e);
       }}
     >

@@ -89,7 +89,7 @@ export type OperationSetBuilder<T = unknown> = (core: LiveCore) => T;
 export type OperationSetBuilders<Sets = Record<string, unknown>> = {
   [K in keyof Sets]: OperationSetBuilder<Sets[K]>;
 };
-export type LiveClient<Sets = {}> = LiveCore & Sets;
+export type LiveClient<Sets = object> = LiveCore & Sets;
 
 export function normaliseBase(base: string): string {
   return base.endsWith('/') ? base : `${base}/`;
@@ -228,7 +228,7 @@ function attach<Sets>(client: LiveCore, builders: OperationSetBuilders<Sets>): L
  * Builds a live client for the given base address: its wire writer, polls, change signals and
  * fleet-call cache, plus the operation sets whose builders are given (each receives the core).
  */
-export function makePhpApis<Sets = {}>(
+export function makePhpApis<Sets = object>(
   base: string,
   deps: LiveDeps = {},
   builders?: OperationSetBuilders<Sets>,
@@ -254,7 +254,7 @@ let theClient: LiveCore | null = null;
  * builder of its own operation set; a set is built once, on the first request for its name,
  * and every caller gets the same object.
  */
-export function phpApis<Sets = {}>(builders?: OperationSetBuilders<Sets>): LiveClient<Sets> {
+export function phpApis<Sets = object>(builders?: OperationSetBuilders<Sets>): LiveClient<Sets> {
   theClient ??= makePhpApis(PHP_URL);
   return attach(theClient, builders ?? ({} as OperationSetBuilders<Sets>));
 }

@@ -13,6 +13,7 @@ import type { CallFn, PushDeps } from './types';
 // The live client is loaded at the first call: sign-out reaches this module from inside the
 // client's own facade, so a load-time import would be circular.
 const liveCall: CallFn = (action, params) => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late to break the import cycle
   const live = require('../live/client') as typeof import('../live/client');
   return live.call(action, params ?? {});
 };
@@ -27,6 +28,7 @@ export function defaultPushDeps(): PushDeps {
     now: () => Date.now(),
     random: () => Math.random(),
     // Loaded at the first tap, so modules that only switch push on or off stay light to load.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at the first tap
     navigate: (path) => (require('expo-router') as typeof import('expo-router')).router.push(path as Href),
     openLink,
     openStoreRating: () => openStoreRating(),

@@ -12,6 +12,7 @@ type N = typeof NotificationsModule;
 // SDK 53, unit tests); the app then runs without push instead of failing to start.
 function loadNotifications(): N | null {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module that may throw while loading
     return require('expo-notifications') as N;
   } catch {
     return null;

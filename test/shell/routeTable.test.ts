@@ -149,7 +149,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'partner/permissions',
   'partner/profile',
   'partner/sos',
-  'store',
 ];
 
 function routeFiles(dir: string, prefix = ''): string[] {

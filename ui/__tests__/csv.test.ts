@@ -1,6 +1,8 @@
 import { Share } from 'react-native';
 import { csvCell, toCsv } from '../csv';
+// eslint-disable-next-line import/no-duplicates -- the phone form; the resolver maps both names to the browser file
 import { downloadCsv } from '../downloadCsv';
+// eslint-disable-next-line import/no-duplicates -- the browser form, a module of its own under Jest
 import { downloadCsv as downloadCsvWeb, saveFile } from '../downloadCsv.web';
 
 afterEach(() => jest.restoreAllMocks());

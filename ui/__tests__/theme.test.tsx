@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 import { useApp } from '../../lib/stores/app';
+import { brand, dark, isDarkFor, light, useTheme } from '../theme';
 
 // The phone's colour scheme, switchable while a test runs.
 const mockAppearance = { scheme: null as 'light' | 'dark' | null, listeners: new Set<() => void>() };
@@ -11,10 +12,9 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
     mockAppearance.listeners.add(l);
     return () => mockAppearance.listeners.delete(l);
   };
-  return { __esModule: true, default: () => useSyncExternalStore(subscribe, () => mockAppearance.scheme) };
+  const useColorSchemeMock = () => useSyncExternalStore(subscribe, () => mockAppearance.scheme);
+  return { __esModule: true, default: useColorSchemeMock };
 });
-
-import { brand, dark, isDarkFor, light, useTheme } from '../theme';
 
 function setScheme(s: 'light' | 'dark' | null) {
   mockAppearance.scheme = s;

@@ -139,7 +139,7 @@ export function AuthScreen({ backend = api }: { backend?: AuthBackend }) {
   const refuse = (found: AuthErrors) => {
     setErrors(found);
     haptic('error');
-    shake.value = withSequence(...SHAKE.offsets.map((x) => withTiming(x, { duration: SHAKE.stepMs })));
+    shake.set(withSequence(...SHAKE.offsets.map((x) => withTiming(x, { duration: SHAKE.stepMs }))));
   };
 
   const submit = async () => {

@@ -1,6 +1,7 @@
 // The brand splash of the start route: the logo grows in, the wordmark rises under it, and the
 // caller hears once when it has played.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
+import { useLatest } from '../../lib/useLatest';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, {
   runOnJS,
@@ -33,8 +34,7 @@ export function Splash({ onDone }: { onDone: () => void }) {
   // Read once: a setting changed halfway through does not restart or cut the animation.
   const reduced = useReducedMotion();
   const [still] = useState(reduced);
-  const done = useRef(onDone);
-  done.current = onDone;
+  const done = useLatest(onDone);
 
   const logoOpacity = useSharedValue(still ? 1 : 0);
   const logoScale = useSharedValue(still ? 1 : LOGO_START_SCALE);

@@ -5,7 +5,6 @@ describe('commands into the web view', () => {
   test('call the page’s handler with the command as a JSON literal and end with true', () => {
     const script = commandScript({ type: 'mark', lat: 18.5, lng: 73.8, label: "O'Brien \u2028 </script>" });
     const calls: unknown[] = [];
-    // eslint-disable-next-line no-new-func
     const result = new Function('window', `return eval(${JSON.stringify(script)});`)({
       __in: (c: unknown) => calls.push(c),
     });

@@ -1,7 +1,6 @@
 import { PAGE_GEOMETRY_JS, UNDO_DEPTH, type PageGeometry } from '../pageGeometry';
 
 // The very text the map page runs.
-// eslint-disable-next-line no-new-func
 const G = new Function(`return ${PAGE_GEOMETRY_JS};`)() as PageGeometry;
 
 type P = [number, number];

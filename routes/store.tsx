@@ -1,0 +1,5 @@
+import { Store } from '../field/counter/Store';
+
+export default function StoreRoute() {
+  return <Store />;
+}

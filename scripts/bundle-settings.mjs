@@ -1,0 +1,96 @@
+// Reads back the build settings a web export was really built with, from its own bundle: the app's
+// settings module (lib/config.ts) is found by its exported names and run on its own, so what it
+// reports is what the app will see, whatever the minifier named things.
+//
+//   node scripts/bundle-settings.mjs DIR                      prints {"serverAddress","variant"}
+//   node scripts/bundle-settings.mjs DIR --expect-server URL [--expect-variant V]
+//                                                            exits 1 with a sentence on a mismatch
+import fs from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+function bundleFiles(dir) {
+  const js = path.join(dir, '_expo', 'static', 'js');
+  if (!fs.existsSync(js)) throw new Error(`${dir} holds no web export (no _expo/static/js).`);
+  const out = [];
+  const walk = (d) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith('.js')) out.push(p);
+    }
+  };
+  walk(js);
+  return out;
+}
+
+/** The Metro module definition (one `__d(…)` line) that exports the server address reader. */
+function settingsModuleSource(dir) {
+  for (const file of bundleFiles(dir)) {
+    const text = fs.readFileSync(file, 'utf8');
+    const at = text.indexOf('.readServerAddress=');
+    if (at < 0) continue;
+    const start = text.lastIndexOf('\n__d(', at) + 1;
+    const end = text.indexOf('\n', at);
+    return text.slice(start, end < 0 ? undefined : end);
+  }
+  throw new Error(`The web export in ${dir} has no settings module: was it built from this app?`);
+}
+
+/** @returns {{ serverAddress: string, variant: string }} */
+export function readBundleSettings(dir) {
+  const source = settingsModuleSource(dir);
+  let factory;
+  vm.runInNewContext(source, {
+    __d: (f) => {
+      factory = f;
+    },
+  });
+  if (typeof factory !== 'function') throw new Error(`The settings module in ${dir} could not be read.`);
+  const exports = {};
+  const noImports = () => {
+    throw new Error('the settings module imports nothing');
+  };
+  factory(globalThis, noImports, noImports, noImports, { exports }, exports, []);
+  return { serverAddress: exports.PHP_URL, variant: exports.VARIANT };
+}
+
+function describeServer(address) {
+  return address ? `the server address "${address}"` : 'no server address (demo mode)';
+}
+
+/** A sentence for each setting the export does not carry as asked; empty when it does. */
+export function settingsMismatch(dir, { serverAddress, variant }) {
+  const built = readBundleSettings(dir);
+  const faults = [];
+  if (built.serverAddress !== serverAddress) {
+    faults.push(`it carries ${describeServer(built.serverAddress)}, not ${describeServer(serverAddress)}`);
+  }
+  if (variant !== undefined && built.variant !== variant) {
+    faults.push(`it is the ${built.variant} variant, not the ${variant} one`);
+  }
+  return faults.length ? `The web export in ${dir} was built with other settings: ${faults.join('; ')}.` : '';
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const [dir, ...rest] = process.argv.slice(2);
+  const option = (name) => {
+    const i = rest.indexOf(name);
+    return i < 0 ? undefined : (rest[i + 1] ?? '');
+  };
+  try {
+    const serverAddress = option('--expect-server');
+    if (serverAddress === undefined) {
+      console.log(JSON.stringify(readBundleSettings(dir)));
+    } else {
+      const fault = settingsMismatch(dir, { serverAddress, variant: option('--expect-variant') });
+      if (fault) {
+        console.error(fault);
+        process.exitCode = 1;
+      }
+    }
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exitCode = 1;
+  }
+}
