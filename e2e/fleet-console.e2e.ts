@@ -10,15 +10,14 @@ import { openSession, VIEWPORT, type Session } from './browser';
 import {
   backendsPage,
   customerPlacesOrder,
-  logIn,
+  logInTo,
   openFleetTab,
   partnerApplies,
   partnerAsksOverride,
   partnerJobs,
   partnerPay,
-  SEEDED_ADMIN,
-  signUp,
 } from './flows/fleet';
+import { DEMO, signUp } from './flows/auth';
 
 const MAP_FALLBACK = 'Map could not load. Check the internet connection and refresh.';
 const DEFAULT_PREVIEW = 'Preview: 0.5 km ₹8 · 1 km ₹8 · 2 km ₹10 · 3 km ₹12 · 4 km ₹13 · 5 km ₹15 · 8 km ₹15';
@@ -43,20 +42,7 @@ async function eventually<T>(read: () => Promise<T>, ok: (v: T) => boolean, what
   throw new Error(`${what}: still ${JSON.stringify(last)}`);
 }
 
-/** Waits until no toast stands: a toast fading in or out is no colour to judge. */
-async function toastsGone(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !Array.from(document.querySelectorAll('div[aria-live="polite"]')).some(
-        (el) => getComputedStyle(el).borderTopLeftRadius === '999px',
-      ),
-    undefined,
-    { timeout: 10000 },
-  );
-}
-
 async function atBothWidths(page: Page, name: string): Promise<void> {
-  await toastsGone(page);
   await expectAccessible(page, `fleet ${name}`);
   await shot(page, `fleet-${name}-1280`);
   await page.setViewportSize(VIEWPORT.phone);
@@ -74,7 +60,7 @@ test('the dispatcher approves, assigns, decides overrides, pays out and edits th
   await partnerApplies(partner, 'Sunita Pawar', 'sunita@example.in');
 
   const admin = await session.newPage();
-  await logIn(admin, SEEDED_ADMIN.email, SEEDED_ADMIN.password, '/fleet');
+  await logInTo(admin, DEMO.admin, '/fleet');
   await admin.getByText('Vellora Fleet', { exact: true }).waitFor();
 
   // Dashboard: the waiting job counts, and the map shows its fallback here.
@@ -206,7 +192,12 @@ test('the dispatcher approves, assigns, decides overrides, pays out and edits th
 test('a signed-in customer gets the gate card, whose "Log in" leads to the sign-in screen', async () => {
   session = await openSession(VIEWPORT.phone);
   const page = await session.newPage();
-  await signUp(page, 'Kiran Shah', 'kiran.fleet@example.in', '/fleet');
+  await signUp(
+    page,
+    { name: 'Kiran Shah', email: 'kiran.fleet@example.in', password: 'lakeside42' },
+    '?next=/fleet',
+  );
+  await page.waitForURL((u) => u.pathname === '/fleet');
   await page.getByText('Fleet panel', { exact: true }).waitFor();
   await page.getByText('Fleet admins only.', { exact: true }).waitFor();
   await expect(page.getByText('Vellora Fleet').count()).resolves.toBe(0);

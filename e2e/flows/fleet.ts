@@ -1,40 +1,27 @@
 /**
- * Browser steps around the fleet console: signing in through the app's own sign-in screen, and
- * playing the customer and the delivery partner on the bare backends page (same origin, so the
- * same device storage as the app's tabs).
+ * Browser steps around the fleet console: landing on a route after signing in, and playing the
+ * customer and the delivery partner on the bare backends page (same origin, so the same device
+ * storage as the app's tabs).
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { serveBackends } from '../backendsBundle';
-import { baseUrl } from '../browser';
+import { logIn } from './auth';
 
 type Backends = typeof import('../../lib/demo/customer') &
   typeof import('../../lib/clock') &
   typeof import('../../lib/fleet/demoFleet');
 declare const vellora: Backends;
 
-export const SEEDED_ADMIN = { email: 'admin@vellora.demo', password: 'Vellora@admin1' };
-
 /** Inside the service zone, about 1.5 km from the branch. */
 export const DOOR = { lat: 18.57, lng: 73.8 };
 
 /** Logs in on "/auth" and waits until the app has landed on `next`. */
-export async function logIn(page: Page, email: string, password: string, next: string): Promise<void> {
-  await page.goto(`${baseUrl()}/auth?next=${encodeURIComponent(next)}`);
-  await page.getByText('Log in', { exact: true }).click();
-  await page.getByText('Welcome back', { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.waitForURL((u) => u.pathname === next, { timeout: 20000 });
-}
-
-/** Signs a new customer up on "/auth" and waits until the app has landed on `next`. */
-export async function signUp(page: Page, name: string, email: string, next: string): Promise<void> {
-  await page.goto(`${baseUrl()}/auth?next=${encodeURIComponent(next)}`);
-  await page.getByLabel('Full name', { exact: true }).fill(name);
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill('lakeside42');
-  await page.getByRole('button', { name: 'Create account', exact: true }).click();
+export async function logInTo(
+  page: Page,
+  account: { email: string; password: string },
+  next: string,
+): Promise<void> {
+  await logIn(page, account.email, account.password, `?next=${encodeURIComponent(next)}`);
   await page.waitForURL((u) => u.pathname === next, { timeout: 20000 });
 }
 
