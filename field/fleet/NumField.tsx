@@ -1,5 +1,5 @@
-// A labelled number box of the settings editor. It keeps its own text, so "1." or an empty box
-// stays as typed while it stands for the number the settings hold.
+// The labelled text boxes of the settings editor. A number box keeps its own text, so "1." or an
+// empty box stays as typed while it stands for the number the settings hold.
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { T } from '../../ui/kit';
@@ -7,6 +7,58 @@ import { font, radius, space, useTheme } from '../../ui/theme';
 import { editNumber, numberOfText } from './numberText';
 
 export const FIELD_WIDTH = 200;
+
+type Keyboard = 'whole' | 'decimal' | 'text';
+
+const KEYBOARDS = {
+  whole: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+  text: { keyboardType: 'default', inputMode: 'text' },
+} as const;
+
+/** A bold caption over a 200-point box; a refusal turns the border red and says why below. */
+export function SettingsInput({
+  label,
+  text,
+  onChangeText,
+  keyboard,
+  refusal,
+}: {
+  label: string;
+  text: string;
+  onChangeText: (typed: string) => void;
+  keyboard: Keyboard;
+  refusal?: string | null;
+}) {
+  const { c } = useTheme();
+  return (
+    <View style={styles.wrap}>
+      <T v="caption" w="bold">
+        {label}
+      </T>
+      <TextInput
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={onChangeText}
+        {...KEYBOARDS[keyboard]}
+        style={[
+          styles.input,
+          {
+            color: c.text,
+            backgroundColor: c.surface,
+            borderColor: refusal ? c.danger : c.border,
+            fontFamily: font.regular,
+          },
+        ]}
+      />
+      {refusal ? (
+        <T v="caption" color={c.danger} accessibilityLiveRegion="polite">
+          {refusal}
+        </T>
+      ) : null}
+    </View>
+  );
+}
 
 export type NumFieldProps = {
   label: string;
@@ -16,7 +68,6 @@ export type NumFieldProps = {
 };
 
 export function NumField({ label, value, onChange, decimals = false }: NumFieldProps) {
-  const { c } = useTheme();
   const [text, setText] = useState(() => String(value));
   const [refusal, setRefusal] = useState<string | null>(null);
   // A value changed from outside (a save, a discard) replaces the text, unless the text already
@@ -37,36 +88,18 @@ export function NumField({ label, value, onChange, decimals = false }: NumFieldP
     onChange(edit.value);
   };
   return (
-    <View style={styles.wrap}>
-      <T v="caption" w="bold">
-        {label}
-      </T>
-      <TextInput
-        accessibilityLabel={label}
-        value={text}
-        onChangeText={change}
-        keyboardType={decimals ? 'decimal-pad' : 'number-pad'}
-        inputMode={decimals ? 'decimal' : 'numeric'}
-        style={[
-          styles.input,
-          {
-            color: c.text,
-            backgroundColor: c.surface,
-            borderColor: refusal ? c.danger : c.border,
-            fontFamily: font.regular,
-          },
-        ]}
-      />
-      {refusal ? (
-        <T v="caption" color={c.danger} accessibilityLiveRegion="polite">
-          {refusal}
-        </T>
-      ) : null}
-    </View>
+    <SettingsInput
+      label={label}
+      text={text}
+      onChangeText={change}
+      keyboard={decimals ? 'decimal' : 'whole'}
+      refusal={refusal}
+    />
   );
 }
 
-export const fieldStyles = StyleSheet.create({
+const styles = StyleSheet.create({
+  wrap: { gap: space.xs, width: FIELD_WIDTH, maxWidth: '100%' },
   input: {
     width: FIELD_WIDTH,
     maxWidth: '100%',
@@ -76,9 +109,4 @@ export const fieldStyles = StyleSheet.create({
     paddingHorizontal: space.md,
     fontSize: 16,
   },
-});
-
-const styles = StyleSheet.create({
-  wrap: { gap: space.xs, width: FIELD_WIDTH, maxWidth: '100%' },
-  input: fieldStyles.input,
 });

@@ -2,15 +2,15 @@
 // that writes the whole copy back. The backend decides what it accepts; a refusal keeps every
 // typed value on screen.
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { FleetSettings } from '../../lib/fleet/records';
 import { jsonCopy } from '../../lib/jsonCopy';
 import { toast } from '../../lib/stores/toast';
 import { useFleet } from '../../lib/useFleet';
 import { Button, Card, Chip, haptic, T } from '../../ui/kit';
-import { font, space, useTheme } from '../../ui/theme';
-import { fieldStyles, NumField } from './NumField';
+import { space } from '../../ui/theme';
+import { NumField, SettingsInput } from './NumField';
 import { TabScroll } from './TabScroll';
 import { asNumber, payPreview, radiusSteps, stepsText } from './numberText';
 
@@ -142,7 +142,6 @@ const RADIUS_LABEL = 'Search radius steps (km)';
 
 /** The steps typed with commas; the text stays as typed while the steps follow it. */
 function RadiusField({ steps, onChange }: { steps: number[]; onChange: (steps: number[]) => void }) {
-  const { c } = useTheme();
   const list = Array.isArray(steps) ? steps : [];
   const [text, setText] = useState(() => stepsText(list));
   const [seen, setSeen] = useState(list);
@@ -151,23 +150,15 @@ function RadiusField({ steps, onChange }: { steps: number[]; onChange: (steps: n
     if (stepsText(radiusSteps(text)) !== stepsText(list)) setText(stepsText(list));
   }
   return (
-    <View style={styles.radius}>
-      <T v="caption" w="bold">
-        {RADIUS_LABEL}
-      </T>
-      <TextInput
-        accessibilityLabel={RADIUS_LABEL}
-        value={text}
-        onChangeText={(typed) => {
-          setText(typed);
-          onChange(radiusSteps(typed));
-        }}
-        style={[
-          fieldStyles.input,
-          { color: c.text, backgroundColor: c.surface, borderColor: c.border, fontFamily: font.regular },
-        ]}
-      />
-    </View>
+    <SettingsInput
+      label={RADIUS_LABEL}
+      text={text}
+      keyboard="text"
+      onChangeText={(typed) => {
+        setText(typed);
+        onChange(radiusSteps(typed));
+      }}
+    />
   );
 }
 
@@ -175,6 +166,5 @@ const styles = StyleSheet.create({
   card: { gap: space.md },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   chips: { flexDirection: 'row', gap: space.sm },
-  radius: { gap: space.xs },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
 });

@@ -18,10 +18,11 @@ import { defaultSettings, DEFAULT_BRANCH } from '../../../lib/fleet/store';
 import type { User } from '../../../lib/records';
 import { useSession } from '../../../lib/stores/session';
 import { useToast } from '../../../lib/stores/toast';
+import { job, partner } from '../__fixtures__/lists';
 import FleetRoute from '../../../routes/fleet';
 import { downloadCsv as shareCsv } from '../../../ui/downloadCsv';
 
-const mockData: {
+type Lists = {
   partners: Partner[];
   jobs: Job[];
   offers: JobOffer[];
@@ -29,7 +30,8 @@ const mockData: {
   earnings: Earning[];
   events: FleetEvent[];
   settings: ReturnType<typeof defaultSettings> & { extra?: string };
-} = {
+};
+const emptyLists = (): Lists => ({
   partners: [],
   jobs: [],
   offers: [],
@@ -37,7 +39,8 @@ const mockData: {
   earnings: [],
   events: [],
   settings: defaultSettings(DEFAULT_BRANCH),
-};
+});
+const mockData = emptyLists();
 const mockFleet = {
   partners: jest.fn(async () => mockData.partners),
   jobs: jest.fn(async () => mockData.jobs),
@@ -78,34 +81,6 @@ const person = (role: User['role']): User => ({
   referralCode: 'X',
   wallet: 0,
 });
-const partner = (over: Partial<Partner>): Partner => ({
-  userId: 'p1',
-  name: 'Ravi Kumar',
-  phone: '9876543210',
-  status: 'verified',
-  vehicleType: 'Scooter',
-  vehicleNo: 'MH12AB1234',
-  rating: 4.8,
-  acceptanceRate: 0.95,
-  isOnline: false,
-  docs: [],
-  ...over,
-});
-const job = (over: Partial<Job>): Job => ({
-  id: 'j1',
-  orderId: 'o1',
-  orderCode: 'VL100001',
-  type: 'pickup',
-  legs: ['A', 'B'],
-  status: 'unassigned',
-  address: { line: '12 Lake Road', lat: 18.57, lng: 73.8, name: 'Asha', phone: '9811111111' },
-  slot: '2025-01-07 Any time',
-  garments: 3,
-  radiusStep: 0,
-  createdAt: 0,
-  ...over,
-});
-
 function openFleet(user: User | null) {
   useSession.setState({ user, ready: user !== null });
   renderRouter(
@@ -135,15 +110,7 @@ const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 beforeEach(() => {
   jest.clearAllMocks();
   useToast.setState({ toasts: [] });
-  Object.assign(mockData, {
-    partners: [],
-    jobs: [],
-    offers: [],
-    overrides: [],
-    earnings: [],
-    events: [],
-    settings: defaultSettings(DEFAULT_BRANCH),
-  });
+  Object.assign(mockData, emptyLists());
 });
 
 describe('the gate', () => {

@@ -6,8 +6,8 @@ import type {
   Job,
   JobOffer,
   OverrideRequest,
-  Partner,
 } from '../../../lib/fleet/records';
+import { job, partner } from '../__fixtures__/lists';
 import { assignable, boardColumns, chipLabel, holderLine } from '../board';
 import { eventLine, fleetCounts, fleetMarkers } from '../dashboard';
 import {
@@ -21,35 +21,6 @@ import {
 import { payoutCsv, payoutRows } from '../payouts';
 
 const NOW = Date.UTC(2025, 0, 6, 6, 30);
-
-const partner = (over: Partial<Partner> = {}): Partner => ({
-  userId: 'p1',
-  name: 'Ravi Kumar',
-  phone: '9876543210',
-  status: 'verified',
-  vehicleType: 'Scooter',
-  vehicleNo: 'MH12AB1234',
-  rating: 4.8,
-  acceptanceRate: 0.875,
-  isOnline: false,
-  docs: [],
-  ...over,
-});
-
-const job = (over: Partial<Job> = {}): Job => ({
-  id: 'j1',
-  orderId: 'o1',
-  orderCode: 'VL100001',
-  type: 'pickup',
-  legs: ['A', 'B'],
-  status: 'created',
-  address: { line: '12 Lake Road', lat: 18.57, lng: 73.8, name: 'Asha', phone: '9811111111' },
-  slot: '2025-01-07 Any time',
-  garments: 3,
-  radiusStep: 0,
-  createdAt: NOW,
-  ...over,
-});
 
 const view = (over: Partial<HandoverView> = {}): HandoverView => ({
   leg: 'A',
@@ -224,7 +195,9 @@ describe('dispatch board', () => {
 
 describe('partners and handovers', () => {
   test('the partner caption rounds the acceptance rate; no documents read "none"', () => {
-    expect(partnerCaption(partner())).toBe('Scooter · MH12AB1234 · ⭐ 4.8 · acceptance 88% · 9876543210');
+    expect(partnerCaption(partner({ acceptanceRate: 0.875 }))).toBe(
+      'Scooter · MH12AB1234 · ⭐ 4.8 · acceptance 88% · 9876543210',
+    );
     expect(docsCaption(partner())).toBe('Documents: none');
     expect(
       docsCaption(
