@@ -41,6 +41,8 @@ const emptyLists = (): Lists => ({
   settings: defaultSettings(DEFAULT_BRANCH),
 });
 const mockData = emptyLists();
+/** Everyone listening for the fleet's change signal, as the common fleet tick reaches them. */
+const mockTick = new Set<() => void>();
 const mockFleet = {
   partners: jest.fn(async () => mockData.partners),
   jobs: jest.fn(async () => mockData.jobs),
@@ -55,7 +57,10 @@ const mockFleet = {
   decideOverride: jest.fn(async (_id: string, _approve: boolean) => undefined),
   markPaid: jest.fn(async (_id: string) => undefined),
   saveSettings: jest.fn(async (_s: unknown) => undefined),
-  subscribe: () => () => undefined,
+  subscribe: (listener: () => void) => {
+    mockTick.add(listener);
+    return () => void mockTick.delete(listener);
+  },
 } satisfies Partial<Fleet>;
 // Read when a screen calls it, so the facade above is in place by then.
 jest.mock('../../../lib/fleet', () => ({
@@ -64,7 +69,22 @@ jest.mock('../../../lib/fleet', () => ({
   },
 }));
 jest.mock('../../../ui/downloadCsv', () => ({ downloadCsv: jest.fn() }));
-jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
+// The map's web view: keeps the page's message handler and the commands the screen injects.
+const mockWeb: { post?: (text: string) => void; injected: string[] } = { injected: [] };
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: React.forwardRef(function FakeWebView(
+      props: { onMessage(e: { nativeEvent: { data: string } }): void },
+      ref: unknown,
+    ) {
+      mockWeb.post = (data: string) => props.onMessage({ nativeEvent: { data } });
+      React.useImperativeHandle(ref, () => ({ injectJavaScript: (s: string) => mockWeb.injected.push(s) }));
+      return React.createElement(View);
+    }),
+  };
+});
 
 const downloadCsv = shareCsv as jest.Mock;
 
@@ -103,6 +123,7 @@ const openTab = async (name: string) => {
   press(name);
   await act(async () => {});
 };
+const fleetTick = () => act(async () => mockTick.forEach((listener) => listener()));
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
@@ -150,6 +171,35 @@ describe('the dashboard', () => {
     expect(screen.getByText(/— P24$/)).toBeTruthy();
     expect(screen.queryByText(/— P25$/)).toBeNull();
     expect(screen.getByLabelText('Map')).toBeTruthy();
+  });
+
+  test('the markers go to the map once its page is ready, and again with each new list', async () => {
+    const pos = { lat: 18.58, lng: 73.81, heading: 0, at: 0 };
+    mockData.partners = [partner({ name: 'Meena Joshi', isOnline: true, pos })];
+    mockData.jobs = [job({ status: 'unassigned' })];
+    mockWeb.injected = [];
+    openFleet(person('admin'));
+    await waitFor(() => expect(screen.getByLabelText('Map')).toBeTruthy());
+    await act(async () => {});
+    expect(mockWeb.injected).toEqual([]);
+    await act(async () => mockWeb.post?.('{"type":"ready"}'));
+    const sent = () =>
+      mockWeb.injected.map((script) =>
+        JSON.parse(script.slice(script.indexOf('(') + 1, script.lastIndexOf(')'))),
+      );
+    expect(sent()).toEqual([
+      {
+        type: 'markers',
+        items: [
+          { lat: 18.58, lng: 73.81, kind: 'online', label: 'Meena' },
+          { lat: 18.57, lng: 73.8, kind: 'pickup', label: 'VL100001' },
+        ],
+      },
+    ]);
+    mockData.jobs = [];
+    await fleetTick();
+    expect(sent()).toHaveLength(2);
+    expect(sent()[1].items).toEqual([{ lat: 18.58, lng: 73.81, kind: 'online', label: 'Meena' }]);
   });
 });
 
@@ -223,9 +273,8 @@ describe('partners, handovers and payouts', () => {
     expect(screen.getByRole('button', { name: 'Approve leg A' })).toBeDisabled();
     mockData.jobs = [job({ status: 'arrived' })];
     mockData.partners = [partner({})];
-    await waitFor(() => expect(screen.getByText('Order VL100001 · pickup · 12 Lake Road')).toBeTruthy(), {
-      timeout: 5000,
-    });
+    await fleetTick();
+    expect(screen.getByText('Order VL100001 · pickup · 12 Lake Road')).toBeTruthy();
     expect(screen.getByText('Partner Ravi Kumar · 9876543210')).toBeTruthy();
     press('Approve leg A');
     await act(async () => {});
