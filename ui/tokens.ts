@@ -86,7 +86,8 @@ export const light: Palette = Object.freeze({
   successSoft: '#E6F4EA',
   text: brand.navy,
   textMuted: 'rgba(16,30,53,0.65)',
-  textFaint: 'rgba(16,30,53,0.45)',
+  // Faint still reads at 4.5:1 on every surface of its palette, as small text must.
+  textFaint: 'rgba(16,30,53,0.62)',
   border: 'rgba(16,30,53,0.10)',
   glass: 'rgba(255,255,255,0.72)',
   glassBorder: 'rgba(255,255,255,0.6)',
@@ -106,7 +107,7 @@ export const dark: Palette = Object.freeze({
   successSoft: 'rgba(31,138,59,0.2)',
   text: '#F5EFE8',
   textMuted: 'rgba(245,239,232,0.7)',
-  textFaint: 'rgba(245,239,232,0.45)',
+  textFaint: 'rgba(245,239,232,0.55)',
   border: 'rgba(255,255,255,0.10)',
   glass: 'rgba(17,28,49,0.72)',
   glassBorder: 'rgba(255,255,255,0.14)',

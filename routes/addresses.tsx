@@ -1,0 +1,5 @@
+import { Addresses } from '../shop/account/Addresses';
+
+export default function AddressesRoute() {
+  return <Addresses />;
+}

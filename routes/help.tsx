@@ -1,0 +1,5 @@
+import { Help } from '../shop/account/Help';
+
+export default function HelpRoute() {
+  return <Help />;
+}

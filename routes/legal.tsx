@@ -1,0 +1,5 @@
+import { Legal } from '../shop/account/Legal';
+
+export default function LegalRoute() {
+  return <Legal />;
+}

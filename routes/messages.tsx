@@ -1,0 +1,5 @@
+import { Messages } from '../shop/account/Messages';
+
+export default function MessagesRoute() {
+  return <Messages />;
+}

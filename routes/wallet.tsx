@@ -1,0 +1,5 @@
+import { Wallet } from '../shop/account/Wallet';
+
+export default function WalletRoute() {
+  return <Wallet />;
+}
