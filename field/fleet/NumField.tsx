@@ -64,28 +64,31 @@ export type NumFieldProps = {
   label: string;
   value: number;
   onChange: (value: number) => void;
+  /** Told when the text stops or starts standing for a number (null: it stands for one). */
+  onRefusal?: (refusal: string | null) => void;
   decimals?: boolean;
 };
 
-export function NumField({ label, value, onChange, decimals = false }: NumFieldProps) {
+/**
+ * A refused text stays on screen with its reason, and the number keeps its last good value
+ * until the text is mended; the owner remounts the field to start it afresh.
+ */
+export function NumField({ label, value, onChange, onRefusal, decimals = false }: NumFieldProps) {
   const [text, setText] = useState(() => String(value));
   const [refusal, setRefusal] = useState<string | null>(null);
-  // A value changed from outside (a save, a discard) replaces the text, unless the text already
-  // stands for it.
+  // A value changed from outside replaces the text, unless the text already stands for it.
   const [seen, setSeen] = useState(value);
   if (seen !== value) {
     setSeen(value);
-    if (numberOfText(text, decimals) !== value) setText(String(value));
+    if (refusal === null && numberOfText(text, decimals) !== value) setText(String(value));
   }
   const change = (typed: string) => {
     const edit = editNumber(typed, decimals);
-    if ('refused' in edit) {
-      setRefusal(edit.refused);
-      return;
-    }
-    setRefusal(null);
     setText(edit.text);
-    onChange(edit.value);
+    const why = edit.refused ?? null;
+    setRefusal(why);
+    onRefusal?.(why);
+    if (edit.refused === undefined) onChange(edit.value);
   };
   return (
     <SettingsInput

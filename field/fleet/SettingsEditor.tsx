@@ -49,10 +49,23 @@ const CODE_LENGTHS = [4, 6] as const;
 const messageOf = (failure: unknown): string =>
   failure instanceof Error ? failure.message : String(failure);
 
+function withRefusal(was: Record<string, string>, label: string, why: string | null): Record<string, string> {
+  if (why === null) {
+    if (!(label in was)) return was;
+    const { [label]: _gone, ...rest } = was;
+    return rest;
+  }
+  return was[label] === why ? was : { ...was, [label]: why };
+}
+
 export function SettingsEditor() {
   const settings = useFleet(() => fleet.settings());
   const [copy, setCopy] = useState<FleetSettings | null>(null);
   const [busy, setBusy] = useState(false);
+  // Fields whose text stands for no number, by label; such a copy is never sent.
+  const [refused, setRefused] = useState<Record<string, string>>({});
+  // A fresh generation remounts the number fields, so a refused text gives way to the new copy.
+  const [generation, setGeneration] = useState(0);
   // The working copy starts from the first settings that arrive; later loads leave it alone.
   if (copy === null && settings.data) setCopy(jsonCopy(settings.data));
   if (copy === null) return null;
@@ -62,19 +75,31 @@ export function SettingsEditor() {
   const fields = (specs: readonly FieldSpec[]) =>
     specs.map((f) => (
       <NumField
-        key={f.key}
+        key={`${f.key}:${generation}`}
         label={f.label}
         decimals={f.decimals}
         value={asNumber(copy[f.key])}
         onChange={(n) => set(f.key, n)}
+        onRefusal={(why) => setRefused((was) => withRefusal(was, f.label, why))}
       />
     ));
 
+  const replaceCopy = (fresh: FleetSettings) => {
+    setCopy(jsonCopy(fresh));
+    setRefused({});
+    setGeneration((g) => g + 1);
+  };
   const save = async () => {
+    const first = Object.entries(refused)[0];
+    if (first) {
+      haptic('error');
+      toast(`${first[0]}: ${first[1]}`, 'err');
+      return;
+    }
     setBusy(true);
     try {
       await fleet.saveSettings({ ...copy, feeIsPlaceholder: false });
-      setCopy(jsonCopy(await fleet.settings()));
+      replaceCopy(await fleet.settings());
       haptic('success');
       toast('Fleet settings saved', 'ok');
     } catch (failure) {
@@ -86,7 +111,7 @@ export function SettingsEditor() {
   };
   const discard = () => {
     fleet.settings().then(
-      (fresh) => setCopy(jsonCopy(fresh)),
+      (fresh) => replaceCopy(fresh),
       () => undefined,
     );
   };

@@ -8,19 +8,23 @@ export const NUMBER_TEXTS = {
   pointOnly: 'Use a point for decimals',
 } as const;
 
-export type NumberEdit = { text: string; value: number } | { refused: string };
+/** The text the field keeps, and the number it stands for, or why it stands for none. */
+export type NumberEdit =
+  { text: string; value: number; refused?: undefined } | { text: string; refused: string };
 
 const LEADING_DECIMAL = /^\d*(?:\.\d*)?/;
 const LEADING_WHOLE = /^\d*/;
 
 /**
- * A typed text as the field keeps it. A separator the field cannot hold is refused rather than
- * dropped: dropping the point of "12.5" would silently make it 125.
+ * A typed text as the field keeps it. A separator the field cannot hold is kept on screen and
+ * refused, never dropped: dropping the point of "12.5", even one keystroke at a time, would
+ * silently make it 125.
  */
 export function editNumber(typed: string, decimals: boolean): NumberEdit {
-  if (typed.includes(',')) return { refused: decimals ? NUMBER_TEXTS.pointOnly : NUMBER_TEXTS.wholeOnly };
-  if (!decimals && typed.includes('.')) return { refused: NUMBER_TEXTS.wholeOnly };
-  const text = typed.replace(decimals ? /[^\d.]/g : /\D/g, '');
+  const text = typed.replace(/[^\d.,]/g, '');
+  if (text.includes(','))
+    return { text, refused: decimals ? NUMBER_TEXTS.pointOnly : NUMBER_TEXTS.wholeOnly };
+  if (!decimals && text.includes('.')) return { text, refused: NUMBER_TEXTS.wholeOnly };
   return { text, value: numberOfText(text, decimals) };
 }
 

@@ -317,9 +317,14 @@ describe('the settings editor', () => {
   test('the preview follows every keystroke; decimals are kept or refused as the field allows', async () => {
     await openSettings();
     expect(screen.getByLabelText('Pay preview')).toHaveTextContent(PREVIEW);
-    type('Minimum pay (₹)', '12.5');
-    expect(valueOf('Minimum pay (₹)')).toBe('8');
+    // Keystroke by keystroke: the point is kept and refused, so "12.5" never becomes 125.
+    for (const typed of ['1', '12', '12.', '12.5']) type('Minimum pay (₹)', typed);
+    expect(valueOf('Minimum pay (₹)')).toBe('12.5');
     expect(screen.getByText('Whole numbers only')).toBeTruthy();
+    expect(screen.getByLabelText('Pay preview')).toHaveTextContent(/^Preview: 0\.5 km ₹12 · /);
+    press('Save settings');
+    await waitFor(() => expect(toasts()).toEqual([['Minimum pay (₹): Whole numbers only', 'err']]));
+    expect(mockFleet.saveSettings).not.toHaveBeenCalled();
     type('Minimum pay (₹)', '10');
     expect(screen.queryByText('Whole numbers only')).toBeNull();
     type('Maximum pay from (km)', '1.5');
@@ -370,8 +375,10 @@ describe('the settings editor', () => {
     });
     expect(valueOf('Minimum pay (₹)')).toBe('20');
     expect(valueOf('Lock minutes')).toBe('15');
+    type('Lock minutes', '15.5');
     press('Discard changes');
     await waitFor(() => expect(valueOf('Minimum pay (₹)')).toBe('8'));
     expect(valueOf('Lock minutes')).toBe('10');
+    expect(screen.queryByText('Whole numbers only')).toBeNull();
   });
 });

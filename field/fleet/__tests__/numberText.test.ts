@@ -5,11 +5,11 @@ import { editNumber, numberOfText, payPreview, radiusSteps } from '../numberText
 describe('number fields', () => {
   test.each<[string, boolean, ReturnType<typeof editNumber>]>([
     ['125', false, { text: '125', value: 125 }],
-    // A dropped point would turn 12.5 into 125: the whole-number field refuses it instead.
-    ['12.5', false, { refused: 'Whole numbers only' }],
-    ['12.', false, { refused: 'Whole numbers only' }],
-    ['1,000', false, { refused: 'Whole numbers only' }],
-    ['1,5', true, { refused: 'Use a point for decimals' }],
+    // A dropped point would turn 12.5 into 125: the whole-number field keeps it and refuses it.
+    ['12.5', false, { text: '12.5', refused: 'Whole numbers only' }],
+    ['12.', false, { text: '12.', refused: 'Whole numbers only' }],
+    ['1,000', false, { text: '1,000', refused: 'Whole numbers only' }],
+    ['1,5 km', true, { text: '1,5', refused: 'Use a point for decimals' }],
     ['1.5', true, { text: '1.5', value: 1.5 }],
     ['1.', true, { text: '1.', value: 1 }],
     ['.5', true, { text: '.5', value: 0.5 }],
