@@ -22,11 +22,23 @@ interface Finding {
 
 /** Runs axe on the page (or on the part that `selector` names) and fails on a blocking finding. */
 export async function expectAccessible(page: Page, where: string, selector?: string): Promise<void> {
-  // A fade still running would be measured half-transparent: let entering animations finish.
+  // A fade still running would be measured half-transparent: wait until every CSS animation has
+  // ended and the inline opacities (the browser motion layer animates on frames) hold still.
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, {
-      timeout: 3000,
-    })
+    .waitForFunction(
+      async () => {
+        const opacities = () =>
+          Array.from(
+            document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
+            (e) => e.style.opacity,
+          ).join();
+        const before = opacities();
+        await new Promise((r) => setTimeout(r, 120));
+        return opacities() === before && document.getAnimations().every((a) => a.playState !== 'running');
+      },
+      null,
+      { timeout: 3000 },
+    )
     .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });

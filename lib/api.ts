@@ -1,18 +1,69 @@
 // The customer-and-admin backend, chosen once when this module loads: the shop's server when a
-// server address is built in, else the on-device backend. Nothing switches it later.
+// server address is built in, else the on-device backend. Nothing switches it later. The
+// on-device backend loads beside the first screen: its operations wait for it.
 import { PHP_URL } from './config';
-import { demoApi } from './demo/customer';
-import type { Api } from './facade-types';
+import type { Api, ApiAdmin } from './facade-types';
+import { lateFacade, type Members } from './lateFacade';
 import { makeLiveApi, setDeviceUnregister } from './live/api-actions';
 import { phpApis } from './live/client';
+import { loadOnDevice } from './onDeviceLoader';
+import type { DemoApi } from './demo/customer';
 import { unregisterDevice } from './push';
 
 export { STATUSES, STATUS_LABEL } from './status';
 export type { Api, ApiAdmin } from './facade-types';
 
-const onDevice = demoApi satisfies Api;
+/** What only the shop's server offers; the on-device backend has none of these. */
+type ServerOnly = 'completeReset';
+type ServerOnlyAdmin =
+  'addArea' | 'removeArea' | 'areaUsage' | 'setAreaActive' | 'saveGeofence' | 'checkAddress';
+type OnDeviceApi = Omit<DemoApi, ServerOnly | 'admin'> & { admin: Omit<ApiAdmin, ServerOnlyAdmin> };
+
+const ON_DEVICE_MEMBERS: Members<OnDeviceApi> = {
+  mode: { value: 'demo' },
+  catalog: 'op',
+  subscribeCatalog: 'subscribe',
+  me: 'op',
+  signUp: 'op',
+  signIn: 'op',
+  signOut: 'op',
+  resetPassword: 'op',
+  updateProfile: 'op',
+  deleteAccount: 'op',
+  addresses: 'op',
+  saveAddress: 'op',
+  deleteAddress: 'op',
+  slotBookings: 'op',
+  placeOrder: 'op',
+  confirmPayment: 'op',
+  submitUpiRef: 'op',
+  myOrders: 'op',
+  order: 'op',
+  subscribeOrder: 'subscribe',
+  cancelOrder: 'op',
+  rateOrder: 'op',
+  joinWaitlist: 'op',
+  demoAdvance: 'op',
+  admin: {
+    orders: 'op',
+    subscribeOrders: 'subscribe',
+    setStatus: 'op',
+    saveItem: 'op',
+    saveSettings: 'op',
+    saveCoupons: 'op',
+    saveBanners: 'op',
+    saveAreas: 'op',
+    saveSlots: 'op',
+    customers: 'op',
+    waitlist: 'op',
+    saveRateCard: 'op',
+  },
+};
+
+const onDevice = (): Api =>
+  lateFacade<OnDeviceApi>(ON_DEVICE_MEMBERS, async () => (await loadOnDevice()).demoApi) satisfies Api;
 
 // Signing out or deleting the account on a server build also forgets this phone's push token.
 if (PHP_URL) setDeviceUnregister(unregisterDevice);
 
-export const api: Api = PHP_URL ? phpApis({ api: makeLiveApi }).api : onDevice;
+export const api: Api = PHP_URL ? phpApis({ api: makeLiveApi }).api : onDevice();

@@ -3,17 +3,65 @@
 // fleet. Nothing switches it later.
 import { PHP_URL } from './config';
 import type { Fleet } from './facade-types';
-import { demoFleet, startDemoFleet } from './fleet/demoFleet';
+import { lateFacade, type Members } from './lateFacade';
 import { makeLiveFleet } from './live/fleet-actions';
 import { phpApis } from './live/client';
+import { loadOnDevice } from './onDeviceLoader';
 
 export { garmentList } from './fleet/pay';
 export type { Fleet } from './facade-types';
 
-const onDevice = demoFleet satisfies Fleet;
+const ON_DEVICE_MEMBERS: Members<Fleet> = {
+  settings: 'op',
+  me: 'op',
+  apply: 'op',
+  setOnline: 'op',
+  pushLocation: 'op',
+  myOffers: 'op',
+  respond: 'op',
+  myActiveJob: 'op',
+  myActiveJobs: 'op',
+  arrivedBranch: 'op',
+  setCapacity: 'op',
+  uploadDoc: 'op',
+  arrived: 'op',
+  verifyCode: 'op',
+  requestOverride: 'op',
+  fail: 'op',
+  myEarnings: 'op',
+  myHistory: 'op',
+  jobsForOrder: 'op',
+  showCode: 'op',
+  storeQueue: 'op',
+  storeConfirm: 'op',
+  storeMark: 'op',
+  markReady: 'op',
+  regenerate: 'op',
+  docFile: 'op',
+  reviewDoc: 'op',
+  partners: 'op',
+  reviewPartner: 'op',
+  jobs: 'op',
+  offers: 'op',
+  assign: 'op',
+  handovers: 'op',
+  overrides: 'op',
+  decideOverride: 'op',
+  events: 'op',
+  earnings: 'op',
+  markPaid: 'op',
+  saveSettings: 'op',
+  cancelOrder: 'op',
+  overrideOrder: 'op',
+  orderOverrides: 'op',
+  subscribe: 'subscribe',
+};
+
+const onDevice = lateFacade<Fleet>(ON_DEVICE_MEMBERS, async () => (await loadOnDevice()).demoFleet);
 
 // On the device the fleet hooks into order placement and, in a browser, runs its timed dispatch
-// pass; both start here, once, so importing the facade is what switches the demo fleet on.
-if (!PHP_URL) startDemoFleet();
+// pass; loading it starts both, so importing this facade is what switches the demo fleet on. The
+// load runs beside the first screen, never in front of it.
+if (!PHP_URL) void loadOnDevice().catch(() => undefined);
 
 export const fleet: Fleet = PHP_URL ? phpApis({ fleet: makeLiveFleet }).fleet : onDevice;

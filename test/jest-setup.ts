@@ -12,6 +12,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Jest has no bundler to split the on-device backends into a chunk of their own: they load
+// through require, still after the facades that wait for them.
+jest.mock('../lib/onDeviceLoader', () => ({
+  ...jest.requireActual('../lib/onDeviceLoader'),
+  loadOnDevice: () => Promise.resolve().then(() => require('../lib/onDevice')),
+}));
 // Haptics answer at once; tests read which pulses were asked for.
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

@@ -46,6 +46,8 @@ export interface LiveServer {
   url: string;
   port: number;
   requests: RecordedRequest[];
+  /** The server itself, for tests that also take its protocol upgrades (web sockets). */
+  http: http.Server;
   reply(...replies: ScriptedReply[]): void;
   handle(handler: Handler): void;
   close(): Promise<void>;
@@ -115,6 +117,7 @@ export async function startLiveServer(): Promise<LiveServer> {
     url: `http://127.0.0.1:${port}/api/`,
     port,
     requests,
+    http: server,
     reply: (...replies) => queue.push(...replies),
     handle: (handler) => {
       fallback = handler;

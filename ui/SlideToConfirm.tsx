@@ -2,9 +2,8 @@
 // only a release past the threshold calls back to run the confirmation.
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Animated, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } from './anim';
+import { Gesture, GestureDetector } from './gesture';
 import {
   SLIDE,
   slideFillShift,

@@ -2,8 +2,8 @@
 // through to the screen beneath; each toast fades in and out as the store adds and drops it.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { useToast } from '../lib/stores/toast';
+import { Animated } from './anim';
 import { T } from './kit';
 import { enter } from './motion';
 import { radius, space, useTheme } from './theme';

@@ -1,14 +1,9 @@
 // Small animated widgets that acknowledge what the user did or show a state. Scales, lifts and
 // rings run on the animation thread; props, the add counter and haptics stay on the script thread.
-import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Circle, Path, Polyline } from 'react-native-svg';
+import { Animated, useAnimatedStyle, useSharedValue, withSequence, withTiming } from './anim';
 import { haptic } from './haptic';
 import { T } from './kit';
 import { duration, timing } from './motion';
@@ -49,13 +44,13 @@ export function CenterPin({ lifted, ok = true }: { lifted: boolean; ok?: boolean
 
   useEffect(() => {
     if (lifted) {
-      lift.value = withTiming(-PIN.lift, timing(duration.fast));
+      lift.set(withTiming(-PIN.lift, timing(duration.fast)));
       return;
     }
     // Every drop, and the first show, plays the ring and the tick.
-    lift.value = withTiming(0, timing(duration.base));
-    ring.value = 0;
-    ring.value = withTiming(1, timing(MOTION_MS.ringPulse));
+    lift.set(withTiming(0, timing(duration.base)));
+    ring.set(0);
+    ring.set(withTiming(1, timing(MOTION_MS.ringPulse)));
     haptic('light');
   }, [lifted, lift, ring]);
 
@@ -99,7 +94,7 @@ export function SuccessBurst() {
 
   useEffect(() => {
     haptic('success');
-    if (!still) scale.value = withTiming(1, timing(MOTION_MS.burst));
+    if (!still) scale.set(withTiming(1, timing(MOTION_MS.burst)));
   }, [still, scale]);
 
   const discStyle = useAnimatedStyle(() => ({
@@ -127,32 +122,9 @@ export function SuccessBurst() {
 
 // ---------------------------------------------------------------- FlyLayer
 
-export type FlyOps = { fly: () => void; setTarget: (..._args: unknown[]) => void };
-
-const noop = () => undefined;
-// Two channels: the operations never change, so only readers of the counter redraw on an add.
-const FlyOpsContext = createContext<FlyOps | null>(null);
-const FlyCountContext = createContext(0);
-
-export function FlyLayer({ children }: { children?: ReactNode }) {
-  const [count, setCount] = useState(0);
-  const ops = useMemo<FlyOps>(() => ({ fly: () => setCount((n) => n + 1), setTarget: noop }), []);
-  return (
-    <FlyOpsContext.Provider value={ops}>
-      <FlyCountContext.Provider value={count}>{children}</FlyCountContext.Provider>
-    </FlyOpsContext.Provider>
-  );
-}
-
-export function useFlyFn(): () => void {
-  return useContext(FlyOpsContext)?.fly ?? noop;
-}
-
-export function useFly(): FlyOps & { bump: number } {
-  const ops = useContext(FlyOpsContext);
-  const bump = useContext(FlyCountContext);
-  return { fly: ops?.fly ?? noop, setTarget: ops?.setTarget ?? noop, bump };
-}
+// The layer is mounted by the root frame on every screen, so it lives on its own, away from the
+// drawings here; this module still offers it to every front-end.
+export { FlyLayer, useFly, useFlyFn, type FlyOps } from './flyLayer';
 
 // ---------------------------------------------------------------- useWiggle
 
@@ -160,9 +132,8 @@ export function useWiggle(trigger: unknown) {
   const scale = useSharedValue(1);
   useEffect(() => {
     if (!trigger) return;
-    scale.value = withSequence(
-      withTiming(1.12, timing(duration.press)),
-      withTiming(1, timing(MOTION_MS.wiggleBack)),
+    scale.set(
+      withSequence(withTiming(1.12, timing(duration.press)), withTiming(1, timing(MOTION_MS.wiggleBack))),
     );
   }, [trigger, scale]);
   return useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));

@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle, useSharedValue, withTiming } from './anim';
 import { haptic } from './haptic';
 import { duration, enter, pressScale, timing } from './motion';
 import { font, radius, space, touch, type, useTheme, type TypeKey, type WeightKey } from './theme';

@@ -1,15 +1,8 @@
 // The app's one vocabulary of movement. Every preset and every timing made here carries the
 // system reduce-motion mode, which the animation library applies itself when an animation
 // starts: a timed change then lands on its end value at once and still reports it finished.
-import {
-  Easing,
-  FadeIn,
-  FadeInDown,
-  FadeOut,
-  ReduceMotion,
-  SlideInDown,
-  ZoomIn,
-} from 'react-native-reanimated';
+// Everything comes through ui/anim, so the same tokens serve the phone and the browser.
+import { Easing, FadeIn, FadeInDown, FadeOut, ReduceMotion, SlideInDown, ZoomIn } from './anim';
 
 export const duration = { press: 90, fast: 150, base: 200, sheet: 240, flash: 200 } as const;
 

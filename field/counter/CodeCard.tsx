@@ -2,7 +2,7 @@
 // confirmation once the partner stands at the counter.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { fleet } from '../../lib/fleet';
 import type { StoreQueueEntry } from '../../lib/fleet/records';
 import { toast } from '../../lib/stores/toast';

@@ -53,6 +53,21 @@ import { DEMO_KEYS, DocumentStore, type DemoDocument, type DocumentTx, type Stor
 import { newId, randomInt } from './ids';
 import { createPasswordHasher, type Pbkdf2, type RandomBytes } from './password';
 import { bookingsOn, buildOrder, idemSlotFor, PLACEMENT_ERRORS, replayOf } from './placement';
+import {
+  isAddress,
+  isBanner,
+  isBookingSettings,
+  isCatalogItem,
+  isCoupon,
+  isProfileChanges,
+  isRateCard,
+  isRing,
+  isServiceArea,
+  isShopSettings,
+  isSignUpRecord,
+  isSlotTemplate,
+} from './recordShapes';
+import { demand, listOf, maybeText, oneOf, optional, pleaseCheck, record, text } from '../shapes';
 
 export const ORDER_ERRORS = {
   notFound: 'Order not found',
@@ -61,6 +76,28 @@ export const ORDER_ERRORS = {
   upiRef: 'Enter the UPI transaction reference',
   status: 'Unknown order status',
   rateCardRow: 'Every row needs a name and a price',
+} as const;
+
+/** Refusals of arguments of the wrong shape, for operations without a sentence of their own. */
+export const SHAPE_ERRORS = {
+  signUp: pleaseCheck('sign-up details'),
+  email: pleaseCheck('e-mail address'),
+  profile: pleaseCheck('profile'),
+  address: pleaseCheck('address'),
+  day: pleaseCheck('pickup day'),
+  waitlist: pleaseCheck('contact details'),
+  paymentRef: pleaseCheck('payment reference'),
+  feedback: pleaseCheck('feedback'),
+  item: pleaseCheck('item'),
+  settings: pleaseCheck('shop settings'),
+  coupons: pleaseCheck('coupons'),
+  banners: pleaseCheck('banners'),
+  areas: pleaseCheck('service areas'),
+  zone: pleaseCheck('service zone'),
+  slots: pleaseCheck('pickup slots'),
+  holidays: pleaseCheck('holidays'),
+  booking: pleaseCheck('booking settings'),
+  rateCard: pleaseCheck('rate card'),
 } as const;
 
 export const DEMO_LIMITS = {
@@ -75,6 +112,7 @@ const DELETED_LINE = '—';
 /** A customer may cancel until pickup: these statuses are before it. */
 const CANCELLABLE: readonly OrderStatus[] = ['placed', 'pickup_scheduled'];
 const ALL_STATUSES: readonly OrderStatus[] = [...STATUSES, 'cancelled'];
+const isStatus = oneOf(ALL_STATUSES);
 
 /** Called with a copy of an order; what it starts is not waited for. */
 export type OrderHook = (order: Order) => void | Promise<void>;
@@ -320,39 +358,58 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
       return () => void orderListeners.delete(onChange);
     },
 
-    setStatus: (orderId: string, status: OrderStatus) =>
-      store.write(async (tx) => {
+    setStatus: async (orderId: string, status: OrderStatus) => {
+      demand(orderId, text, ORDER_ERRORS.notFound);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         requireAdmin(doc, tx);
-        if (!ALL_STATUSES.includes(status)) throw new Error(ORDER_ERRORS.status);
+        if (!isStatus(status)) throw new Error(ORDER_ERRORS.status);
         const index = orderIndex(doc, orderId);
         if (index < 0) throw new Error(ORDER_ERRORS.notFound);
         const before = doc.orders[index];
         const order = await commitOrder(tx, doc, index, moved(before, status));
         if (status === 'cancelled' && before.status !== 'cancelled') runHooks(orderCancelHooks, order);
-      }),
+      });
+    },
 
-    saveItem: (item: CatalogItem) =>
-      editCatalog((catalog) => {
+    saveItem: async (item: CatalogItem) => {
+      demand(item, isCatalogItem, SHAPE_ERRORS.item);
+      return editCatalog((catalog) => {
         const items = catalog.items.slice();
         const index = items.findIndex((i) => i.id === item.id);
         if (index >= 0) items[index] = { ...item };
         else items.push({ ...item });
         return { ...catalog, items };
-      }),
+      });
+    },
 
-    saveSettings: (settings: ShopSettings) =>
-      editCatalog((catalog) => ({ ...catalog, settings: { ...settings } })),
+    saveSettings: async (settings: ShopSettings) => {
+      // Every screen reads these: a member of the wrong type is refused before it is stored.
+      demand(settings, isShopSettings, SHAPE_ERRORS.settings);
+      return editCatalog((catalog) => ({ ...catalog, settings: { ...settings } }));
+    },
 
-    saveCoupons: (coupons: Coupon[]) => editCatalog((catalog) => ({ ...catalog, coupons: copy(coupons) })),
+    saveCoupons: async (coupons: Coupon[]) => {
+      demand(coupons, listOf(isCoupon), SHAPE_ERRORS.coupons);
+      return editCatalog((catalog) => ({ ...catalog, coupons: copy(coupons) }));
+    },
 
-    saveBanners: (banners: Banner[]) => editCatalog((catalog) => ({ ...catalog, banners: copy(banners) })),
+    saveBanners: async (banners: Banner[]) => {
+      demand(banners, listOf(isBanner), SHAPE_ERRORS.banners);
+      return editCatalog((catalog) => ({ ...catalog, banners: copy(banners) }));
+    },
 
-    saveAreas: (areas: ServiceArea[], geofence: Ring) =>
-      editCatalog((catalog) => ({ ...catalog, areas: copy(areas), geofence: copy(geofence) })),
+    saveAreas: async (areas: ServiceArea[], geofence: Ring) => {
+      demand(areas, listOf(isServiceArea), SHAPE_ERRORS.areas);
+      demand(geofence, isRing, SHAPE_ERRORS.zone);
+      return editCatalog((catalog) => ({ ...catalog, areas: copy(areas), geofence: copy(geofence) }));
+    },
 
-    saveSlots: (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) =>
-      editCatalog((catalog) => {
+    saveSlots: async (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) => {
+      demand(slots, listOf(isSlotTemplate), SHAPE_ERRORS.slots);
+      demand(holidays, listOf(text), SHAPE_ERRORS.holidays);
+      demand(booking, optional(isBookingSettings), SHAPE_ERRORS.booking);
+      return editCatalog((catalog) => {
         const next: Catalog = { ...catalog, slotTemplates: copy(slots), holidays: [...holidays] };
         if (booking) {
           next.settings = {
@@ -362,7 +419,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
           };
         }
         return next;
-      }),
+      });
+    },
 
     customers: () =>
       store.read((doc, tx) => {
@@ -389,15 +447,17 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         return copy(doc.waitlist);
       }),
 
-    saveRateCard: (rateCard: WebsiteRateCard) =>
-      store.write(async (tx) => {
+    saveRateCard: async (rateCard: WebsiteRateCard) => {
+      demand(rateCard, isRateCard, SHAPE_ERRORS.rateCard);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         requireAdmin(doc, tx);
         const card = cleanRateCard(rateCard);
         await tx.commit({ ...doc, catalog: { ...doc.catalog, rateCard: card } });
         emitCatalog();
         return copy(card);
-      }),
+      });
+    },
   };
 
   const api = {
@@ -418,11 +478,12 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         })
         .catch(() => null),
 
-    signUp: (record: SignUpRecord) =>
-      store.write(async (tx) => {
-        const key = emailKey(record?.email);
+    signUp: async (record: SignUpRecord) => {
+      demand(record, isSignUpRecord, SHAPE_ERRORS.signUp);
+      return store.write(async (tx) => {
+        const key = emailKey(record.email);
         if (findByEmail(tx.doc(), key)) throw new Error(ACCOUNT_ERRORS.emailTaken);
-        const pw = await hasher.hash(typeof record.password === 'string' ? record.password : '');
+        const pw = await hasher.hash(record.password);
         // Hashing waited: read again, another tab may have taken the e-mail meanwhile.
         const doc = tx.doc();
         if (findByEmail(doc, key)) throw new Error(ACCOUNT_ERRORS.emailTaken);
@@ -442,10 +503,13 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         };
         await tx.commit({ ...doc, users: [...doc.users, user] }, user.id);
         return publicUser(user);
-      }),
+      });
+    },
 
-    signIn: (email: string, password: string) =>
-      store.write(async (tx) => {
+    signIn: async (email: string, password: string) => {
+      // Refused without counting an attempt: no one typed a wrong password.
+      if (!text(email) || !text(password)) throw new Error(ACCOUNT_ERRORS.wrongPassword);
+      return store.write(async (tx) => {
         const key = emailKey(email);
         const at = now();
         const locked = (doc: DemoDocument) => {
@@ -456,7 +520,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         const before = tx.doc();
         locked(before);
         const account = findByEmail(before, key);
-        const ok = await hasher.verify(typeof password === 'string' ? password : '', account?.pw);
+        const ok = await hasher.verify(password, account?.pw);
         const raised = ok && account && hasher.needsRehash(account.pw) ? await hasher.hash(password) : null;
         // The checks above waited on the hash: take the latest document before changing it.
         const doc = tx.doc();
@@ -471,25 +535,29 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         }
         await tx.commit(withLock(doc, key, afterFailure(lockOf(doc, key), at)));
         throw new Error(ACCOUNT_ERRORS.wrongPassword);
-      }),
+      });
+    },
 
     signOut: () => store.write((tx) => tx.commit(tx.doc(), null)),
 
-    resetPassword: async (_email: string) => {
+    resetPassword: async (email: string) => {
+      demand(email, text, SHAPE_ERRORS.email);
       // Nothing to send from the device; the screen shows its usual notice.
     },
 
-    updateProfile: (changes: ProfileChanges) =>
-      store.write(async (tx) => {
+    updateProfile: async (changes: ProfileChanges) => {
+      demand(changes, isProfileChanges, SHAPE_ERRORS.profile);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
         // Only the profile fields: a role or wallet among the changes is ignored.
         const next: StoredUser = { ...user };
-        if (typeof changes?.name === 'string') next.name = changes.name.trim();
-        if (typeof changes?.phone === 'string') next.phone = changes.phone.trim();
+        if (typeof changes.name === 'string') next.name = changes.name.trim();
+        if (typeof changes.phone === 'string') next.phone = changes.phone.trim();
         await tx.commit({ ...doc, users: doc.users.map((u) => (u.id === user.id ? next : u)) });
         return publicUser(next);
-      }),
+      });
+    },
 
     deleteAccount: () =>
       store.write(async (tx) => {
@@ -520,16 +588,17 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         return copy(doc.addresses[user.id] ?? []);
       }),
 
-    saveAddress: (address: Address) =>
-      store.write(async (tx) => {
+    saveAddress: async (address: Address) => {
+      demand(address, isAddress, SHAPE_ERRORS.address);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
         let list = doc.addresses[user.id] ?? [];
         const stored: Address = {
           ...copy(address),
-          id: typeof address?.id === 'string' && address.id !== '' ? address.id : id(),
+          id: typeof address.id === 'string' && address.id !== '' ? address.id : id(),
         };
-        if (address?.isDefault === true || list.length === 0) {
+        if (address.isDefault === true || list.length === 0) {
           // One default per customer: the first address, or the one marked, takes the mark.
           list = list.map((a) => (a.isDefault ? { ...a, isDefault: false } : a));
           stored.isDefault = true;
@@ -538,30 +607,40 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         list = index >= 0 ? list.map((a, i) => (i === index ? stored : a)) : [...list, stored];
         await tx.commit({ ...doc, addresses: { ...doc.addresses, [user.id]: list } });
         return copy(stored);
-      }),
+      });
+    },
 
-    deleteAddress: (addressId: string) =>
-      store.write(async (tx) => {
+    deleteAddress: async (addressId: string) => {
+      demand(addressId, text, SHAPE_ERRORS.address);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
         const list = (doc.addresses[user.id] ?? []).filter((a) => a.id !== addressId);
         await tx.commit({ ...doc, addresses: { ...doc.addresses, [user.id]: list } });
-      }),
+      });
+    },
 
-    slotBookings: (day: string): Promise<SlotBookings> => store.read((doc) => bookingsOn(doc.orders, day)),
+    slotBookings: async (day: string): Promise<SlotBookings> => {
+      demand(day, text, SHAPE_ERRORS.day);
+      return store.read((doc) => bookingsOn(doc.orders, day));
+    },
 
-    joinWaitlist: (email: string, area: string) =>
-      store.write(async (tx) => {
+    joinWaitlist: async (email: string, area: string) => {
+      demand(email, text, SHAPE_ERRORS.waitlist);
+      demand(area, text, SHAPE_ERRORS.waitlist);
+      return store.write(async (tx) => {
         const doc = tx.doc();
-        const entry = { email: String(email ?? ''), area: String(area ?? ''), at: isoNow() };
+        const entry = { email, area, at: isoNow() };
         await tx.commit({ ...doc, waitlist: [...doc.waitlist, entry] });
-      }),
+      });
+    },
 
-    placeOrder: (request: OrderRequest) =>
-      store.write(async (tx) => {
+    placeOrder: async (request: OrderRequest) => {
+      // The placement chain checks the request member by member, each refusal in its own words.
+      demand(request, record, PLACEMENT_ERRORS.empty);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
-        if (typeof request !== 'object' || request === null) throw new Error(PLACEMENT_ERRORS.empty);
         const replay = replayOf(doc, request.idempotencyKey, user.id);
         if (replay) return copy(replay);
         // No await from here to the commit: the day's count and the new order go in together.
@@ -572,10 +651,13 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         emitOrders();
         runHooks(orderHooks, order);
         return copy(order);
-      }),
+      });
+    },
 
-    confirmPayment: (orderId: string, ref: string) =>
-      store.write(async (tx) => {
+    confirmPayment: async (orderId: string, ref: string) => {
+      demand(orderId, text, ORDER_ERRORS.notFound);
+      demand(ref, maybeText, SHAPE_ERRORS.paymentRef);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         requireAdmin(doc, tx);
         const index = orderIndex(doc, orderId);
@@ -594,10 +676,13 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
           index,
           before.status === 'placed' ? moved(paid, 'pickup_scheduled') : paid,
         );
-      }),
+      });
+    },
 
-    submitUpiRef: (orderId: string, ref: string) =>
-      store.write(async (tx) => {
+    submitUpiRef: async (orderId: string, ref: string) => {
+      demand(orderId, text, ORDER_ERRORS.notFound);
+      demand(ref, text, ORDER_ERRORS.upiRef);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
         const index = orderIndex(doc, orderId, user.id);
@@ -606,7 +691,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         if (reference === '') throw new Error(ORDER_ERRORS.upiRef);
         const before = doc.orders[index];
         return commitOrder(tx, doc, index, { ...before, payment: { ...before.payment, ref: reference } });
-      }),
+      });
+    },
 
     myOrders: () =>
       store.read((doc, tx) => {
@@ -614,11 +700,13 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         return user ? copy(doc.orders.filter((o) => o.userId === user.id)) : [];
       }),
 
-    order: (orderId: string) =>
-      store.read((doc) => {
+    order: async (orderId: string) => {
+      demand(orderId, text, ORDER_ERRORS.notFound);
+      return store.read((doc) => {
         const order = doc.orders.find((o) => o.id === orderId);
         return order ? copy(order) : null;
-      }),
+      });
+    },
 
     subscribeOrder(orderId: string, listener: (order: Order) => void): Unsubscribe {
       const onChange = () => {
@@ -636,8 +724,9 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
       return () => void orderListeners.delete(onChange);
     },
 
-    cancelOrder: (orderId: string) =>
-      store.write(async (tx) => {
+    cancelOrder: async (orderId: string) => {
+      demand(orderId, text, ORDER_ERRORS.notFound);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
         const index = orderIndex(doc, orderId, user.id);
@@ -660,10 +749,13 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         const result = await commitOrder(tx, next, index, order);
         runHooks(orderCancelHooks, order);
         return result;
-      }),
+      });
+    },
 
-    rateOrder: (orderId: string, rating: number, feedback: string) =>
-      store.write(async (tx) => {
+    rateOrder: async (orderId: string, rating: number, feedback: string) => {
+      demand(orderId, text, ORDER_ERRORS.notFound);
+      demand(feedback, maybeText, SHAPE_ERRORS.feedback);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
         const index = orderIndex(doc, orderId, user.id);
@@ -672,10 +764,12 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
           throw new Error(ORDER_ERRORS.rating);
         }
         await commitOrder(tx, doc, index, { ...doc.orders[index], rating, feedback: trimmed(feedback) });
-      }),
+      });
+    },
 
-    demoAdvance: (orderId: string, status: OrderStatus) =>
-      store.write(async (tx) => {
+    demoAdvance: async (orderId: string, status: OrderStatus) => {
+      demand(orderId, text, ORDER_ERRORS.notFound);
+      return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
         // Progress statuses only: a cancellation goes through cancelOrder and its refund.
@@ -683,7 +777,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         const index = orderIndex(doc, orderId, user.role === 'admin' ? undefined : user.id);
         if (index < 0 || doc.orders[index].status === 'cancelled') return;
         await commitOrder(tx, doc, index, moved(doc.orders[index], status));
-      }),
+      });
+    },
 
     admin,
   } satisfies DemoApi;

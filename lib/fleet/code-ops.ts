@@ -23,7 +23,9 @@ import type {
   ShowCodeResult,
   VerifyCodeResult,
 } from './records';
+import { FLEET_SHAPE_ERRORS, isLeg } from './recordShapes';
 import type { FleetStore } from './store';
+import { demand, maybeRecord, maybeText, maybeWhole, text } from '../shapes';
 
 export const CODE_TEXTS = {
   notFound: 'Not found',
@@ -86,6 +88,13 @@ export function codeOps(store: FleetStore) {
       code: string,
       extra: VerifyExtra = {},
     ): Promise<VerifyCodeResult> {
+      // A malformed check is refused before it counts as an attempt on the code.
+      demand(jobId, text, CODE_TEXTS.notFound);
+      demand(leg, isLeg, CODE_TEXTS.noActiveCode);
+      demand(code, text, FLEET_SHAPE_ERRORS.code);
+      demand(extra, maybeRecord, FLEET_SHAPE_ERRORS.code);
+      demand(extra?.count, maybeWhole, FLEET_SHAPE_ERRORS.count);
+      demand(extra?.qr, maybeText, FLEET_SHAPE_ERRORS.code);
       const user = await store.allow('verifyCode');
       if (!user) throw new Error(CODE_TEXTS.notAllowed);
       // Read as last stored, so two tabs checking the same code cannot both succeed.
@@ -98,7 +107,7 @@ export function codeOps(store: FleetStore) {
           if (!record) return { ok: false, reason: 'no_code' };
           const now = store.now();
           const arrived = job.status === 'arrived' && job.arrivedLeg === leg;
-          const scanned = extra.qr ?? '';
+          const scanned = extra?.qr ?? '';
           let result;
           if (
             scanned !== '' &&
@@ -127,7 +136,7 @@ export function codeOps(store: FleetStore) {
           doc.codes[key] = stored;
           if (result.ok) {
             store.ev(doc, jobId, 'code_ok', { leg });
-            advance(store, doc, jobId, leg, tx, extra.count);
+            advance(store, doc, jobId, leg, tx, extra?.count ?? undefined);
             return { ok: true };
           }
           store.ev(doc, jobId, 'code_fail', { leg, reason: result.reason });
@@ -143,6 +152,9 @@ export function codeOps(store: FleetStore) {
     },
 
     async showCode(jobId: string, leg: JobLeg, reason?: string): Promise<ShowCodeResult> {
+      demand(jobId, text, CODE_TEXTS.notFound);
+      demand(leg, isLeg, CODE_TEXTS.noActiveCode);
+      demand(reason, maybeText, CODE_TEXTS.reasonNeeded);
       const user = await store.allow('showCode');
       if (!user) throw new Error(CODE_TEXTS.notAllowed);
       const doc = await store.load();
@@ -177,6 +189,8 @@ export function codeOps(store: FleetStore) {
     },
 
     async regenerate(jobId: string, leg: JobLeg): Promise<void> {
+      demand(jobId, text, CODE_TEXTS.noActiveCode);
+      demand(leg, isLeg, CODE_TEXTS.noActiveCode);
       await store.allow('regenerate', leg);
       await store.mutate((doc) => {
         const key = codeKey(jobId, leg);

@@ -5,7 +5,9 @@ import type { OrderStatus } from '../records';
 import { createJob } from './jobs';
 import { advance, codeKey } from './legs';
 import type { JobLeg, StoreQueueEntry } from './records';
+import { FLEET_SHAPE_ERRORS } from './recordShapes';
 import { FLEET_ERRORS, structuredCopy, type FleetStore } from './store';
+import { demand, oneOf, text } from '../shapes';
 
 export const COUNTER_TEXTS = {
   jobNotFound: 'Job not found',
@@ -22,6 +24,7 @@ export const COUNTER_LIMITS = {
 
 /** Orders whose garments are at the branch. */
 const IN_STORE: readonly OrderStatus[] = ['processing', 'quality_check'];
+const isMark = oneOf<StoreMark>(['counted', 'qc']);
 
 export function counterOps(store: FleetStore) {
   const staff = async (op: 'storeQueue' | 'storeMark' | 'markReady' | 'storeConfirm') => {
@@ -43,6 +46,8 @@ export function counterOps(store: FleetStore) {
     },
 
     async storeMark(jobId: string, what: StoreMark): Promise<void> {
+      demand(jobId, text, COUNTER_TEXTS.jobNotFound);
+      demand(what, isMark, FLEET_SHAPE_ERRORS.mark);
       await staff('storeMark');
       await store.mutate((doc) => {
         const job = doc.jobs.find((j) => j.id === jobId);
@@ -58,6 +63,7 @@ export function counterOps(store: FleetStore) {
     },
 
     async markReady(orderId: string): Promise<void> {
+      demand(orderId, text, COUNTER_TEXTS.orderNotFound);
       await staff('markReady');
       const order = await store.env.customer.order(orderId);
       if (!order) throw new Error(COUNTER_TEXTS.orderNotFound);
@@ -67,6 +73,7 @@ export function counterOps(store: FleetStore) {
     },
 
     async storeConfirm(jobId: string): Promise<void> {
+      demand(jobId, text, COUNTER_TEXTS.jobNotFound);
       const user = await staff('storeConfirm');
       await store.mutate((doc, tx) => {
         const job = doc.jobs.find((j) => j.id === jobId);

@@ -17,7 +17,9 @@ import {
   type JobOffer,
   type Partner,
 } from './records';
+import { FLEET_SHAPE_ERRORS } from './recordShapes';
 import { structuredCopy, type FleetStore } from './store';
+import { demand, flag, text } from '../shapes';
 
 export const DISPATCH_TEXTS = {
   offerGone: 'Offer no longer available',
@@ -229,6 +231,8 @@ export function dispatchOps(store: FleetStore) {
     },
 
     async respond(offerId: string, accept: boolean): Promise<void> {
+      demand(offerId, text, DISPATCH_TEXTS.offerGone);
+      demand(accept, flag, FLEET_SHAPE_ERRORS.answer);
       const user = await store.allow('respond');
       if (!user) throw new Error(DISPATCH_TEXTS.offerGone);
       // Read as last stored, so across tabs the first acceptance takes the job.

@@ -14,7 +14,9 @@ import type {
   Partner,
   PartnerStatus,
 } from './records';
+import { FLEET_SHAPE_ERRORS } from './recordShapes';
 import { FLEET_ERRORS, structuredCopy, type FleetOp, type FleetStore } from './store';
+import { demand, flag, maybeText, text } from '../shapes';
 
 export const DISPATCHER_TEXTS = {
   jobNotFound: 'Job not found',
@@ -76,6 +78,7 @@ export function dispatcherOps(store: FleetStore) {
       }),
 
     async reviewPartner(userId: string, status: PartnerStatus): Promise<void> {
+      demand(userId, text, DISPATCHER_TEXTS.partnerNotFound);
       await team('reviewPartner');
       if (!PARTNER_STATUSES.includes(status)) throw new Error(DISPATCHER_TEXTS.unknownStatus);
       await store.mutate((doc) => {
@@ -94,6 +97,8 @@ export function dispatcherOps(store: FleetStore) {
     },
 
     async docFile(userId: string, kind: string): Promise<DocPhoto> {
+      demand(userId, text, DISPATCHER_TEXTS.noFile);
+      demand(kind, text, DISPATCHER_TEXTS.noFile);
       await team('docFile');
       const stored = (await store.load()).docData?.[`${userId}:${kind}`];
       if (typeof stored !== 'string') throw new Error(DISPATCHER_TEXTS.noFile);
@@ -102,6 +107,10 @@ export function dispatcherOps(store: FleetStore) {
     },
 
     async reviewDoc(userId: string, kind: string, approve: boolean, reason: string): Promise<Partner> {
+      demand(userId, text, DISPATCHER_TEXTS.noFile);
+      demand(kind, text, DISPATCHER_TEXTS.noFile);
+      demand(approve, flag, FLEET_SHAPE_ERRORS.decision);
+      demand(reason, maybeText, FLEET_SHAPE_ERRORS.reason);
       const why = typeof reason === 'string' ? reason.trim() : '';
       if (!approve && why.length < DISPATCHER_LIMITS.rejectReasonMin)
         throw new Error(DISPATCHER_TEXTS.rejectReason);
@@ -117,6 +126,8 @@ export function dispatcherOps(store: FleetStore) {
     },
 
     async assign(jobId: string, partnerId: string): Promise<void> {
+      demand(jobId, text, DISPATCHER_TEXTS.jobNotFound);
+      demand(partnerId, text, DISPATCHER_TEXTS.partnerNotFound);
       await team('assign');
       await store.mutate((doc, tx) => {
         const job = doc.jobs.find((j) => j.id === jobId);
@@ -143,6 +154,8 @@ export function dispatcherOps(store: FleetStore) {
     },
 
     async decideOverride(id: string, approve: boolean): Promise<void> {
+      demand(id, text, DISPATCHER_TEXTS.requestNotFound);
+      demand(approve, flag, FLEET_SHAPE_ERRORS.decision);
       await team('decideOverride');
       const pending = (await store.load()).overrides.find((r) => r.id === id);
       if (!pending) throw new Error(DISPATCHER_TEXTS.requestNotFound);
@@ -171,6 +184,7 @@ export function dispatcherOps(store: FleetStore) {
     },
 
     async markPaid(partnerId: string): Promise<void> {
+      demand(partnerId, text, DISPATCHER_TEXTS.partnerNotFound);
       await team('markPaid');
       await store.mutate((doc) => {
         for (const row of doc.earnings) if (row.partnerId === partnerId) row.paid = true;

@@ -3,7 +3,9 @@
 import type { User, UserRole } from '../records';
 import { codeKey, handoverView } from './legs';
 import type { FleetEvent, FleetState, JobDetail } from './records';
+import { FLEET_SHAPE_ERRORS } from './recordShapes';
 import { FLEET_ERRORS, structuredCopy, type FleetStore } from './store';
+import { demand, maybeText, text } from '../shapes';
 
 /** Roles that read every job, event and order log of the fleet. */
 export const STAFF_READERS: readonly UserRole[] = ['admin', 'fleet_admin', 'store_staff'];
@@ -34,6 +36,7 @@ export function jobDetails(doc: FleetState, orderId: string): JobDetail[] {
 export function readOps(store: FleetStore) {
   return {
     async jobsForOrder(orderId: string): Promise<JobDetail[]> {
+      demand(orderId, text, FLEET_SHAPE_ERRORS.order);
       const user = signedIn(await store.allow('jobsForOrder'));
       const doc = await store.load();
       const details = jobDetails(doc, orderId);
@@ -45,6 +48,7 @@ export function readOps(store: FleetStore) {
     },
 
     async events(jobId?: string): Promise<FleetEvent[]> {
+      demand(jobId, maybeText, FLEET_SHAPE_ERRORS.job);
       const user = signedIn(await store.allow('events'));
       const doc = await store.load();
       if (!isStaffReader(user)) {

@@ -18,6 +18,7 @@ import {
 } from './records';
 import { isStaffReader } from './fleet-reads';
 import { FLEET_ERRORS, structuredCopy, type FleetStore } from './store';
+import { demand, maybeText, text } from '../shapes';
 
 export const JOB_TEXTS = {
   overrideReason: 'A manual override needs a typed reason (at least 8 characters)',
@@ -143,6 +144,8 @@ async function orderException(
   reason: string,
   override: boolean,
 ): Promise<void> {
+  demand(orderId, text, JOB_TEXTS.orderNotFound);
+  demand(reason, maybeText, override ? JOB_TEXTS.overrideReason : JOB_TEXTS.cancelReason);
   const admin = await store.allow(override ? 'overrideOrder' : 'cancelOrder');
   if (!admin) throw new Error(JOB_TEXTS.orderNotFound);
   const why = (reason ?? '').trim();
@@ -187,6 +190,7 @@ export function jobOps(store: FleetStore) {
       orderException(store, orderId, status, reason, true),
 
     async orderOverrides(orderId?: string): Promise<OrderOverride[]> {
+      demand(orderId, maybeText, JOB_TEXTS.orderNotFound);
       // The audit log names who forced what: staff only.
       const user = await store.allow('orderOverrides');
       if (!user || !isStaffReader(user)) throw new Error(FLEET_ERRORS.notAllowed);

@@ -16,7 +16,9 @@ import {
   type JobLeg,
   type Partner,
 } from './records';
+import { FLEET_SHAPE_ERRORS, isApplication, isFix, isLeg, isPoint } from './recordShapes';
 import { FLEET_ERRORS, structuredCopy, type FleetOp, type FleetStore } from './store';
+import { demand, finiteNumber, flag, maybeFlag, text } from '../shapes';
 
 export const PARTNER_TEXTS = {
   notYourJob: 'Not your job',
@@ -50,10 +52,8 @@ export const PARTNER_LIMITS = {
 /** An optional data-URL prefix of a JPEG, PNG or WebP image, then Base64 text. */
 const PHOTO_SHAPE = /^(?:data:image\/(?:jpeg|png|webp);base64,)?[A-Za-z0-9+/=\s]+$/;
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 function fixOf(fix: Fix | null | undefined): LatLngPair {
-  if (!fix || !finite(fix.lat) || !finite(fix.lng)) throw new Error(PARTNER_TEXTS.noFix);
+  demand(fix, isFix, PARTNER_TEXTS.noFix);
   return [fix.lat, fix.lng];
 }
 
@@ -78,7 +78,7 @@ export function heldJob(doc: FleetState, user: User, jobId: string, leg?: JobLeg
 const mine = (doc: FleetState, userId: string) => doc.jobs.filter((j) => j.assignedPartnerId === userId);
 
 function clampCapacity(n: unknown): number {
-  const value = finite(n) ? Math.round(n) : PARTNER_LIMITS.defaultCapacity;
+  const value = finiteNumber(n) ? Math.round(n) : PARTNER_LIMITS.defaultCapacity;
   return Math.min(PARTNER_LIMITS.maxCapacity, Math.max(PARTNER_LIMITS.minCapacity, value));
 }
 
@@ -97,26 +97,25 @@ export function partnerOps(store: FleetStore) {
 
   return {
     async apply(application: PartnerApplication): Promise<Partner> {
+      demand(application, isApplication, FLEET_SHAPE_ERRORS.application);
       const user = await signedIn('apply');
       return store.mutate((doc) => {
         const now = store.now();
-        const kinds = Array.isArray(application.docs)
-          ? application.docs.filter((k) => typeof k === 'string' && k !== '')
-          : [];
+        const kinds = application.docs.filter((k) => k !== '');
         const partner: Partner = {
           userId: user.id,
           name: user.name,
           phone: user.phone,
           status: 'applied',
-          vehicleType: String(application.vehicleType ?? '').trim(),
-          vehicleNo: String(application.vehicleNo ?? '').trim(),
+          vehicleType: application.vehicleType.trim(),
+          vehicleNo: application.vehicleNo.trim(),
           rating: PARTNER_LIMITS.startRating,
           acceptanceRate: PARTNER_LIMITS.startAcceptance,
           isOnline: false,
           docs: [...new Set(kinds)].map((kind) => ({ kind, status: 'pending' as const })),
           capacity: clampCapacity(application.capacity),
         };
-        if (finite(application.lat) && finite(application.lng)) {
+        if (finiteNumber(application.lat) && finiteNumber(application.lng)) {
           partner.pos = { lat: application.lat, lng: application.lng, heading: 0, at: now };
           partner.lastSeenAt = now;
         }
@@ -126,21 +125,23 @@ export function partnerOps(store: FleetStore) {
     },
 
     async setOnline(on: boolean): Promise<void> {
+      demand(on, flag, FLEET_SHAPE_ERRORS.online);
       const user = await store.allow('setOnline');
       if (!user) throw new Error(FLEET_ERRORS.login);
       await store.mutate((doc, tx) => {
         const partner = doc.partners[user.id];
         if (partner?.status !== 'verified') throw new Error(FLEET_ERRORS.notVerified);
-        partner.isOnline = !!on;
+        partner.isOnline = on;
         partner.lastSeenAt = store.now();
         if (on) tx.after(() => store.forcePass());
       });
     },
 
     async pushLocation(point: LocationPoint): Promise<void> {
+      // Refused, not stored: a position without usable numbers would put the partner nowhere on
+      // the dispatch map. The background sender queues it and the next fix comes seconds later.
+      demand(point, isPoint, PARTNER_TEXTS.noFix);
       const user = await signedIn('pushLocation');
-      // A background fix without a usable point is dropped; the next one comes seconds later.
-      if (!point || !finite(point.lat) || !finite(point.lng)) return;
       await store.mutate((doc, tx) => {
         const partner = doc.partners[user.id];
         if (!partner) return;
@@ -148,7 +149,7 @@ export function partnerOps(store: FleetStore) {
         partner.pos = {
           lat: point.lat,
           lng: point.lng,
-          heading: finite(point.heading) ? point.heading : 0,
+          heading: finiteNumber(point.heading) ? point.heading : 0,
           at: now,
         };
         partner.lastSeenAt = now;
@@ -177,6 +178,7 @@ export function partnerOps(store: FleetStore) {
     },
 
     async arrivedBranch(leg: JobLeg, fix: Fix): Promise<Job[]> {
+      demand(leg, isLeg, PARTNER_TEXTS.legNotDue);
       const user = await signedIn('arrivedBranch');
       const at = fixOf(fix);
       return store.mutate((doc) => {
@@ -207,6 +209,8 @@ export function partnerOps(store: FleetStore) {
     },
 
     async arrived(jobId: string, leg: JobLeg, fix: Fix): Promise<void> {
+      demand(jobId, text, PARTNER_TEXTS.notYourJob);
+      demand(leg, isLeg, PARTNER_TEXTS.legNotDue);
       const user = await signedIn('arrived');
       const at = fixOf(fix);
       await store.mutate((doc) => {
@@ -223,7 +227,7 @@ export function partnerOps(store: FleetStore) {
 
     async setCapacity(capacity: number): Promise<Partner> {
       if (
-        !finite(capacity) ||
+        !finiteNumber(capacity) ||
         capacity < PARTNER_LIMITS.minCapacity ||
         capacity > PARTNER_LIMITS.maxCapacity
       ) {
@@ -274,6 +278,11 @@ export function partnerOps(store: FleetStore) {
       photo: string,
       offline?: boolean,
     ): Promise<void> {
+      demand(jobId, text, FLEET_ERRORS.notAllowed);
+      demand(leg, isLeg, FLEET_ERRORS.notAllowed);
+      demand(reason, text, PARTNER_TEXTS.noReason);
+      demand(photo, text, FLEET_SHAPE_ERRORS.photo);
+      demand(offline, maybeFlag, FLEET_SHAPE_ERRORS.request);
       const user = await signedIn('requestOverride');
       await store.mutate((doc) => {
         const job = doc.jobs.find((j) => j.id === jobId);
@@ -285,8 +294,8 @@ export function partnerOps(store: FleetStore) {
           jobId,
           leg,
           partnerId: user.id,
-          reason: String(reason ?? ''),
-          photo: String(photo ?? ''),
+          reason,
+          photo,
           status: 'pending' as const,
           at: store.now(),
           ...(typeof offline === 'boolean' ? { offline } : {}),
@@ -297,6 +306,7 @@ export function partnerOps(store: FleetStore) {
     },
 
     async fail(jobId: string, reason: string): Promise<void> {
+      demand(jobId, text, PARTNER_TEXTS.notYourJob);
       const user = await signedIn('fail');
       if (typeof reason !== 'string' || reason.trim() === '') throw new Error(PARTNER_TEXTS.noReason);
       await store.mutate((doc, tx) => {

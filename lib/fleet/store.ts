@@ -23,6 +23,8 @@ import type {
   Partner,
 } from './records';
 import type { RandomBytes } from '../demo/password';
+import { demand } from '../shapes';
+import { FLEET_SHAPE_ERRORS, isFleetSettings } from './recordShapes';
 
 export const FLEET_KEYS = {
   document: 'vellora-fleet-v1',
@@ -501,6 +503,8 @@ export function storeOps(store: FleetStore) {
 
     async saveSettings(settings: FleetSettings): Promise<void> {
       await store.allow('saveSettings');
+      // Every pass and screen reads these: a member of the wrong type is refused before it is stored.
+      demand(settings, isFleetSettings, FLEET_SHAPE_ERRORS.settings);
       if (settings.feeMax < settings.feeMin) throw new Error(FLEET_ERRORS.feeOrder);
       if (!(settings.feeMaxKm > settings.feeMinKm)) throw new Error(FLEET_ERRORS.feeKmOrder);
       await store.mutate((doc) => {

@@ -1,7 +1,7 @@
 // Help & support: the shop's WhatsApp and phone line, and the common questions, one open at a time.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { useCatalog } from '../../lib/catalogProvider';
 import { openLink } from '../../lib/openLink';
 import { whatsappLink } from '../../lib/whatsapp';

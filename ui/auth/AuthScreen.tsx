@@ -4,17 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '../../lib/api';
 import type { Api } from '../../lib/facade-types';
 import { useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
+import { Animated, useAnimatedStyle, useSharedValue, withSequence, withTiming } from '../anim';
 import { haptic } from '../haptic';
 import { Button, GlassCard, T } from '../kit';
 import { enter } from '../motion';

@@ -1,7 +1,7 @@
 // One labelled text box of the sign-in card; its border tells focus and error apart.
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../anim';
 import { T } from '../kit';
 import { enter } from '../motion';
 import { font, radius, space, useTheme } from '../theme';

@@ -3,13 +3,7 @@
 import React, { useEffect, useState } from 'react';
 import { useLatest } from '../../lib/useLatest';
 import { Image, StyleSheet, View } from 'react-native';
-import Animated, {
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, runOnJS, useAnimatedStyle, useSharedValue, withDelay, withTiming } from '../anim';
 import { T } from '../kit';
 import { timing } from '../motion';
 import { brand, useReducedMotion } from '../theme';
@@ -52,13 +46,15 @@ export function Splash({ onDone }: { onDone: () => void }) {
       const afterWord = () => {
         if (!closed) timer = setTimeout(finish, SPLASH_MS.hold);
       };
-      logoOpacity.value = withTiming(1, timing(SPLASH_MS.logoFade));
-      logoScale.value = withTiming(1, timing(SPLASH_MS.logoGrow));
-      word.value = withDelay(
-        SPLASH_MS.wordDelay,
-        withTiming(1, timing(SPLASH_MS.wordRise), (finished) => {
-          if (finished) runOnJS(afterWord)();
-        }),
+      logoOpacity.set(withTiming(1, timing(SPLASH_MS.logoFade)));
+      logoScale.set(withTiming(1, timing(SPLASH_MS.logoGrow)));
+      word.set(
+        withDelay(
+          SPLASH_MS.wordDelay,
+          withTiming(1, timing(SPLASH_MS.wordRise), (finished) => {
+            if (finished) runOnJS(afterWord)();
+          }),
+        ),
       );
     }
     return () => {

@@ -1,0 +1,2 @@
+import { codeEntry } from '../../field/job/CodeEntry';
+export default codeEntry;
