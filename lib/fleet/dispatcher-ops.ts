@@ -134,7 +134,10 @@ export function dispatcherOps(store: FleetStore) {
         if (!job) throw new Error(DISPATCHER_TEXTS.jobNotFound);
         if (!ASSIGNABLE.includes(job.status)) throw new Error(DISPATCHER_TEXTS.noReassign);
         // An account without a partner record never sees its jobs: the job would be stranded.
-        const partner = doc.partners[partnerId];
+        // Own records only: an id such as "constructor" names no partner.
+        const partner = Object.prototype.hasOwnProperty.call(doc.partners, partnerId)
+          ? doc.partners[partnerId]
+          : undefined;
         if (!partner) throw new Error(DISPATCHER_TEXTS.partnerNotFound);
         for (const offer of doc.offers)
           if (offer.jobId === jobId && offer.response === 'pending') offer.response = 'expired';

@@ -239,18 +239,21 @@ describe('assign', () => {
     });
   });
 
-  test('to an account without a partner record: "Partner not found", nothing written', async () => {
-    const t = fleetFixture();
-    await seatCrew(t.store, [{ userId: 'b', name: 'Meena Joshi', ...northOf(DOOR, 200) }]);
-    const o = order({ status: 'placed' });
-    t.customer.orders.push(o);
-    const job = (await createJob(t.store, o, 'pickup'))!;
-    t.customer.as(USERS.fleetAdmin);
-    const before = JSON.stringify(await t.store.load());
-    await expect(t.fleet.assign(job.id, USERS.customer.id)).rejects.toThrow('Partner not found');
-    expect(JSON.stringify(await t.store.load())).toBe(before);
-    expect(t.customer.orders[0].status).toBe('placed');
-  });
+  test.each([USERS.customer.id, 'constructor'])(
+    'to "%s", without a partner record: "Partner not found", nothing written',
+    async (id) => {
+      const t = fleetFixture();
+      await seatCrew(t.store, [{ userId: 'b', name: 'Meena Joshi', ...northOf(DOOR, 200) }]);
+      const o = order({ status: 'placed' });
+      t.customer.orders.push(o);
+      const job = (await createJob(t.store, o, 'pickup'))!;
+      t.customer.as(USERS.fleetAdmin);
+      const before = JSON.stringify(await t.store.load());
+      await expect(t.fleet.assign(job.id, id)).rejects.toThrow('Partner not found');
+      expect(JSON.stringify(await t.store.load())).toBe(before);
+      expect(t.customer.orders[0].status).toBe('placed');
+    },
+  );
 
   test.each<JobStatus>(['completed', 'in_transit', 'failed', 'cancelled'])(
     'of a job in "%s": "This job can no longer be reassigned"',
