@@ -6,13 +6,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { serveBackends } from '../backendsBundle';
 import { logIn } from './auth';
+import { placeOrder, signUpCustomer, type Backends } from './backends';
 
-type Backends = typeof import('../../lib/demo/customer') &
-  typeof import('../../lib/clock') &
-  typeof import('../../lib/fleet/demoFleet');
 declare const vellora: Backends;
 
-/** Inside the service zone, about 1.5 km from the branch. */
+/** Where the applicant stands: inside the service zone, about 1.5 km from the branch. */
 export const DOOR = { lat: 18.57, lng: 73.8 };
 
 /** Logs in on "/auth" and waits until the app has landed on `next`. */
@@ -38,41 +36,11 @@ export interface PlacedOrder {
   code: string;
 }
 
-/** A new customer with an address at the door places a pickup for tomorrow. */
+/** A new customer with a served address places a pickup for tomorrow. */
 export async function customerPlacesOrder(page: Page, email: string): Promise<PlacedOrder> {
-  return page.evaluate(
-    async ({ email, door }) => {
-      await vellora.demoApi.signUp({
-        name: 'Asha Rao',
-        email,
-        password: 'secret-pass1',
-        phone: '9811111111',
-      });
-      const address = await vellora.demoApi.saveAddress({
-        id: '',
-        label: 'Home',
-        line1: '12 Lake Road',
-        building: '',
-        landmark: '',
-        area: 'Selmora City',
-        pincode: '411045',
-        ...door,
-        isDefault: true,
-      });
-      const today = vellora.istNow().today;
-      const order = await vellora.demoApi.placeOrder({
-        idempotencyKey: `fleet-${email}`,
-        addressId: address.id,
-        lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 3 }],
-        speed: 'standard',
-        pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
-        delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
-        paymentMethod: 'pay_on_delivery',
-      });
-      return { id: order.id, code: order.code };
-    },
-    { email, door: DOOR },
-  );
+  const id = await placeOrder(page, await signUpCustomer(page, email), `fleet-${email}`);
+  const code = await page.evaluate(async (id) => (await vellora.demoApi.order(id))?.code ?? '', id);
+  return { id, code };
 }
 
 /** A new user signs up and applies as a delivery partner; the fleet now lists them "applied". */
