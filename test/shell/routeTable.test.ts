@@ -94,7 +94,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'success',
   'waitlist',
   // admin console
-  'admin/_layout',
   'admin/analytics',
   'admin/areas',
   'admin/catalog',
@@ -102,7 +101,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/customers',
   'admin/emails',
   'admin/handover',
-  'admin/index',
   'admin/messages',
   'admin/notifications',
   'admin/offers',
