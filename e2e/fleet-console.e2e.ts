@@ -189,6 +189,10 @@ test('the dispatcher approves, assigns, decides overrides, pays out and edits th
   await openFleetTab(admin, 'Dashboard');
   await admin.waitForTimeout(300);
   await shot(admin, 'fleet-dashboard-dark-1280');
+  // The bar leads over to the admin console.
+  await admin.getByRole('link', { name: 'Vellora admin' }).click();
+  await admin.waitForURL((u) => u.pathname === '/admin');
+
   // Only the map library, out of reach here, may fail to load.
   expect(session.errors.filter((e) => !e.startsWith('Failed to load resource: net::'))).toEqual([]);
 });
