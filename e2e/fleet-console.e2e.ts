@@ -17,10 +17,13 @@ import {
   partnerJobs,
   partnerPay,
 } from './flows/fleet';
-import { DEMO, signUp } from './flows/auth';
+import { DEMO, logInHere, signUp } from './flows/auth';
+import { openApp, partnerContext, waitForPath } from './flows/partner';
 
 const MAP_FALLBACK = 'Map could not load. Check the internet connection and refresh.';
 const DEFAULT_PREVIEW = 'Preview: 0.5 km ₹8 · 1 km ₹8 · 2 km ₹10 · 3 km ₹12 · 4 km ₹13 · 5 km ₹15 · 8 km ₹15';
+
+const APPLICANT = { email: 'sunita@example.in', password: 'secret-pass1' };
 
 let session: Session;
 
@@ -53,11 +56,12 @@ async function atBothWidths(page: Page, name: string): Promise<void> {
 }
 
 test('the dispatcher approves, assigns, decides overrides, pays out and edits the settings', async () => {
-  session = await openSession(VIEWPORT.wide);
+  // The partner app wants location, notifications and the camera before its home.
+  session = await openSession(VIEWPORT.wide, [], partnerContext(['notifications', 'camera']));
   const customer = await backendsPage(session.context);
   const partner = await backendsPage(session.context);
   const order = await customerPlacesOrder(customer, 'asha.fleet@example.in');
-  await partnerApplies(partner, 'Sunita Pawar', 'sunita@example.in');
+  await partnerApplies(partner, 'Sunita Pawar', APPLICANT);
 
   const admin = await session.newPage();
   await logInTo(admin, DEMO.admin, '/fleet');
@@ -94,7 +98,15 @@ test('the dispatcher approves, assigns, decides overrides, pays out and edits th
   await admin.getByText('Assigned to Sunita Pawar').waitFor();
   await admin.getByText('🛵 Sunita Pawar · assigned', { exact: true }).waitFor();
 
-  // Her app, in its own page, has the job.
+  // Her app, in a page of its own, has the job on its home.
+  const partnerApp = await session.newPage();
+  await openApp(partnerApp, '/partner');
+  await waitForPath(partnerApp, '/auth');
+  await logInHere(partnerApp, APPLICANT.email, APPLICANT.password);
+  await waitForPath(partnerApp, '/partner/home');
+  await partnerApp.getByText(`PICKUP · ${order.code} · collect from customer`).waitFor({ timeout: 20000 });
+  await shot(partnerApp, 'fleet-assigned-partner-home-1280');
+  await partnerApp.close();
   const [mine] = await eventually(
     () => partnerJobs(partner),
     (jobs) => jobs.length === 1,

@@ -44,15 +44,14 @@ export async function customerPlacesOrder(page: Page, email: string): Promise<Pl
 }
 
 /** A new user signs up and applies as a delivery partner; the fleet now lists them "applied". */
-export async function partnerApplies(page: Page, name: string, email: string): Promise<string> {
+export async function partnerApplies(
+  page: Page,
+  name: string,
+  account: { email: string; password: string },
+): Promise<string> {
   return page.evaluate(
-    async ({ name, email, door }) => {
-      const user = await vellora.demoApi.signUp({
-        name,
-        email,
-        password: 'secret-pass1',
-        phone: '9822222222',
-      });
+    async ({ name, account, door }) => {
+      const user = await vellora.demoApi.signUp({ name, ...account, phone: '9822222222' });
       await vellora.demoFleet.apply({
         vehicleType: 'Scooter',
         vehicleNo: 'MH12EF9012',
@@ -62,7 +61,7 @@ export async function partnerApplies(page: Page, name: string, email: string): P
       });
       return user.id;
     },
-    { name, email, door: DOOR },
+    { name, account, door: DOOR },
   );
 }
 
