@@ -2,4 +2,5 @@
 // export holds the whole console in one chunk that only admin pages load.
 export { AdminGate } from './layout/ConsoleFrame';
 export { DashboardPage } from './dashboard/DashboardPage';
+export { PartnersPage } from './partners/PartnersPage';
 export * from './index';

@@ -106,7 +106,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/offers',
   'admin/orders',
   'admin/outsourcers',
-  'admin/partners',
   'admin/payments',
   'admin/pricing-live',
   'admin/ratecard',
