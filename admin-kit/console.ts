@@ -2,5 +2,6 @@
 // export holds the whole console in one chunk that only admin pages load.
 export { AdminGate } from './layout/ConsoleFrame';
 export { DashboardPage } from './dashboard/DashboardPage';
+export { HandoverPage } from './handover/HandoverPage';
 export { PartnersPage } from './partners/PartnersPage';
 export * from './index';

@@ -100,7 +100,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/categories',
   'admin/customers',
   'admin/emails',
-  'admin/handover',
   'admin/messages',
   'admin/notifications',
   'admin/offers',
