@@ -81,7 +81,7 @@ export function PartnersTable({
           <Btn
             small
             title="Show on map"
-            accessibilityLabel={`Show ${p.name} on map`}
+            accessibilityLabel={`Show on map: ${p.name}`}
             onPress={() => onShow(p)}
           />
         ) : (
