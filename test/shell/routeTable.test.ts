@@ -94,7 +94,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'success',
   'waitlist',
   // admin console
-  'admin/analytics',
   'admin/areas',
   'admin/catalog',
   'admin/categories',
