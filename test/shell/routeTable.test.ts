@@ -97,7 +97,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/areas',
   'admin/catalog',
   'admin/categories',
-  'admin/customers',
   'admin/emails',
   'admin/messages',
   'admin/notifications',
