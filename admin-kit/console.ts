@@ -6,4 +6,5 @@ export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
 export { HandoverPage } from './handover/HandoverPage';
 export { PartnersPage } from './partners/PartnersPage';
+export { TicketsPage } from './tickets/TicketsPage';
 export * from './index';

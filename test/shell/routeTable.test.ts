@@ -111,7 +111,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/reviews',
   'admin/settings',
   'admin/slots',
-  'admin/tickets',
   // partner app, store counter, fleet console
   'partner/branch',
   'partner/earnings',
