@@ -1,20 +1,14 @@
 // What the partners screen derives from the fleet's partners, jobs and settings at each clock tick.
 import type { MapMarker } from '../../lib/maps/mapTypes';
+import { ACTIVE_JOB_STATUSES, WAITING_JOB_STATUSES } from '../../lib/fleet/records';
 import type { FleetSettings, Job, JobStatus, Partner } from '../../lib/fleet/records';
 import type { BadgeTone } from '../controls/Badge';
 
 /** A location older than this (when the settings say nothing) no longer counts as live. */
 export const DEFAULT_FRESH_S = 60;
 
-export const LIVE_JOB_STATUSES: readonly JobStatus[] = [
-  'created',
-  'offering',
-  'unassigned',
-  'assigned',
-  'en_route',
-  'arrived',
-  'in_transit',
-];
+/** Jobs still to be done: waiting for dispatch or held by a partner. */
+export const LIVE_JOB_STATUSES: readonly JobStatus[] = [...WAITING_JOB_STATUSES, ...ACTIVE_JOB_STATUSES];
 
 export function isLive(p: Partner, now: number, settings?: Pick<FleetSettings, 'freshLocationS'>): boolean {
   const freshS = settings?.freshLocationS ?? DEFAULT_FRESH_S;
