@@ -9,6 +9,7 @@ import { T } from '../../ui/kit';
 import { brand, useTheme } from '../../ui/theme';
 import { Panel } from '../frame/Panel';
 import { mapMarkers, placedSet } from './figures';
+import { loadMap } from './mapLoader';
 
 export const MAP_FALLBACK =
   'The map could not load (no internet to the map server). Partner positions are still listed below with “Last location”.';
@@ -22,14 +23,7 @@ export type PartnersMapProps = {
 
 export type PartnersMapHandle = { flyTo: (lat: number, lng: number) => void };
 
-// The map host is required when the first map is drawn, not when the console loads: on the phone
-// it brings the native web view, which no other console page needs.
-const LeafletMap = lazy(() =>
-  Promise.resolve().then(() => ({
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred to the first map drawn, see above
-    default: (require('../../lib/maps/LeafletMap') as typeof import('../../lib/maps/LeafletMap')).LeafletMap,
-  })),
-);
+const LeafletMap = lazy(async () => ({ default: (await loadMap()).LeafletMap }));
 
 const BRANCH: LatLng = [SEED_SETTINGS.branch.lat, SEED_SETTINGS.branch.lng];
 
