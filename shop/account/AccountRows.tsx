@@ -5,6 +5,9 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Card, Chip, Row, T, haptic } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
 
+/** White in both themes, so the thumb stands out on either track. */
+const THUMB = '#FFFFFF';
+
 export function RowList({ children }: { children?: ReactNode }) {
   return <Card style={styles.list}>{children}</Card>;
 }
@@ -31,18 +34,21 @@ export function LinkRow({
   emoji,
   label,
   onPress,
-  right,
+  value,
+  valueColor,
 }: {
   emoji: string;
   label: string;
   onPress: () => void;
-  right?: ReactNode;
+  /** Shown on the right in place of the arrow, and read out after the label. */
+  value?: string;
+  valueColor?: string;
 }) {
   const { c } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={value ? `${label} ${value}` : label}
       onPress={() => {
         haptic('light');
         onPress();
@@ -50,7 +56,11 @@ export function LinkRow({
       style={styles.row}
     >
       <Lead emoji={emoji} label={label} />
-      {right ?? (
+      {value ? (
+        <T w="bold" color={valueColor}>
+          {value}
+        </T>
+      ) : (
         <T v="h3" color={c.textFaint}>
           ›
         </T>
@@ -85,7 +95,9 @@ export function SwitchRow({
         disabled={disabled}
         onValueChange={onChange}
         trackColor={{ false: c.n200, true: c.primaryFill }}
-        thumbColor={c.surface}
+        thumbColor={THUMB}
+        // The browser's switch takes the thumb colour of the on position separately.
+        {...{ activeThumbColor: THUMB }}
       />
     </View>
   );

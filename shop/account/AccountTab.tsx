@@ -13,6 +13,7 @@ import { setUser, useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
 import { whatsappLink } from '../../lib/whatsapp';
 import { Header } from '../../ui/Header';
+import { okInk } from '../price/contrast';
 import { Button, Card, T, haptic } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
 import { ChoiceRow, LinkRow, RowList, SwitchRow } from './AccountRows';
@@ -32,7 +33,7 @@ const LANGUAGES: readonly { value: AppLanguage; label: string }[] = [
 ];
 
 export function AccountTab() {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const t = useT();
   const router = useRouter();
   const go = (path: string) => router.push(path as Href);
@@ -73,11 +74,9 @@ export function AccountTab() {
               emoji="👛"
               label={t('wallet')}
               onPress={() => go('/wallet')}
-              right={
-                <T w="bold" color={c.success}>
-                  {rupees(user.wallet)}
-                </T>
-              }
+              value={rupees(user.wallet)}
+              // The palette's green is too dark to read on the dark surface.
+              valueColor={isDark ? c.text : okInk(c, false)}
             />
             <LinkRow emoji="📅" label={t('plans')} onPress={() => go('/wallet?tab=plans')} />
           </RowList>
@@ -142,12 +141,8 @@ function ProfileCard({ user, onPress }: { user: User; onPress: () => void }) {
   const { c } = useTheme();
   return (
     <Card>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Edit profile"
-        onPress={onPress}
-        style={styles.profile}
-      >
+      {/* Named by what it shows, so the spoken name matches the visible text (ending in "Edit"). */}
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.profile}>
         <View style={[styles.avatar, { backgroundColor: c.primaryFill }]}>
           <T v="h3" w="heavy" color={c.onPrimary}>
             {(user.name.trim()[0] ?? '?').toUpperCase()}
