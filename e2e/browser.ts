@@ -29,6 +29,13 @@ export function baseUrl(): string {
   return url;
 }
 
+/** The live-mode web export, built with a loopback server address (see e2e/liveShop.ts). */
+export function liveBaseUrl(): string {
+  const url = process.env.E2E_LIVE_BASE_URL;
+  if (!url) throw new Error('E2E_LIVE_BASE_URL is not set: run the suite with e2e/jest.config.js');
+  return url;
+}
+
 export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),

@@ -16,6 +16,10 @@ module.exports = {
       },
     ],
   },
+  // Node-side helpers (the stand-in shop server and its seed) load lib/ code: the ESM-only hash
+  // package is made CommonJS like the rest, and the two native modules it reaches are stood in.
+  transformIgnorePatterns: ['/node_modules/(?!@noble/)'],
+  moduleNameMapper: { '^(react-native|expo-crypto)$': '<rootDir>/e2e/fixtures/native-stub.ts' },
   globalSetup: '<rootDir>/e2e/global-setup.js',
   globalTeardown: '<rootDir>/e2e/global-teardown.js',
   testTimeout: 60000,

@@ -7,6 +7,7 @@
 //                                                            exits 1 with a sentence on a mismatch
 import fs from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
 function bundleFiles(dir) {
@@ -30,9 +31,11 @@ function settingsModuleSource(dir) {
     const text = fs.readFileSync(file, 'utf8');
     const at = text.indexOf('.readServerAddress=');
     if (at < 0) continue;
-    const start = text.lastIndexOf('\n__d(', at) + 1;
+    // Metro writes one module definition per line.
+    const start = text.lastIndexOf('\n', at) + 1;
     const end = text.indexOf('\n', at);
-    return text.slice(start, end < 0 ? undefined : end);
+    const line = text.slice(start, end < 0 ? undefined : end);
+    if (line.startsWith('__d(')) return line;
   }
   throw new Error(`The web export in ${dir} has no settings module: was it built from this app?`);
 }
@@ -72,7 +75,7 @@ export function settingsMismatch(dir, { serverAddress, variant }) {
   return faults.length ? `The web export in ${dir} was built with other settings: ${faults.join('; ')}.` : '';
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const [dir, ...rest] = process.argv.slice(2);
   const option = (name) => {
     const i = rest.indexOf(name);
@@ -90,7 +93,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       }
     }
   } catch (e) {
-    console.error(e instanceof Error ? e.message : String(e));
+    // An error thrown inside the settings module comes from another realm: read its message as is.
+    console.error(typeof e?.message === 'string' ? e.message : String(e));
     process.exitCode = 1;
   }
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every test, in order: lint and format check, type check, Jest, the web export (demo mode), the
+# Every test, in order: lint and format check, type check, Jest, the web exports (demo, live), the
 # end-to-end suite. Ends with one line "tests: N passed, N failed" added up from the runners' JSON
 # reports; each whole-tree check (lint, format, types) counts as one test.
 set -uo pipefail
@@ -36,8 +36,10 @@ echo "== unit and screen tests"
 # The business clock is IST whatever the device's zone: run far from India.
 TZ=America/Los_Angeles npx jest --ci --json --outputFile=reports/jest.json || status=1
 
-echo "== web export (demo mode)"
+echo "== web exports (demo mode; live mode for the stand-in shop server)"
 bash scripts/export-web.sh --server '' --variant customer --out dist || status=1
+# Browser tests point this loopback address at their own stand-in server (e2e/liveShop.ts).
+bash scripts/export-web.sh --server http://127.0.0.1:18931/api/ --variant customer --out dist-live || status=1
 
 echo "== end-to-end"
 npx jest -c e2e/jest.config.js --ci --json --outputFile=reports/e2e.json || status=1

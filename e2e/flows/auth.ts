@@ -14,9 +14,9 @@ export const DEMO = {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
-/** Opens the sign-in screen; `query` such as "?next=/store". */
-export async function openAuth(page: Page, query = ''): Promise<void> {
-  await page.goto(`${baseUrl()}/auth${query}`);
+/** Opens the sign-in screen; `query` such as "?next=/store"; `base` the live export's address. */
+export async function openAuth(page: Page, query = '', base = baseUrl()): Promise<void> {
+  await page.goto(`${base}/auth${query}`);
   await page
     .getByText('By continuing you agree to our Terms and Privacy Policy.')
     .waitFor({ timeout: 20000 });
