@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { useCatalog } from '../../lib/catalogProvider';
 import { categoryItems } from '../../shop/browse/collections';
 import { CategoryTile } from '../../shop/garments/CategoryTile';

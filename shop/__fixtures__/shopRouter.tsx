@@ -5,7 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import React, { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CatalogProvider } from '../../lib/catalogProvider';
-import { FlyLayer } from '../../ui/feedback';
+import { FlyLayer } from '../../ui/flyLayer';
 
 export const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -3,10 +3,11 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { rupees } from '../../lib/pricing';
-import { useFly, useWiggle } from '../../ui/feedback';
+import { useWiggle } from '../../ui/feedback';
+import { useFly } from '../../ui/flyLayer';
 import { haptic, Pressy, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';

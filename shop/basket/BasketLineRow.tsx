@@ -1,34 +1,20 @@
 // One basket line: swipe it left to remove it, change its service, or step its quantity.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated from 'react-native-reanimated';
 import type { Service } from '../../lib/catalog';
 import { useBasket } from '../../lib/stores/basket';
 import { GarmentArt } from '../../ui/GarmentArt';
 import { haptic, Pressy, Stepper, T } from '../../ui/kit';
+import { Animated } from '../../ui/anim';
 import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
 import { LivePrice } from '../price/LivePrice';
 import type { BasketRow } from '../price/prices';
-
-/** How far the row must be pulled open before letting go removes the line. */
-const SWIPE = { friction: 2, removeAt: 60, actionWidth: 96 } as const;
+import { SwipeRow } from './SwipeRow';
 
 function removeLine(key: string) {
   haptic('medium');
   useBasket.getState().setQty(key, 0);
-}
-
-function RemoveAction() {
-  const { c } = useTheme();
-  return (
-    <View style={[styles.action, { backgroundColor: c.danger }]}>
-      <T w="heavy" color="#FFFFFF">
-        Remove
-      </T>
-    </View>
-  );
 }
 
 export function BasketLineRow({ row, services }: { row: BasketRow; services: readonly Service[] }) {
@@ -37,12 +23,7 @@ export function BasketLineRow({ row, services }: { row: BasketRow; services: rea
   const shortOf = (id: string) => services.find((s) => s.id === id)?.short ?? id;
   return (
     <Animated.View exiting={enter.fadeOut}>
-      <ReanimatedSwipeable
-        friction={SWIPE.friction}
-        rightThreshold={SWIPE.removeAt}
-        renderRightActions={() => <RemoveAction />}
-        onSwipeableOpen={() => removeLine(row.key)}
-      >
+      <SwipeRow onRemove={() => removeLine(row.key)}>
         <View style={[styles.row, { backgroundColor: c.surface, borderBottomColor: c.border }]}>
           <View style={[styles.art, { backgroundColor: c.tile }]}>
             <GarmentArt k={row.item.image} uri={row.item.imageUrl} size={56} />
@@ -89,7 +70,7 @@ export function BasketLineRow({ row, services }: { row: BasketRow; services: rea
             <LivePrice price={row.unitPrice * row.qty} base={row.basePrice * row.qty} move={row.move} />
           </View>
         </View>
-      </ReanimatedSwipeable>
+      </SwipeRow>
     </Animated.View>
   );
 }
@@ -138,7 +119,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   right: { alignItems: 'flex-end', gap: 6 },
-  action: { width: SWIPE.actionWidth, alignItems: 'center', justifyContent: 'center' },
   goneRemove: {
     borderWidth: 1,
     borderRadius: radius.md,

@@ -1,7 +1,7 @@
 // The short cheer over the basket when a coupon is applied; touches pass through it.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { rupees } from '../../lib/pricing';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';

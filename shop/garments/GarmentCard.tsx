@@ -3,12 +3,12 @@
 import { useRouter } from 'expo-router';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import type { CatalogItem } from '../../lib/catalog';
 import { useLiveTick } from '../../lib/catalogProvider';
 import { rupees } from '../../lib/pricing';
 import { lineKey, useBasket } from '../../lib/stores/basket';
-import { useFlyFn } from '../../ui/feedback';
+import { useFlyFn } from '../../ui/flyLayer';
 import { GarmentArt } from '../../ui/GarmentArt';
 import { Pressy, Stepper, T } from '../../ui/kit';
 import { listEnter } from '../../ui/motion';

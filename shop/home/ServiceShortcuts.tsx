@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import { GarmentArt } from '../../ui/GarmentArt';
 import { Pressy, T } from '../../ui/kit';
 import { listEnter } from '../../ui/motion';

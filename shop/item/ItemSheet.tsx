@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '../../ui/anim';
 import type { CatalogItem, Service } from '../../lib/catalog';
 import { useLiveTick } from '../../lib/catalogProvider';
 import { rupees } from '../../lib/pricing';

@@ -3,12 +3,7 @@
 // drops or rises while the customer looks at it.
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, useAnimatedStyle, useSharedValue, withSequence, withTiming } from '../../ui/anim';
 import { useLiveTick } from '../../lib/catalogProvider';
 import { demandPrice } from '../../lib/demand';
 import { rupees } from '../../lib/pricing';

@@ -2,7 +2,7 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '../../ui/anim';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptic, T } from '../../ui/kit';
 import { timing } from '../../ui/motion';

@@ -2,7 +2,7 @@
 // each with the time it was reached.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '../../ui/anim';
 import type { Order } from '../../lib/records';
 import { STATUS_LABEL, STATUSES, statusStep } from '../../lib/status';
 import { T } from '../../ui/kit';
