@@ -17,9 +17,12 @@ export function OffersCard({
   applied,
   quote,
   onCelebrate,
+  goneCode,
 }: {
   coupons: readonly Coupon[];
   applied?: Coupon;
+  /** A stored code the catalogue no longer lists: it would travel with the order and be refused. */
+  goneCode?: string;
   quote: Quote;
   onCelebrate: (code: string) => void;
 }) {
@@ -57,6 +60,25 @@ export function OffersCard({
             <T w="heavy" color={okInk(c, isDark)}>{`${applied.code} applied`}</T>
             <T v="caption" muted>
               {quote.couponError ?? applied.label}
+            </T>
+          </View>
+          <Pressy
+            accessibilityRole="button"
+            accessibilityLabel="Remove coupon"
+            onPress={() => useBasket.getState().setCoupon(undefined)}
+            style={styles.remove}
+          >
+            <T w="bold" color={c.danger}>
+              Remove
+            </T>
+          </Pressy>
+        </View>
+      ) : goneCode ? (
+        <View style={[styles.applied, { backgroundColor: c.bg, borderColor: c.danger, borderWidth: 1 }]}>
+          <View style={styles.appliedText}>
+            <T w="heavy">{goneCode}</T>
+            <T v="caption" color={c.danger}>
+              {COUPON_TEXTS.gone}
             </T>
           </View>
           <Pressy

@@ -85,14 +85,7 @@ const KEYS = [
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
   // customer app
-  'checkout/address',
-  'checkout/pay',
-  'checkout/schedule',
-  'location',
-  'onboarding',
   'order',
-  'success',
-  'waitlist',
   // admin console
   'admin/_layout',
   'admin/analytics',
