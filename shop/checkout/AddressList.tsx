@@ -24,7 +24,7 @@ export function AddressList({
 }) {
   const { c } = useTheme();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="checkout-step">
       <Header title="Pickup address" sub="Step 1 of 3" />
       <ScrollView contentContainerStyle={styles.body} accessibilityRole="radiogroup">
         {list.map((a, i) => {

@@ -18,6 +18,7 @@ import { Button, Chip, haptic, Pressy, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { brand, radius, space, useTheme } from '../../ui/theme';
 import { placeServed } from '../location/place';
+import { okInk } from '../price/contrast';
 import { currentPosition } from '../location/position';
 import {
   ADDRESS_LABELS,
@@ -125,7 +126,7 @@ export function MapForm({
   const field = { borderColor: c.border, color: c.text, backgroundColor: c.bg };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="checkout-step">
       {picker ? (
         <Header title="Pick your location" sub="Move the map to place the pin" />
       ) : (
@@ -147,7 +148,7 @@ export function MapForm({
       </View>
       <Animated.View entering={enter.sheet}>
         <StepFooter style={styles.panel}>
-          <T v="caption" w="heavy" color={lifted ? c.textMuted : served ? c.success : c.danger}>
+          <T v="caption" w="heavy" color={lifted ? c.textMuted : served ? okInk(c, isDark) : c.danger}>
             {status}
           </T>
           <T w="bold" numberOfLines={1}>

@@ -104,7 +104,7 @@ export function PayStep() {
 
   const speedName = draft.speed.replace('_', ' ');
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="checkout-step">
       <Header title="Payment" sub="Step 3 of 3" />
       <ScrollView contentContainerStyle={styles.body}>
         <Card style={styles.card}>

@@ -110,7 +110,7 @@ export function ScheduleStep() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="checkout-step">
       <Header title="Schedule" sub="Step 2 of 3" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.section}>

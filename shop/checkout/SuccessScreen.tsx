@@ -41,6 +41,7 @@ export function SuccessScreen({ id }: { id: string | undefined }) {
 
   return (
     <ScrollView
+      testID="checkout-step"
       contentContainerStyle={[
         styles.page,
         { paddingTop: insets.top + space.xxl, paddingBottom: insets.bottom + space.xl },
@@ -74,7 +75,8 @@ export function SuccessScreen({ id }: { id: string | undefined }) {
             if (link) openLink(link).catch(() => undefined);
           }}
         />
-        <Button kind="secondary" title="Back to home" onPress={() => router.replace('/home')} />
+        {/* Back down to the home tab the checkout began on, leaving the steps behind. */}
+        <Button kind="secondary" title="Back to home" onPress={() => router.dismissTo('/home')} />
       </View>
     </ScrollView>
   );

@@ -35,7 +35,11 @@ export function LocationSheetContent() {
     // Stored before the hand-over, so the home header already reads the new place.
     useApp.getState().set({ location: place });
     timer.current = setTimeout(
-      () => router.replace(place.serviceable ? LOCATION_ROUTES.served : LOCATION_ROUTES.unserved),
+      () =>
+        // Back to the home tab beneath when there is one, so the stack never holds it twice.
+        place.serviceable
+          ? router.dismissTo(LOCATION_ROUTES.served)
+          : router.replace(LOCATION_ROUTES.unserved),
       place.serviceable ? LOCATION_MS.served : LOCATION_MS.unserved,
     );
   };
@@ -72,20 +76,22 @@ export function LocationSheetContent() {
 
   const example = catalog?.areas.find((a) => a.active)?.pincode;
   return (
-    <View style={styles.body}>
+    <View style={styles.body} testID="location-sheet">
       <T v="h2" w="heavy" accessibilityRole="header">
         Where should we pick up?
       </T>
       <T muted>We collect from doorsteps across Selmora City, Vestrin and Orvane.</T>
       <Pressy
         accessibilityRole="button"
-        accessibilityLabel="Use my current location"
+        // Named by the words it shows (the mark and the arrow are hidden), so voice control finds it.
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={() => void locate()}
         style={[styles.locate, { backgroundColor: c.primarySoft, borderColor: c.primary }]}
       >
-        <T v="h3">🎯</T>
+        <T v="h3" aria-hidden>
+          🎯
+        </T>
         <View style={styles.locateText}>
           <T w="heavy" color={c.primaryDark}>
             Use my current location
@@ -94,7 +100,13 @@ export function LocationSheetContent() {
             Fastest — we&apos;ll check it instantly
           </T>
         </View>
-        {busy ? <ActivityIndicator color={c.primary} /> : <T v="h3">›</T>}
+        {busy ? (
+          <ActivityIndicator color={c.primary} />
+        ) : (
+          <T v="h3" aria-hidden>
+            ›
+          </T>
+        )}
       </Pressy>
       <View style={styles.or}>
         <View style={[styles.rule, { backgroundColor: c.border }]} />

@@ -10,6 +10,7 @@ import { Animated } from '../../ui/anim';
 import { Button, Card, Empty, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
+import { okInk } from '../price/contrast';
 import { pincodeInput } from './place';
 import {
   canSend,
@@ -24,7 +25,7 @@ import {
 } from './requestRules';
 
 export function ServiceRequestPage({ query }: { query: ServiceRequestQuery }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const user = useSession((s) => s.user);
@@ -58,6 +59,7 @@ export function ServiceRequestPage({ query }: { query: ServiceRequestQuery }) {
 
   return (
     <ScrollView
+      testID="checkout-step"
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.page, { paddingTop: insets.top + space.lg }]}
       onScrollBeginDrag={Keyboard.dismiss}
@@ -112,7 +114,7 @@ export function ServiceRequestPage({ query }: { query: ServiceRequestQuery }) {
       ) : outcome === 'sent' ? (
         <Animated.View entering={enter.up} accessibilityLiveRegion="polite">
           <Card style={styles.card}>
-            <T w="heavy" color={c.success}>
+            <T w="heavy" color={okInk(c, isDark)}>
               ✓ Request received
             </T>
             <T>
@@ -123,7 +125,7 @@ export function ServiceRequestPage({ query }: { query: ServiceRequestQuery }) {
       ) : (
         <Animated.View entering={enter.up}>
           <Card style={styles.card}>
-            <T w="heavy" color={c.success}>
+            <T w="heavy" color={okInk(c, isDark)}>
               Good news — we already pick up at this location.
             </T>
             <Button title="Start an order" onPress={() => router.replace('/home')} />
