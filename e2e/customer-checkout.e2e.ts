@@ -91,7 +91,7 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     await settle(page);
     await shot(page, `checkout-pay-${label}`);
     await expect(page.getByText('Coupon FIRST50', { exact: true }).isVisible()).resolves.toBe(true);
-    await expect(page.getByText('📍 Flat 12, Lake View, ', { exact: false }).count()).resolves.toBe(1);
+    await expect(page.getByText('📍 Flat 12, Lake View', { exact: true }).count()).resolves.toBe(1);
     await expectAccessible(page, 'pay step', STEP);
 
     // A double tap sends one request; the idempotency key would make a retry the same order too.

@@ -141,6 +141,7 @@ export function MapForm({
           accessibilityRole="button"
           accessibilityLabel="Use current location"
           onPress={() => void locate()}
+          wrapStyle={styles.locateSpot}
           style={[styles.locate, { backgroundColor: c.surface, borderColor: c.border }]}
         >
           <T w="bold">🎯 Current location</T>
@@ -152,7 +153,7 @@ export function MapForm({
             {status}
           </T>
           <T w="bold" numberOfLines={1}>
-            {shown?.line ?? ADDRESS_TEXTS.noPlace}
+            {shown?.line ?? (mapFailed ? ADDRESS_TEXTS.noMap : ADDRESS_TEXTS.noPlace)}
           </T>
           {shown ? (
             <T v="caption" muted numberOfLines={1}>
@@ -206,10 +207,8 @@ export function MapForm({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   map: { flex: 1, minHeight: 220, alignItems: 'center', justifyContent: 'center' },
+  locateSpot: { position: 'absolute', right: space.md, bottom: space.md },
   locate: {
-    position: 'absolute',
-    right: space.md,
-    bottom: space.md,
     borderWidth: 1,
     borderRadius: radius.pill,
     paddingHorizontal: space.md,

@@ -47,7 +47,9 @@ export function SuccessScreen({ id }: { id: string | undefined }) {
         { paddingTop: insets.top + space.xxl, paddingBottom: insets.bottom + space.xl },
       ]}
     >
-      <SuccessBurst />
+      <View style={styles.burst}>
+        <SuccessBurst />
+      </View>
       <T v="h2" w="heavy" center accessibilityRole="header">
         Pickup booked!
       </T>
@@ -83,7 +85,16 @@ export function SuccessScreen({ id }: { id: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', padding: space.xl, gap: space.lg },
+  page: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    padding: space.xl,
+    gap: space.lg,
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
+  burst: { alignItems: 'center' },
   card: { gap: space.xs },
   buttons: { gap: space.md },
 });

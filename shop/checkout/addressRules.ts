@@ -22,6 +22,7 @@ export const ADDRESS_TEXTS = {
   noBuilding: 'Add your flat / house and building',
   declined: 'Location permission declined',
   noPlace: 'Move the map to place your pin',
+  noMap: 'The map could not load — use Current location to move the pin',
 } as const;
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
