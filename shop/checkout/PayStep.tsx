@@ -113,7 +113,9 @@ export function PayStep() {
           </T>
           <T>{`🛵 Pickup ${dayLabel(pickup.day)} · any time during the day`}</T>
           <T>{`📦 Delivery ${dayLabel(delivery.day)} · ${speedName}`}</T>
-          {address ? <T numberOfLines={2}>{`📍 ${[address.building, address.line1].filter(Boolean).join(', ')}`}</T> : null}
+          {address ? (
+            <T numberOfLines={2}>{`📍 ${[address.building, address.line1].filter(Boolean).join(', ')}`}</T>
+          ) : null}
         </Card>
         <Card style={styles.card}>
           <T w="heavy" accessibilityRole="header">
