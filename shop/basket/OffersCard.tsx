@@ -4,10 +4,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { Coupon } from '../../lib/catalog';
 import type { Quote } from '../../lib/pricing';
 import { useBasket } from '../../lib/stores/basket';
-import { Button, Card, Chip, haptic, Pressy, T } from '../../ui/kit';
+import { Button, Card, Chip, haptic, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
 import { okInk } from '../price/contrast';
 import { COUPON_TEXTS, findActiveCoupon } from './coupons';
+import { RemoveCoupon } from './RemoveCoupon';
 
 /** The celebration waits this long so it only plays for a code the basket really kept. */
 export const COUPON_MS = { confirm: 50, celebrate: 1800 } as const;
@@ -62,16 +63,7 @@ export function OffersCard({
               {quote.couponError ?? applied.label}
             </T>
           </View>
-          <Pressy
-            accessibilityRole="button"
-            accessibilityLabel="Remove coupon"
-            onPress={() => useBasket.getState().setCoupon(undefined)}
-            style={styles.remove}
-          >
-            <T w="bold" color={c.danger}>
-              Remove
-            </T>
-          </Pressy>
+          <RemoveCoupon />
         </View>
       ) : goneCode ? (
         <View style={[styles.applied, { backgroundColor: c.bg, borderColor: c.danger, borderWidth: 1 }]}>
@@ -81,16 +73,7 @@ export function OffersCard({
               {COUPON_TEXTS.gone}
             </T>
           </View>
-          <Pressy
-            accessibilityRole="button"
-            accessibilityLabel="Remove coupon"
-            onPress={() => useBasket.getState().setCoupon(undefined)}
-            style={styles.remove}
-          >
-            <T w="bold" color={c.danger}>
-              Remove
-            </T>
-          </Pressy>
+          <RemoveCoupon />
         </View>
       ) : (
         <>
@@ -140,7 +123,6 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   appliedText: { flex: 1, gap: 2 },
-  remove: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.sm },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   field: { flex: 1, minHeight: 44, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: space.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },

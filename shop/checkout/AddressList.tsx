@@ -6,7 +6,8 @@ import { Animated } from '../../ui/anim';
 import { Header } from '../../ui/Header';
 import { Button, Pressy, T } from '../../ui/kit';
 import { listEnter } from '../../ui/motion';
-import { radius, space, useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
+import { ChoiceCard } from './ChoiceCard';
 import { StepFooter } from './StepFooter';
 
 export function AddressList({
@@ -31,28 +32,24 @@ export function AddressList({
           const on = a.id === chosen;
           return (
             <Animated.View key={a.id} entering={listEnter(i)}>
-              <Pressy
+              <ChoiceCard
+                icon={a.label === 'Work' ? '🏢' : '🏠'}
+                on={on}
                 accessibilityRole="radio"
                 accessibilityState={{ selected: on, checked: on }}
-                accessibilityLabel={`${a.label}${a.isDefault ? ', default' : ''}: ${[a.building, a.line1].filter(Boolean).join(', ')}`}
                 onPress={() => onChoose(a.id)}
-                style={[
-                  styles.card,
-                  { backgroundColor: on ? c.primarySoft : c.surface, borderColor: on ? c.primary : c.border },
-                ]}
+                right={
+                  <View style={[styles.radio, { borderColor: on ? c.primary : c.n400 }]}>
+                    {on ? <View style={[styles.dot, { backgroundColor: c.primary }]} /> : null}
+                  </View>
+                }
               >
-                <T v="h3">{a.label === 'Work' ? '🏢' : '🏠'}</T>
-                <View style={styles.text}>
-                  <T w="heavy">{`${a.label}${a.isDefault ? '  · Default' : ''}`}</T>
-                  <T numberOfLines={2}>{[a.building, a.line1].filter(Boolean).join(', ')}</T>
-                  <T v="caption" faint>
-                    {`${a.area} ${a.pincode}`.trim()}
-                  </T>
-                </View>
-                <View style={[styles.radio, { borderColor: on ? c.primary : c.n400 }]}>
-                  {on ? <View style={[styles.dot, { backgroundColor: c.primary }]} /> : null}
-                </View>
-              </Pressy>
+                <T w="heavy">{`${a.label}${a.isDefault ? '  · Default' : ''}`}</T>
+                <T numberOfLines={2}>{[a.building, a.line1].filter(Boolean).join(', ')}</T>
+                <T v="caption" faint>
+                  {`${a.area} ${a.pincode}`.trim()}
+                </T>
+              </ChoiceCard>
             </Animated.View>
           );
         })}
@@ -72,15 +69,6 @@ export function AddressList({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { padding: space.lg, gap: space.md },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.md,
-    borderRadius: radius.lg,
-    borderWidth: 1.5,
-  },
-  text: { flex: 1, gap: 2 },
   radio: {
     width: 22,
     height: 22,

@@ -12,8 +12,9 @@ import { useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
 import { PAY_AT_DELIVERY } from '../../lib/status';
 import { Header } from '../../ui/Header';
-import { Button, Card, haptic, Pressy, T } from '../../ui/kit';
+import { Button, Card, haptic, T } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
+import { RemoveCoupon } from '../basket/RemoveCoupon';
 import { LivePrice } from '../price/LivePrice';
 import { PriceRow } from '../price/PriceRow';
 import { useBasketView } from '../price/useBasketView';
@@ -158,16 +159,7 @@ export function PayStep() {
               <T color={c.danger} style={styles.lineName}>
                 {couponError}
               </T>
-              <Pressy
-                accessibilityRole="button"
-                accessibilityLabel="Remove coupon"
-                onPress={() => useBasket.getState().setCoupon(undefined)}
-                style={styles.remove}
-              >
-                <T w="bold" color={c.danger}>
-                  Remove
-                </T>
-              </Pressy>
+              <RemoveCoupon />
             </View>
           ) : null}
           {bill.quote.gst > 0 ? <PriceRow label="GST" value={rupees(bill.quote.gst)} /> : null}
@@ -222,6 +214,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
   lineName: { flex: 1, minWidth: 0 },
   divider: { height: 1, marginVertical: space.sm },
-  remove: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.sm },
   walletRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
 });

@@ -11,9 +11,9 @@ import { rupees } from '../../lib/pricing';
 import type { OrderSpeed } from '../../lib/records';
 import { Animated } from '../../ui/anim';
 import { Header } from '../../ui/Header';
-import { Button, Pressy, T } from '../../ui/kit';
+import { Button, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
-import { radius, space, useTheme } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 import { DateStrip } from '../days/DateStrip';
 import { okInk } from '../price/contrast';
 import {
@@ -31,6 +31,7 @@ import {
   speedFee,
   speedOffered,
 } from './days';
+import { ChoiceCard } from './ChoiceCard';
 import { useCheckout } from './draft';
 import { StepFooter } from './StepFooter';
 
@@ -146,37 +147,31 @@ export function ScheduleStep() {
                 const on = s.speed === speed;
                 const fee = speedFee(catalog, s.speed);
                 return (
-                  <Pressy
+                  <ChoiceCard
                     key={s.speed}
+                    icon={s.icon}
+                    on={on}
+                    dim={!offered}
                     accessibilityRole="radio"
                     accessibilityLabel={s.title}
                     accessibilityState={{ checked: on, selected: on, disabled: !offered }}
                     disabled={!offered}
                     onPress={() => chooseSpeed(s.speed)}
-                    style={[
-                      styles.speed,
-                      {
-                        opacity: offered ? 1 : 0.4,
-                        borderColor: on ? c.primary : c.border,
-                        backgroundColor: on ? c.primarySoft : c.surface,
-                      },
-                    ]}
+                    right={
+                      fee > 0 ? (
+                        <T w="bold" num>{`+${rupees(fee)}`}</T>
+                      ) : (
+                        <T w="bold" color={okInk(c, isDark)}>
+                          FREE
+                        </T>
+                      )
+                    }
                   >
-                    <T v="h3">{s.icon}</T>
-                    <View style={styles.speedText}>
-                      <T w="heavy">{s.title}</T>
-                      <T v="caption" muted>
-                        {offered ? s.line : 'Not available right now'}
-                      </T>
-                    </View>
-                    {fee > 0 ? (
-                      <T w="bold" num>{`+${rupees(fee)}`}</T>
-                    ) : (
-                      <T w="bold" color={okInk(c, isDark)}>
-                        FREE
-                      </T>
-                    )}
-                  </Pressy>
+                    <T w="heavy">{s.title}</T>
+                    <T v="caption" muted>
+                      {offered ? s.line : 'Not available right now'}
+                    </T>
+                  </ChoiceCard>
                 );
               })}
             </View>
@@ -211,15 +206,5 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: space.lg, gap: space.sm },
   pad: { paddingHorizontal: space.lg },
   speeds: { gap: space.sm },
-  speed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.md,
-    borderRadius: radius.lg,
-    borderWidth: 1.5,
-    minHeight: 64,
-  },
-  speedText: { flex: 1, gap: 2 },
   summary: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -14,6 +14,7 @@ import { Button, haptic, Pressy, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
 import { LOCATION_MS, LOCATION_TEXTS, locatedPlace, pincodeInput, pincodePlace } from './place';
+import { ChoiceCard } from '../checkout/ChoiceCard';
 import { currentPosition } from './position';
 
 export const LOCATION_ROUTES = { served: '/home', unserved: '/waitlist', map: '/checkout/address?locate=1' };
@@ -81,33 +82,31 @@ export function LocationSheetContent() {
         Where should we pick up?
       </T>
       <T muted>We collect from doorsteps across Selmora City, Vestrin and Orvane.</T>
-      <Pressy
+      <ChoiceCard
+        icon="🎯"
+        on
         accessibilityRole="button"
         // Named by the words it shows (the mark and the arrow are hidden), so voice control finds it.
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={() => void locate()}
-        style={[styles.locate, { backgroundColor: c.primarySoft, borderColor: c.primary }]}
+        right={
+          busy ? (
+            <ActivityIndicator color={c.primary} />
+          ) : (
+            <T v="h3" aria-hidden>
+              ›
+            </T>
+          )
+        }
       >
-        <T v="h3" aria-hidden>
-          🎯
+        <T w="heavy" color={c.primaryDark}>
+          Use my current location
         </T>
-        <View style={styles.locateText}>
-          <T w="heavy" color={c.primaryDark}>
-            Use my current location
-          </T>
-          <T v="caption" muted>
-            Fastest — we&apos;ll check it instantly
-          </T>
-        </View>
-        {busy ? (
-          <ActivityIndicator color={c.primary} />
-        ) : (
-          <T v="h3" aria-hidden>
-            ›
-          </T>
-        )}
-      </Pressy>
+        <T v="caption" muted>
+          Fastest — we&apos;ll check it instantly
+        </T>
+      </ChoiceCard>
       <View style={styles.or}>
         <View style={[styles.rule, { backgroundColor: c.border }]} />
         <T v="caption" w="bold" muted>
@@ -183,16 +182,6 @@ function PlaceResult({ place }: { place: AppLocation }) {
 
 const styles = StyleSheet.create({
   body: { padding: space.lg, paddingTop: space.xs, gap: space.md },
-  locate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    padding: space.md,
-    borderRadius: radius.lg,
-    borderWidth: 1.5,
-    minHeight: 64,
-  },
-  locateText: { flex: 1, gap: 2 },
   or: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   rule: { flex: 1, height: 1 },
   pinRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
