@@ -18,6 +18,9 @@ jest.mock('../lib/onDeviceLoader', () => ({
   ...jest.requireActual('../lib/onDeviceLoader'),
   loadOnDevice: () => Promise.resolve().then(() => require('../lib/onDevice')),
 }));
+jest.mock('../shop/garments/artLoader', () => ({
+  loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
+}));
 // Haptics answer at once; tests read which pulses were asked for.
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

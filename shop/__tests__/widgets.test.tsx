@@ -1,7 +1,7 @@
 // The shared shop widgets as a customer meets them: the tab bar, the day strip, the status
 // timeline, and the basket sheet with a line whose garment has gone and its coupon field.
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Text } from 'react-native';
@@ -73,7 +73,7 @@ describe('TabBar', () => {
 describe('CategoryTile', () => {
   const { items } = freshCatalog();
 
-  test('one garment still reads "items"; a photo that fails turns into the garments’ drawings', () => {
+  test('one garment still reads "items"; a photo that fails turns into the garments’ drawings', async () => {
     const onPress = jest.fn();
     render(
       <CategoryTile
@@ -85,9 +85,10 @@ describe('CategoryTile', () => {
     );
     fireEvent.press(screen.getByLabelText('Winter Wear, 1 items'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    const photo = await waitFor(() => screen.UNSAFE_getByType(Image));
     expect(screen.queryByTestId('garment-art-coat', { includeHiddenElements: true })).toBeNull();
-    fireEvent(screen.UNSAFE_getByType(Image), 'error');
-    expect(screen.getByTestId('garment-art-coat', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent(photo, 'error');
+    expect(await screen.findByTestId('garment-art-coat', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

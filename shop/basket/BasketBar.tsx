@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Animated } from '../../ui/anim';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { rupees } from '../../lib/pricing';
-import { useWiggle } from '../../ui/feedback';
+import { useWiggle } from '../../ui/wiggle';
 import { useFly } from '../../ui/flyLayer';
 import { haptic, Pressy, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Service } from '../../lib/catalog';
 import { useBasket } from '../../lib/stores/basket';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art } from '../garments/Art';
 import { haptic, Pressy, Stepper, T } from '../../ui/kit';
 import { Animated } from '../../ui/anim';
 import { enter } from '../../ui/motion';
@@ -26,7 +26,7 @@ export function BasketLineRow({ row, services }: { row: BasketRow; services: rea
       <SwipeRow onRemove={() => removeLine(row.key)}>
         <View style={[styles.row, { backgroundColor: c.surface, borderBottomColor: c.border }]}>
           <View style={[styles.art, { backgroundColor: c.tile }]}>
-            <GarmentArt k={row.item.image} uri={row.item.imageUrl} size={56} />
+            <Art k={row.item.image} uri={row.item.imageUrl} size={56} />
           </View>
           <View style={styles.middle}>
             <T w="bold" numberOfLines={1}>

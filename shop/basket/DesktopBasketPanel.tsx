@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { rupees } from '../../lib/pricing';
 import { useBasket } from '../../lib/stores/basket';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art } from '../garments/Art';
 import { Button, Card, Empty, Stepper, T } from '../../ui/kit';
 import { space } from '../../ui/theme';
 import { PriceRow } from '../price/PriceRow';
@@ -32,7 +32,7 @@ export function DesktopBasketPanel() {
           <ScrollView style={styles.list}>
             {view.rows.map((row) => (
               <View key={row.key} style={styles.row}>
-                <GarmentArt k={row.item.image} uri={row.item.imageUrl} size={48} />
+                <Art k={row.item.image} uri={row.item.imageUrl} size={48} />
                 <View style={styles.texts}>
                   <T w="semibold" numberOfLines={1}>
                     {row.item.name}

@@ -4,11 +4,10 @@ import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogItem, Category } from '../../lib/catalog';
 import { mediaUrl } from '../../lib/mediaUrl';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art, VeiledPhoto } from './Art';
 import { Pressy, T } from '../../ui/kit';
 import { duration } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
-import { VeiledPhoto } from './VeiledPhoto';
 
 // The veil covers the top 55 % of the tile: it stops 45 % above the bottom edge.
 const TILE = { artShare: 0.42, veilGap: '45%', veil: 'rgba(16,30,53,0.55)' } as const;
@@ -48,7 +47,7 @@ function CategoryTileView({
       ) : (
         <View style={styles.art}>
           {items.slice(0, 2).map((item) => (
-            <GarmentArt key={item.id} k={item.image} uri={item.imageUrl} size={size * TILE.artShare} />
+            <Art key={item.id} k={item.image} uri={item.imageUrl} size={size * TILE.artShare} />
           ))}
         </View>
       )}

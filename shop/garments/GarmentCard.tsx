@@ -9,7 +9,7 @@ import { useLiveTick } from '../../lib/catalogProvider';
 import { rupees } from '../../lib/pricing';
 import { lineKey, useBasket } from '../../lib/stores/basket';
 import { useFlyFn } from '../../ui/flyLayer';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art } from './Art';
 import { Pressy, Stepper, T } from '../../ui/kit';
 import { listEnter } from '../../ui/motion';
 import { radius, useTheme } from '../../ui/theme';
@@ -50,9 +50,9 @@ function GarmentCardView({ item, width, index = 0 }: { item: CatalogItem; width:
           style={[styles.picture, { width, height: width, backgroundColor: c.tile }]}
         >
           {item.imageUrl ? (
-            <GarmentArt k={item.image} uri={item.imageUrl} size={width} radius={radius.md} />
+            <Art k={item.image} uri={item.imageUrl} size={width} radius={radius.md} />
           ) : (
-            <GarmentArt k={item.image} size={width * CARD.artShare} />
+            <Art k={item.image} size={width * CARD.artShare} />
           )}
         </Pressy>
         <View style={styles.stepper}>

@@ -3,19 +3,15 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-export function VeiledPhoto({
-  uri,
-  veil,
-  veilStyle,
-  fadeMs,
-  onError,
-}: {
+export type VeiledPhotoProps = {
   uri: string;
   veil: string;
   veilStyle?: ViewStyle;
   fadeMs: number;
   onError?: () => void;
-}) {
+};
+
+export function VeiledPhoto({ uri, veil, veilStyle, fadeMs, onError }: VeiledPhotoProps) {
   return (
     <>
       <Image

@@ -5,11 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Banner, BannerTone } from '../../lib/catalog';
 import { useCatalog } from '../../lib/catalogProvider';
 import { mediaUrl } from '../../lib/mediaUrl';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art, VeiledPhoto } from '../garments/Art';
 import { T } from '../../ui/kit';
 import { duration } from '../../ui/motion';
 import { brand, radius, space, useTheme, type Palette } from '../../ui/theme';
-import { VeiledPhoto } from '../garments/VeiledPhoto';
 import { useColumnWidth } from '../price/grid';
 
 const VEIL = 'rgba(16,30,53,0.45)';
@@ -42,7 +41,7 @@ function BannerCard({ banner, width }: { banner: Banner; width: number }) {
         <VeiledPhoto uri={photo} veil={VEIL} fadeMs={duration.base} />
       ) : (
         <View style={styles.art}>
-          <GarmentArt k={look.art} size={CARD.art} />
+          <Art k={look.art} size={CARD.art} />
         </View>
       )}
       <T v="h2" w="heavy" color={ink} style={styles.title}>

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../lib/stores/app';
 import { useSession } from '../../lib/stores/session';
-import { RotatingText } from '../../ui/feedback';
+import { RotatingText } from '../../ui/rotatingText';
 import { T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
 

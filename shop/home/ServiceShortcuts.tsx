@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Animated } from '../../ui/anim';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art } from '../garments/Art';
 import { Pressy, T } from '../../ui/kit';
 import { listEnter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
@@ -32,7 +32,7 @@ export function ServiceShortcuts() {
             style={styles.item}
           >
             <Animated.View style={[styles.tile, { backgroundColor: c.tile }]}>
-              <GarmentArt k={s.art} size={56} />
+              <Art k={s.art} size={56} />
             </Animated.View>
             <T v="caption" w="semibold" center numberOfLines={2}>
               {s.label}

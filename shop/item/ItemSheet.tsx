@@ -9,7 +9,7 @@ import { useLiveTick } from '../../lib/catalogProvider';
 import { rupees } from '../../lib/pricing';
 import { lineKey, useBasket } from '../../lib/stores/basket';
 import { toast } from '../../lib/stores/toast';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art } from '../garments/Art';
 import { Button, Chip, haptic, Pressy, Stepper, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
@@ -59,7 +59,7 @@ export function ItemSheetContent({ item, services }: { item: CatalogItem; servic
     <ScrollView testID="item-sheet" contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       <View style={styles.head}>
         <Animated.View entering={enter.pop} style={[styles.art, { backgroundColor: c.tile }]}>
-          <GarmentArt k={item.image} uri={item.imageUrl} size={110} radius={radius.lg} />
+          <Art k={item.image} uri={item.imageUrl} size={110} radius={radius.lg} />
         </Animated.View>
         <View style={styles.headText}>
           <T v="h2" w="heavy" accessibilityRole="header">
