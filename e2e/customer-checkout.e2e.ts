@@ -4,7 +4,7 @@
 // own words; an unserved pincode leads to the service request. Phone and desktop widths.
 import type { Page } from 'playwright-core';
 import { expectAccessible, shot } from './a11y';
-import { openSession, VIEWPORT, type Session } from './browser';
+import { baseUrl, openSession, VIEWPORT, type Session } from './browser';
 import {
   addFromCard,
   addFromSheet,
@@ -16,12 +16,12 @@ import {
   newCustomer,
   openBasket,
   openLocation,
+  orderCodesOf,
   placeButton,
   saveNewAddress,
   settle,
   signUpCustomer,
   startCheckout,
-  storedOrderCodes,
   waitForHome,
 } from './flows/customer';
 
@@ -106,7 +106,7 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     await shot(page, `checkout-success-${label}`);
     await expectAccessible(page, 'booking success', STEP);
     const code = /VL\d{6}/.exec((await line.textContent()) ?? '')?.[0];
-    await expect(storedOrderCodes(page, who.email)).resolves.toEqual([code]);
+    await expect(orderCodesOf(session.context, who)).resolves.toEqual([code]);
     await expect(page.getByText('Pickup booked!').count()).resolves.toBe(1);
 
     // The second first-order coupon is refused in its own words, and the order waits.
@@ -124,7 +124,7 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     await shot(page, `checkout-refused-${label}`);
     await page.getByRole('button', { name: 'Remove coupon', exact: true }).click();
     await expect(placeButton(page).getAttribute('aria-label')).resolves.toBe('Place order, ₹376');
-    await expect(storedOrderCodes(page, who.email)).resolves.toEqual([code]);
+    await expect(orderCodesOf(session.context, who)).resolves.toEqual([code]);
   });
 
   test('an unserved pincode leads to the service request, which is received', async () => {
@@ -146,5 +146,37 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
       page.getByText(/^Thank you, Meera\. Your request for pincode 400001 .* on 9812345670\.$/).count(),
     ).resolves.toBe(1);
     await shot(page, `waitlist-sent-${label}`);
+  });
+});
+
+describe('a first run', () => {
+  beforeEach(async () => {
+    session = await openSession(VIEWPORT.phone);
+    page = await session.newPage();
+  });
+
+  test('the intro leads to a sheet that stays; a pin on the map (its fallback) sets a served place', async () => {
+    await page.goto(`${baseUrl()}/onboarding`);
+    await page.getByText('Premium care', { exact: true }).waitFor({ timeout: 20000 });
+    await settle(page);
+    await shot(page, 'onboarding-phone');
+    await expectAccessible(page, 'onboarding');
+    await page.getByRole('button', { name: 'Skip intro' }).click();
+    await page.getByText('Where should we pick up?', { exact: true }).waitFor({ timeout: 20000 });
+    await expect(page.getByText('PREMIUM CARE · FAIR PRICES').isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'Close' }).count()).resolves.toBe(0);
+    await page.keyboard.press('Escape');
+    await settle(page);
+    await shot(page, 'location-first-run-phone');
+    await expect(page.getByText('Where should we pick up?').isVisible()).resolves.toBe(true);
+
+    await page.getByRole('link', { name: 'Pick on map instead ›' }).click();
+    await page.getByText('Pick your location', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('✓ WE PICK UP HERE', { exact: true }).waitFor({ timeout: 20000 });
+    await expect(page.getByLabel('Flat and building').count()).resolves.toBe(0);
+    await expectAccessible(page, 'map picker', STEP);
+    await page.getByRole('button', { name: 'Confirm location', exact: true }).click();
+    await page.waitForURL((u) => u.pathname === '/home', { timeout: 20000 });
+    await page.getByRole('button', { name: /^Pickup location Pinned location/ }).waitFor({ timeout: 20000 });
   });
 });

@@ -21,6 +21,9 @@ jest.mock('../lib/onDeviceLoader', () => ({
 jest.mock('../shop/garments/artLoader', () => ({
   loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
 }));
+jest.mock('../shop/location/locationModule', () => ({
+  loadLocation: () => Promise.resolve().then(() => require('expo-location')),
+}));
 // Haptics answer at once; tests read which pulses were asked for.
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

@@ -82,12 +82,14 @@ export function Sheet({ children, maxHeight = 0.9, onClose, locked = false }: Sh
   return (
     <View style={styles.screen}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }, scrimStyle]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={() => slideOut()}
-        />
+        {locked ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={() => slideOut()}
+          />
+        )}
       </Animated.View>
       <Animated.View
         style={[

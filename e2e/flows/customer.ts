@@ -309,17 +309,14 @@ export function istDay(offset: number): string {
   return shifted.toISOString().slice(0, 10);
 }
 
-/** A customer's order codes as the on-device backend stored them (its document is shared by the context's tabs). */
-export async function storedOrderCodes(page: Page, email: string): Promise<string[]> {
-  return page.evaluate(
-    ({ key, email }) => {
-      const doc = JSON.parse(localStorage.getItem(key) ?? '{}') as {
-        users?: { id: string; email: string }[];
-        orders?: { userId: string; code: string }[];
-      };
-      const user = (doc.users ?? []).find((u) => u.email === email.toLowerCase());
-      return (doc.orders ?? []).filter((o) => o.userId === user?.id).map((o) => o.code);
-    },
-    { key: DEMO_DOCUMENT_KEY, email },
-  );
+/** A customer's order codes, asked of the on-device backend in a page of its own, signed in as them. */
+export async function orderCodesOf(context: BrowserContext, who: CustomerAccount): Promise<string[]> {
+  const backends = await context.newPage();
+  await backends.goto(await serveBackends(context));
+  const codes = await backends.evaluate(async ({ email, password }) => {
+    await vellora.demoApi.signIn(email, password);
+    return (await vellora.demoApi.myOrders()).map((o) => o.code);
+  }, who);
+  await backends.close();
+  return codes;
 }

@@ -12,7 +12,7 @@ import type { Address } from '../../lib/records';
 import { useApp } from '../../lib/stores/app';
 import { toast } from '../../lib/stores/toast';
 import { Animated } from '../../ui/anim';
-import { CenterPin } from '../../ui/feedback';
+import { CenterPin } from './Feedback';
 import { Header } from '../../ui/Header';
 import { Button, Chip, haptic, Pressy, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
@@ -101,7 +101,8 @@ export function MapForm({
     if (picker) {
       useApp.getState().set({ location: pickedPlace(shown, point) });
       haptic('success');
-      router.replace('/home');
+      // Down to the home tab beneath the location sheet, so neither stays in the stack.
+      router.dismissTo('/home');
       return;
     }
     if (building.trim() === '') {

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApp } from '../../lib/stores/app';
 import { Animated } from '../../ui/anim';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art } from '../garments/Art';
 import { Button, GlassCard, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { brand, radius, space, useTheme } from '../../ui/theme';
@@ -56,7 +56,7 @@ function SlidePage({ slide, width, top }: { slide: Slide; width: number; top: nu
                 ]}
               >
                 <GlassCard style={styles.glass}>
-                  <GarmentArt k={k} size={ART_BOX.size} />
+                  <Art k={k} size={ART_BOX.size} />
                 </GlassCard>
               </Animated.View>
             );
@@ -114,6 +114,9 @@ export function OnboardingPager() {
         data={SLIDES}
         keyExtractor={(s) => s.title}
         horizontal
+        // Reachable by keyboard, so the pages can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="Introduction"
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={rested}

@@ -120,11 +120,13 @@ describe('the location sheet', () => {
     });
   });
 
-  test('in first-run mode the scrim leaves the sheet open over the brand', async () => {
+  test('in first-run mode the sheet cannot be closed and stands over the brand', async () => {
     const r = open('/location?first=1');
     await screen.findByText('Where should we pick up?');
     expect(screen.getByText('PREMIUM CARE · FAIR PRICES')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // No control offers to close it, and the drag springs back.
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent(screen.getByTestId('sheet-grab'), 'touchEnd');
     act(() => jest.advanceTimersByTime(1000));
     expect(r.getPathname()).toBe('/location');
     expect(screen.getByText('Where should we pick up?')).toBeTruthy();
