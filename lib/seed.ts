@@ -89,8 +89,35 @@ const DEFAULT_ZONE: LatLng[] = [
   [18.58, 73.745],
 ];
 
+export type DemoSignIns = Required<
+  Pick<
+    SeedEnv,
+    'adminEmail' | 'adminPassword' | 'partnerEmail' | 'partnerPassword' | 'storeEmail' | 'storePassword'
+  >
+>;
+
+// A build with a server address has the address inlined here, and the minifier keeps only the
+// empty branch: such a build carries no demo e-mail address or password at all.
+const DEMO_SIGN_INS: DemoSignIns = process.env.EXPO_PUBLIC_PHP_URL
+  ? {
+      adminEmail: '',
+      adminPassword: '',
+      partnerEmail: '',
+      partnerPassword: '',
+      storeEmail: '',
+      storePassword: '',
+    }
+  : {
+      adminEmail: 'admin@vellora.demo',
+      adminPassword: 'Vellora@admin1',
+      partnerEmail: 'partner@vellora.demo',
+      partnerPassword: 'Vellora@partner1',
+      storeEmail: 'store@vellora.demo',
+      storePassword: 'Vellora@store1',
+    };
+
 /** The demo seed: each value a build setting whose default is the shop's demo value. */
-export function readSeedSettings(env: SeedEnv) {
+export function readSeedSettings(env: SeedEnv, signIns: DemoSignIns = DEMO_SIGN_INS) {
   const branch = parsed(env.branch && `[${env.branch}]`, [18.56, 73.79] as LatLng, (raw) =>
     isLatLng(raw) ? raw : null,
   );
@@ -98,21 +125,21 @@ export function readSeedSettings(env: SeedEnv) {
     accounts: {
       admin: {
         id: 'admin',
-        email: text(env.adminEmail, 'admin@vellora.demo').toLowerCase(),
-        password: text(env.adminPassword, 'Vellora@admin1'),
+        email: text(env.adminEmail, signIns.adminEmail).toLowerCase(),
+        password: text(env.adminPassword, signIns.adminPassword),
       } satisfies SeedAccount,
       partner: {
         id: 'partner-demo',
-        email: text(env.partnerEmail, 'partner@vellora.demo').toLowerCase(),
-        password: text(env.partnerPassword, 'Vellora@partner1'),
+        email: text(env.partnerEmail, signIns.partnerEmail).toLowerCase(),
+        password: text(env.partnerPassword, signIns.partnerPassword),
         name: text(env.partnerName, 'Ravi Kumar'),
         mobile: text(env.partnerMobile, '9876543210'),
         vehicleReg: text(env.partnerVehicle, 'MH12AB1234'),
       } satisfies SeedPartnerAccount,
       store: {
         id: 'store-demo',
-        email: text(env.storeEmail, 'store@vellora.demo').toLowerCase(),
-        password: text(env.storePassword, 'Vellora@store1'),
+        email: text(env.storeEmail, signIns.storeEmail).toLowerCase(),
+        password: text(env.storePassword, signIns.storePassword),
       } satisfies SeedAccount,
     },
     branch: {
@@ -140,17 +167,24 @@ export function readSeedSettings(env: SeedEnv) {
   };
 }
 
-// Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each is spelled out.
+// Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each is spelled out. The demo
+// sign-ins are read only in a demo build, for the reason above.
+const DEMO_BUILD_SIGN_INS: SeedEnv = process.env.EXPO_PUBLIC_PHP_URL
+  ? {}
+  : {
+      adminEmail: process.env.EXPO_PUBLIC_DEMO_ADMIN_EMAIL,
+      adminPassword: process.env.EXPO_PUBLIC_DEMO_ADMIN_PASSWORD,
+      partnerEmail: process.env.EXPO_PUBLIC_DEMO_PARTNER_EMAIL,
+      partnerPassword: process.env.EXPO_PUBLIC_DEMO_PARTNER_PASSWORD,
+      storeEmail: process.env.EXPO_PUBLIC_DEMO_STORE_EMAIL,
+      storePassword: process.env.EXPO_PUBLIC_DEMO_STORE_PASSWORD,
+    };
+
 export const SEED_SETTINGS = readSeedSettings({
-  adminEmail: process.env.EXPO_PUBLIC_DEMO_ADMIN_EMAIL,
-  adminPassword: process.env.EXPO_PUBLIC_DEMO_ADMIN_PASSWORD,
-  partnerEmail: process.env.EXPO_PUBLIC_DEMO_PARTNER_EMAIL,
-  partnerPassword: process.env.EXPO_PUBLIC_DEMO_PARTNER_PASSWORD,
+  ...DEMO_BUILD_SIGN_INS,
   partnerName: process.env.EXPO_PUBLIC_DEMO_PARTNER_NAME,
   partnerMobile: process.env.EXPO_PUBLIC_DEMO_PARTNER_MOBILE,
   partnerVehicle: process.env.EXPO_PUBLIC_DEMO_PARTNER_VEHICLE,
-  storeEmail: process.env.EXPO_PUBLIC_DEMO_STORE_EMAIL,
-  storePassword: process.env.EXPO_PUBLIC_DEMO_STORE_PASSWORD,
   branch: process.env.EXPO_PUBLIC_DEMO_BRANCH,
   areas: process.env.EXPO_PUBLIC_DEMO_AREAS,
   zone: process.env.EXPO_PUBLIC_DEMO_ZONE,

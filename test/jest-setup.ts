@@ -18,6 +18,9 @@ jest.mock('../lib/onDeviceLoader', () => ({
   ...jest.requireActual('../lib/onDeviceLoader'),
   loadOnDevice: () => Promise.resolve().then(() => require('../lib/onDevice')),
 }));
+jest.mock('../ui/shell/adminConsole', () => ({
+  loadAdminConsole: () => Promise.resolve().then(() => require('../admin-kit/console')),
+}));
 jest.mock('../shop/garments/artLoader', () => ({
   loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
 }));

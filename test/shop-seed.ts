@@ -12,6 +12,7 @@ import type { StoredUser } from '../lib/demo/document';
 import { DEFAULT_BRANCH, defaultSettings, seedPartner } from '../lib/fleet/store';
 import type { Catalog } from '../lib/catalog';
 import { freshCatalog } from '../lib/seed';
+import { DEMO_ACCOUNTS } from './demoAccounts';
 import { fail, type HandlerSet, type ShopRequest } from './live-server';
 
 /** The token the stand-in hands out for an account: tests may store it to start signed in. */
@@ -36,8 +37,8 @@ export interface SeedAccounts {
  * "signUp", "me" and "signOut", with the on-device backend's sentences for refusals.
  */
 export function seedAccounts(): SeedAccounts {
-  const users = new Map<string, StoredUser>(seedProfiles().map((u) => [u.id, u]));
-  const passwords = new Map(Object.entries(seedPasswords()));
+  const users = new Map<string, StoredUser>(seedProfiles(DEMO_ACCOUNTS).map((u) => [u.id, u]));
+  const passwords = new Map(Object.entries(seedPasswords(DEMO_ACCOUNTS)));
   const signedOut = new Set<string>();
   let customers = 0;
 

@@ -1,6 +1,7 @@
 // The admin console's server-only extras: photos, item, service and category edits, coupons,
 // referrals, outside cleaners and the code-view log; and the admin's view of the catalogue.
 import type { Catalog, Category, CatalogItem, Coupon, Service } from '../catalog';
+import { loadOnDevice } from '../onDeviceLoader';
 import { guarded, NO_SERVER, serverCall, serverLive, type Call, type Reply, type Send } from './guard';
 
 export type ImageTarget = 'item' | 'category' | 'banner' | 'upi_qr';
@@ -60,8 +61,9 @@ export function makeAdminPlus(call: Call | null) {
 
 export type AdminPlus = ReturnType<typeof makeAdminPlus>;
 
-export const adminCatalog: () => Promise<Catalog> = makeAdminCatalog(serverCall, async () => {
-  const { demoApi } = await import('../demo/customer');
-  return demoApi.catalog();
-});
+// The on-device catalogue comes through the one loader of the on-device backends, so the demo
+// backend stays in its own chunk rather than a second copy beside the admin pages.
+export const adminCatalog: () => Promise<Catalog> = makeAdminCatalog(serverCall, async () =>
+  (await loadOnDevice()).demoApi.catalog(),
+);
 export const adminPlus: AdminPlus = makeAdminPlus(serverCall);

@@ -76,9 +76,11 @@ export function withLock(doc: DemoDocument, key: string, lock: SignInLock | null
   return { ...doc, lock: locks };
 }
 
+export type SeedAccounts = typeof SEED_SETTINGS.accounts;
+
 /** The seeded staff accounts of a fresh document, in their fixed order, before their hashes. */
-export function seedProfiles(): StoredUser[] {
-  const { admin, partner, store } = SEED_SETTINGS.accounts;
+export function seedProfiles(accounts: SeedAccounts = SEED_SETTINGS.accounts): StoredUser[] {
+  const { admin, partner, store } = accounts;
   return [
     {
       id: admin.id,
@@ -114,7 +116,7 @@ export function seedProfiles(): StoredUser[] {
 }
 
 /** The seed passwords by account id; build settings, used only to make the seeded hashes. */
-export function seedPasswords(): Record<string, string> {
-  const { admin, partner, store } = SEED_SETTINGS.accounts;
+export function seedPasswords(accounts: SeedAccounts = SEED_SETTINGS.accounts): Record<string, string> {
+  const { admin, partner, store } = accounts;
   return { [admin.id]: admin.password, [partner.id]: partner.password, [store.id]: store.password };
 }

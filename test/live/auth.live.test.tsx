@@ -7,16 +7,16 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '../../lib/api';
 import { setTok, tok } from '../../lib/live/client';
-import { SEED_SETTINGS } from '../../lib/seed';
 import { useSession } from '../../lib/stores/session';
 import { useToast } from '../../lib/stores/toast';
 import { AuthScreen } from '../../ui/auth/AuthScreen';
+import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { fail, later } from '../live-server';
 import { liveShop } from '../live-mode';
 import { seedShop, seedToken } from '../shop-seed';
 
 const shop = liveShop();
-const { admin } = SEED_SETTINGS.accounts;
+const { admin } = DEMO_ACCOUNTS;
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -87,7 +87,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   // customer app
   'order',
   // admin console
-  'admin/_layout',
   'admin/analytics',
   'admin/areas',
   'admin/catalog',
@@ -95,7 +94,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/customers',
   'admin/emails',
   'admin/handover',
-  'admin/index',
   'admin/messages',
   'admin/notifications',
   'admin/offers',
@@ -113,18 +111,12 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/slots',
   'admin/tickets',
   // partner app, store counter, fleet console
-  'partner/apply',
   'partner/branch',
   'partner/earnings',
-  'partner/home',
-  'partner/index',
   'partner/job',
   'partner/manual',
   'partner/map',
   'partner/pay',
-  'partner/pending',
-  'partner/permissions',
-  'partner/profile',
   'partner/sos',
   'fleet',
 ];

@@ -1,0 +1,62 @@
+// The list of records on each side of the width rule, and its empty state.
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { isNarrow } from '../frame/useNarrow';
+import { Table, type TableColumn } from '../frame/Table';
+import { setWindow } from '../testing/renderAdmin';
+
+type Row = { id: string; name: string; phone: string };
+
+const ROWS: Row[] = [
+  { id: 'a', name: 'Asha Rao', phone: '9000000001' },
+  { id: 'b', name: 'Kiran Shah', phone: '9000000002' },
+];
+
+const COLS: TableColumn<Row>[] = [
+  { key: 'name', title: 'Customer', render: (r) => <Text>{r.name}</Text> },
+  { key: 'phone', title: 'Phone', hideNarrow: true, render: (r) => <Text>{r.phone}</Text> },
+  { key: 'act', title: '', render: (r) => <Text>{`actions of ${r.id}`}</Text> },
+];
+
+const table = (rows: Row[] = ROWS, empty?: React.ReactElement) =>
+  render(<Table cols={COLS} rows={rows} rowKey={(r) => r.id} empty={empty} />);
+
+test.each([
+  [759, true],
+  [760, false],
+])('a window %i wide is narrow: %s', (width, narrow) => {
+  expect(isNarrow(width)).toBe(narrow);
+});
+
+test('759 wide: one block per record, titled cells, a hidden column left out', () => {
+  setWindow({ width: 759, height: 800 });
+  table();
+  expect(screen.getAllByTestId('table-block')).toHaveLength(2);
+  expect(screen.queryByTestId('table-grid')).toBeNull();
+  expect(screen.getAllByText('Customer')).toHaveLength(2);
+  expect(screen.queryByText('Phone')).toBeNull();
+  expect(screen.queryByText('9000000001')).toBeNull();
+  // The untitled column stands alone across its block.
+  expect(screen.getByText('actions of a')).toBeTruthy();
+});
+
+test('760 wide: one header row over every column, the hidden one included', () => {
+  setWindow({ width: 760, height: 800 });
+  table();
+  expect(screen.getByTestId('table-grid')).toBeTruthy();
+  expect(screen.queryAllByTestId('table-block')).toHaveLength(0);
+  expect(screen.getAllByText('Customer')).toHaveLength(1);
+  expect(screen.getByText('Phone')).toBeTruthy();
+  expect(screen.getByText('9000000002')).toBeTruthy();
+});
+
+test.each([759, 760])('at %i wide no rows show "Nothing here yet", or the given empty element', (width) => {
+  setWindow({ width, height: 800 });
+  table([]);
+  expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  screen.unmount();
+  table([], <Text>No coupons yet</Text>);
+  expect(screen.getByText('No coupons yet')).toBeTruthy();
+  expect(screen.queryByText('Nothing here yet')).toBeNull();
+});

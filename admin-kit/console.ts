@@ -1,0 +1,5 @@
+// The admin console's one lazy module: every admin route takes its screen from here, so the web
+// export holds the whole console in one chunk that only admin pages load.
+export { AdminGate } from './layout/ConsoleFrame';
+export { DashboardPage } from './dashboard/DashboardPage';
+export * from './index';

@@ -1,0 +1,20 @@
+// The admin console's kit: controls, page frame, dialogs, busy runner and photo tile.
+export { Badge, type BadgeTone } from './controls/Badge';
+export { Btn, type BtnKind } from './controls/Btn';
+export { EmptyState, Field } from './controls/Field';
+export { Icon, ICON_NAMES, type IconName } from './controls/Icon';
+export { Input, Search } from './controls/Input';
+export { Segmented, type SegmentOption } from './controls/Segmented';
+export { Select, type SelectOption } from './controls/Select';
+export { Toggle } from './controls/Toggle';
+export { AdminPage } from './frame/AdminPage';
+export { FormSheet } from './frame/FormSheet';
+export { Panel } from './frame/Panel';
+export { Table, type TableColumn } from './frame/Table';
+export { ADMIN_WIDTHS, isNarrow, useNarrow } from './frame/useNarrow';
+export { confirmDialog, type ConfirmAnswer, type ConfirmRequest } from './dialogs/confirm';
+export { DialogHost } from './dialogs/DialogHost';
+export { dataUri, MAX_PHOTO_BYTES } from './photo/photoData';
+export { PhotoDrop } from './photo/PhotoDrop';
+export { pickPhoto } from './photo/pickPhoto';
+export { useBusy } from './useBusy';

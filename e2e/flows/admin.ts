@@ -1,0 +1,110 @@
+// Browser steps of the admin console that every admin e2e file shares: open the console, sign in
+// through its own card, and place orders from another page of the same browser.
+import type { Page } from 'playwright-core';
+import { serveBackends } from '../backendsBundle';
+import { baseUrl, type Session } from '../browser';
+import { DEMO } from './auth';
+import { ADDRESS, signUpCustomer, type Backends } from './backends';
+
+declare const vellora: Backends;
+
+export const ADMIN_ACCOUNT = DEMO.admin;
+export const STORE_ACCOUNT = DEMO.store;
+export const PARTNER_ACCOUNT = DEMO.partner;
+
+const WAIT = { timeout: 20000 } as const;
+
+/** Opens a console path and waits until the gate has decided (sign-in card, no access or a page). */
+export async function openAdmin(page: Page, path = '/admin'): Promise<void> {
+  await page.goto(baseUrl() + path);
+  await page
+    .getByText(/^(Admin sign in|No access|Vellora Laundry · Back office|Back office)$/)
+    .first()
+    .waitFor(WAIT);
+}
+
+/** Fills the console's sign-in card and presses "Sign in"; the caller waits for what follows. */
+export async function submitAdminSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByText('Admin sign in', { exact: true }).waitFor(WAIT);
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** The console's frame: the side menu when wide, the bottom tabs when narrow. */
+export function consoleFrame(page: Page) {
+  return page
+    .getByRole('navigation', { name: 'Back office menu' })
+    .or(page.getByRole('tab', { name: 'More', exact: true }));
+}
+
+/** Opens the console at `path` and signs in as the demo owner; resolves once the frame shows. */
+export async function signInAsAdmin(page: Page, path = '/admin'): Promise<void> {
+  await openAdmin(page, path);
+  await submitAdminSignIn(page, ADMIN_ACCOUNT.email, ADMIN_ACCOUNT.password);
+  await consoleFrame(page).waitFor(WAIT);
+}
+
+/**
+ * Opens a console page from its menu as the owner would: straight from the side menu when wide,
+ * through the More sheet when narrow. Resolves once the address has changed.
+ */
+export async function openFromMenu(page: Page, label: string): Promise<void> {
+  const more = page.getByRole('tab', { name: 'More', exact: true });
+  if (await more.isVisible()) await more.click();
+  const before = page.url();
+  await page.getByRole('link', { name: label, exact: true }).click();
+  await page.waitForURL((u) => u.href !== before, WAIT);
+}
+
+export type PlacedOrder = { id: string; code: string; total: number; createdAt: string };
+
+/**
+ * Opens the bare backends page in another page of the session, signs up a customer there (or,
+ * in a later page, signs that customer in) and places one order per entry of `quantities`
+ * (shirts, wash & iron, pickup tomorrow, paid at the door). The console's pages of the same
+ * browser hear of them through the shared storage.
+ */
+export async function placeOrdersElsewhere(
+  session: Session,
+  quantities: readonly number[],
+  email = 'walk-in@example.com',
+): Promise<{ page: Page; orders: PlacedOrder[] }> {
+  const url = await serveBackends(session.context);
+  const page = await session.newPage();
+  await page.goto(url);
+  // The session is per page: a later page signs in to the account an earlier one made.
+  const known = await page.evaluate(
+    (email) =>
+      vellora.demoApi.signIn(email, 'secret-pass').then(
+        () => true,
+        () => false,
+      ),
+    email,
+  );
+  const addressId = known
+    ? await page.evaluate(async (address) => (await vellora.demoApi.saveAddress(address)).id, ADDRESS)
+    : await signUpCustomer(page, email);
+  const orders = await page.evaluate(
+    async ({ quantities, addressId }) => {
+      const api = vellora.demoApi;
+      const today = vellora.istNow().today;
+      const placed = [];
+      for (const qty of quantities) {
+        const order = await api.placeOrder({
+          idempotencyKey: `e2e-${Date.now()}-${Math.random()}`,
+          addressId,
+          lines: [{ itemId: 'shirt', service: 'wash_iron', qty }],
+          speed: 'standard',
+          pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
+          delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
+          paymentMethod: 'pay_on_delivery',
+        });
+        placed.push({ id: order.id, code: order.code, total: order.quote.total, createdAt: order.createdAt });
+      }
+      return placed;
+    },
+    { quantities, addressId },
+  );
+  return { page, orders };
+}

@@ -1,0 +1,15 @@
+// Every path under /admin: the console's sign-in gate and frame around the page.
+import { Slot } from 'expo-router';
+import React from 'react';
+import { loadAdminConsole } from '../../ui/shell/adminConsole';
+import { lazyScreen } from '../../ui/shell/lazyScreen';
+
+const AdminGate = lazyScreen(() => loadAdminConsole().then((m) => m.AdminGate));
+
+export default function AdminLayout() {
+  return (
+    <AdminGate>
+      <Slot />
+    </AdminGate>
+  );
+}

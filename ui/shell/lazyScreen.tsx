@@ -1,0 +1,27 @@
+// A screen whose code arrives in a chunk of its own: a centred spinner stands in until it has.
+import React, { lazy, Suspense, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTheme } from '../theme';
+
+function Arriving() {
+  const { c } = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: c.bg }]}>
+      <ActivityIndicator color={c.primary} size="large" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<Arriving />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
