@@ -1,9 +1,10 @@
 // A request to serve an unserved place: what the form starts with, when it may be sent, and how it
 // travels — "requestService" to the shop's server, or the on-device waitlist without one.
 import { api } from '../../lib/api';
-import { serverCall } from '../../lib/actions/guard';
+import { PHP_URL } from '../../lib/config';
 import { normalisePincode } from '../../lib/geo';
 import type { AppLocation, User } from '../../lib/records';
+import { loadServerCall } from './liveRequest';
 import { pincodeInput } from './place';
 
 export interface ServiceRequestForm {
@@ -77,6 +78,7 @@ export async function sendServiceRequest(
 ): Promise<RequestOutcome> {
   const phone = mobileDigits(form.mobile);
   const address = form.address.trim();
+  const serverCall = PHP_URL ? await loadServerCall() : null;
   if (serverCall) {
     const params: Record<string, unknown> = { name: form.name.trim(), phone, pincode: form.pincode, address };
     if (point) Object.assign(params, point);
