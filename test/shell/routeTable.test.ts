@@ -84,8 +84,6 @@ const KEYS = [
  * its file; the test below fails for a file that exists while still listed here.
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
-  // customer app
-  'order',
   // admin console
   'admin/analytics',
   'admin/areas',
