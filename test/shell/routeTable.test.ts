@@ -84,14 +84,6 @@ const KEYS = [
  * its file; the test below fails for a file that exists while still listed here.
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
-  // customer app
-  'checkout/address',
-  'checkout/pay',
-  'checkout/schedule',
-  'location',
-  'onboarding',
-  'success',
-  'waitlist',
   // admin console
   'admin/areas',
   'admin/catalog',
