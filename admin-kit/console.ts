@@ -1,5 +1,10 @@
 // The admin console's one lazy module: every admin route takes its screen from here, so the web
 // export holds the whole console in one chunk that only admin pages load.
 export { AdminGate } from './layout/ConsoleFrame';
+export { AnalyticsPage } from './analytics/AnalyticsPage';
+export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
+export { HandoverPage } from './handover/HandoverPage';
+export { PartnersPage } from './partners/PartnersPage';
+export { TicketsPage } from './tickets/TicketsPage';
 export * from './index';

@@ -117,7 +117,7 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     await shot(page, `customer-categories-${label}`);
     for (const [tab, text] of [
       ['Orders', 'Log in to see your orders'],
-      ['Account', "You're not logged in"],
+      ['Account', 'Log in for faster checkout'],
       ['Home', 'Most picked'],
     ] as const) {
       await page.getByRole('tab', { name: tab, exact: true }).click();

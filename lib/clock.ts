@@ -2,7 +2,7 @@
 // saving) whatever zone the phone is set to. Two kinds of arithmetic are kept apart on purpose:
 // functions that take a Date work in the device's own zone (what the user's calendar shows),
 // functions that take a day key work on the calendar alone, so a key never shifts with the zone.
-import type { SlotTemplate } from './catalog';
+import type { Catalog, SlotTemplate } from './catalog';
 
 export const CLOCK = {
   istOffsetMs: 330 * 60 * 1000,
@@ -125,6 +125,19 @@ export function pickupDayError(
   if (isDayKey(today) && day > addDays(today, windowDays))
     return 'Please pick a date within the next two weeks';
   return null;
+}
+
+/**
+ * Pickups a day takes: a positive `dayCapacity` is the limit, 0 means no limit (null), and
+ * without one the slot templates' capacities are summed. The day step and placement both read it,
+ * so a day the customer is offered is never refused as full.
+ */
+export function dayCapacity(catalog: Pick<Catalog, 'settings' | 'slotTemplates'>): number | null {
+  const set = catalog.settings?.dayCapacity;
+  if (typeof set === 'number' && Number.isFinite(set)) return set > 0 ? set : null;
+  let sum = 0;
+  for (const t of catalog.slotTemplates ?? []) sum += typeof t?.capacity === 'number' ? t.capacity : 0;
+  return sum;
 }
 
 export type SlotState = 'past' | 'full' | 'filling' | 'available';

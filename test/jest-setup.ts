@@ -24,6 +24,12 @@ jest.mock('../ui/shell/adminConsole', () => ({
 jest.mock('../shop/garments/artLoader', () => ({
   loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
 }));
+jest.mock('../shop/location/liveRequest', () => ({
+  loadServerCall: () => Promise.resolve().then(() => require('../lib/actions/guard').serverCall),
+}));
+jest.mock('../shop/location/locationModule', () => ({
+  loadLocation: () => Promise.resolve().then(() => require('expo-location')),
+}));
 // Haptics answer at once; tests read which pulses were asked for.
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

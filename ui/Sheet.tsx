@@ -11,9 +11,15 @@ import { SHEET, sheetDragOffset, sheetShouldClose } from './gestureRules';
 import { duration, timing } from './motion';
 import { radius, space, useTheme } from './theme';
 
-export type SheetProps = { children?: ReactNode; maxHeight?: number; onClose?: () => void };
+export type SheetProps = {
+  children?: ReactNode;
+  maxHeight?: number;
+  onClose?: () => void;
+  /** Stays put: the scrim, a drag and the back button leave it open (a step that must be taken). */
+  locked?: boolean;
+};
 
-export function Sheet({ children, maxHeight = 0.9, onClose }: SheetProps) {
+export function Sheet({ children, maxHeight = 0.9, onClose, locked = false }: SheetProps) {
   const { c } = useTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -31,6 +37,10 @@ export function Sheet({ children, maxHeight = 0.9, onClose }: SheetProps) {
 
   const slideOut = useCallback(() => {
     'worklet';
+    if (locked) {
+      offset.set(withTiming(0, timing(duration.fast)));
+      return;
+    }
     scrim.set(withTiming(0, timing(duration.fast)));
     // An interrupted slide-out reports unfinished, so only the last one closes.
     offset.set(
@@ -38,7 +48,7 @@ export function Sheet({ children, maxHeight = 0.9, onClose }: SheetProps) {
         if (finished) scheduleOnRN(runClose);
       }),
     );
-  }, [height, offset, scrim, runClose]);
+  }, [height, offset, scrim, runClose, locked]);
 
   useEffect(() => {
     offset.set(withTiming(0, timing(duration.sheet)));
@@ -72,12 +82,14 @@ export function Sheet({ children, maxHeight = 0.9, onClose }: SheetProps) {
   return (
     <View style={styles.screen}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }, scrimStyle]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={StyleSheet.absoluteFill}
-          onPress={() => slideOut()}
-        />
+        {locked ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={() => slideOut()}
+          />
+        )}
       </Animated.View>
       <Animated.View
         style={[

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { serveBackends } from '../backendsBundle';
 import { baseUrl, type Session } from '../browser';
 import { DEMO } from './auth';
-import { ADDRESS, signUpCustomer, type Backends } from './backends';
+import { ADDRESS, signInSeeded, signUpCustomer, type Backends } from './backends';
 
 declare const vellora: Backends;
 
@@ -107,4 +107,62 @@ export async function placeOrdersElsewhere(
     { quantities, addressId },
   );
   return { page, orders };
+}
+
+/** A tiny PNG, as the partner app uploads a document photo. */
+const DOC_PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+export type Applicant = { page: Page; userId: string; name: string };
+
+/**
+ * Signs a new user up in a bare backends page of the session and applies as a delivery partner
+ * there, uploading a photo of each document kind in `docs`. The console's pages of the same
+ * browser see the applicant through the shared storage.
+ */
+export async function applyAsPartnerElsewhere(
+  session: Session,
+  name: string,
+  email: string,
+  docs: readonly string[],
+): Promise<Applicant> {
+  const url = await serveBackends(session.context);
+  const page = await session.newPage();
+  await page.goto(url);
+  const userId = await page.evaluate(
+    async ({ name, email, docs, photo }) => {
+      await vellora.demoApi.signUp({ name, email, password: 'secret-pass', phone: '9000000005' });
+      const partner = await vellora.demoFleet.apply({
+        vehicleType: 'Bike',
+        vehicleNo: 'MH12 E2 2026',
+        docs: [],
+        capacity: 3,
+        lat: 18.57,
+        lng: 73.8,
+      });
+      for (const kind of docs) await vellora.demoFleet.uploadDoc(kind, photo);
+      return partner.userId;
+    },
+    { name, email, docs, photo: DOC_PHOTO },
+  );
+  return { page, userId, name };
+}
+
+/**
+ * In a backends page, signs the owner in and gives the pickup job of `orderId` to the partner,
+ * which makes that job's handover codes. Resolves once the job is assigned.
+ */
+export async function assignPickupElsewhere(page: Page, orderId: string, partnerId: string): Promise<void> {
+  await signInSeeded(page, 'admin');
+  await page.evaluate(
+    async ({ orderId, partnerId }) => {
+      for (let i = 0; i < 100; i++) {
+        const job = (await vellora.demoFleet.jobs()).find((j) => j.orderId === orderId);
+        if (job) return vellora.demoFleet.assign(job.id, partnerId);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      throw new Error(`no job for order ${orderId}`);
+    },
+    { orderId, partnerId },
+  );
 }

@@ -246,6 +246,85 @@ export async function customerWithDeliveredOrder(
   return code;
 }
 
+/** Opens the pickup-place sheet from the home header. */
+export async function openLocation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Pickup location / }).click();
+  await page.getByText('Where should we pick up?', { exact: true }).waitFor({ timeout: WAIT.screen });
+}
+
+/** Opens the pickup-place sheet and checks a pincode; waits for the result. */
+export async function checkPincode(page: Page, pincode: string): Promise<void> {
+  if (!(await page.getByLabel('Pincode', { exact: true }).isVisible())) await openLocation(page);
+  await page.getByLabel('Pincode', { exact: true }).fill(pincode);
+  await page.getByRole('button', { name: 'Check', exact: true }).click();
+  await page
+    .getByText(/^(Great, we pick up from you!|We're not in your area yet)$/)
+    .waitFor({ timeout: WAIT.screen });
+}
+
+/** Types a code in the basket's offers card and applies it. */
+export async function applyCoupon(page: Page, code: string): Promise<void> {
+  await page.getByLabel('Coupon code', { exact: true }).fill(code);
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await page
+    .getByText(/ applied$/)
+    .first()
+    .waitFor({ timeout: WAIT.screen });
+}
+
+/** From the open basket sheet to the address step. */
+export async function startCheckout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Choose pickup address · ₹/ }).click();
+  await page.getByText(/^(Add pickup address|Pickup address)$/).waitFor({ timeout: WAIT.screen });
+}
+
+/** Saves a new address at the pin's place (the map's fallback when tiles cannot load). */
+export async function saveNewAddress(page: Page, building: string): Promise<void> {
+  await page.getByText('✓ WE PICK UP HERE', { exact: true }).waitFor({ timeout: WAIT.screen });
+  await page.getByLabel('Flat and building', { exact: true }).fill(building);
+  await page.getByRole('button', { name: 'Save and continue', exact: true }).click();
+  await page.getByText('How fast do you need it?', { exact: true }).waitFor({ timeout: WAIT.screen });
+}
+
+/** The day chip's name for a day key, as the strip names it. */
+export function dayChipName(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d).toDateString();
+}
+
+/** Chooses the pickup day and the speed, then goes on to the pay step. */
+export async function chooseDays(page: Page, pickupDay: string, speed: string): Promise<void> {
+  await page
+    .getByRole('button', { name: dayChipName(pickupDay), exact: true })
+    .first()
+    .click();
+  await page.getByRole('radio', { name: speed, exact: true }).click();
+  await page.getByRole('button', { name: 'Continue to payment', exact: true }).click();
+  await placeButton(page).waitFor({ timeout: WAIT.screen });
+}
+
+export function placeButton(page: Page) {
+  return page.getByRole('button', { name: /^Place order, ₹/ });
+}
+
+/** The India-time day key n days from today, as the booking rules count days. */
+export function istDay(offset: number): string {
+  const shifted = new Date(Date.now() + 330 * 60 * 1000 + offset * 24 * 3600 * 1000);
+  return shifted.toISOString().slice(0, 10);
+}
+
+/** A customer's order codes, asked of the on-device backend in a page of its own, signed in as them. */
+export async function orderCodesOf(context: BrowserContext, who: CustomerAccount): Promise<string[]> {
+  const backends = await context.newPage();
+  await backends.goto(await serveBackends(context));
+  const codes = await backends.evaluate(async ({ email, password }) => {
+    await vellora.demoApi.signIn(email, password);
+    return (await vellora.demoApi.myOrders()).map((o) => o.code);
+  }, who);
+  await backends.close();
+  return codes;
+}
+
 /** A served address at a door 1.5 km from the branch, inside the demo zone. */
 export const DOOR_ADDRESS = {
   id: '',

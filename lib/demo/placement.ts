@@ -1,8 +1,7 @@
 // The shop's placement rules: the checkout request is checked in a fixed order, the first failing
 // check gives the one sentence the pay step shows, and nothing is stored on a refusal. The checkout
 // runs the same serviceability, pricing and pickup-day functions in advance, so a refusal here is rare.
-import type { Catalog } from '../catalog';
-import { isDayKey, istNow, pickupDayError } from '../clock';
+import { dayCapacity, isDayKey, istNow, pickupDayError } from '../clock';
 import { isServiceable } from '../geo';
 import { quote } from '../pricing';
 import type { Order, OrderLine, OrderRequest, OrderSpeed, SlotBookings, User } from '../records';
@@ -28,6 +27,8 @@ export const PLACEMENT_ERRORS = {
   full: 'Pickups are fully booked that day — please pick another date',
 } as const;
 
+export { dayCapacity } from '../clock';
+
 const SPEEDS: readonly OrderSpeed[] = ['standard', 'express', 'same_day'];
 
 export function minimumOrderMessage(minOrder: number): string {
@@ -43,18 +44,6 @@ export function bookingsOn(orders: readonly Order[], day: string): SlotBookings 
     out[slot] = (out[slot] ?? 0) + 1;
   }
   return out;
-}
-
-/**
- * Pickups a day takes, as the checkout reads the settings: a positive `dayCapacity` is the limit,
- * 0 means no limit (null), and without one the slot templates' capacities are summed.
- */
-export function dayCapacity(catalog: Pick<Catalog, 'settings' | 'slotTemplates'>): number | null {
-  const set = catalog.settings?.dayCapacity;
-  if (typeof set === 'number' && Number.isFinite(set)) return set > 0 ? set : null;
-  let sum = 0;
-  for (const t of catalog.slotTemplates ?? []) sum += typeof t?.capacity === 'number' ? t.capacity : 0;
-  return sum;
 }
 
 /** The key an order is remembered under: the plain key, or a per-account one when another account holds it. */

@@ -4,6 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useCatalog } from '../../lib/catalogProvider';
 import { rupees } from '../../lib/pricing';
+import { useBasket } from '../../lib/stores/basket';
 import { useSession } from '../../lib/stores/session';
 import { Button, Card, Empty, Pressy, T } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
@@ -12,6 +13,7 @@ import { useBasketView } from '../price/useBasketView';
 import { BasketLineRow, GoneLineRow } from './BasketLineRow';
 import { BillCard } from './BillCard';
 import { Celebration } from './Celebration';
+import { COUPON_TEXTS, goneCoupon } from './coupons';
 import { COUPON_MS, OffersCard } from './OffersCard';
 
 export const CHECKOUT_PATH = '/checkout/address';
@@ -27,6 +29,7 @@ export function BasketSheetContent({ onBack }: { onBack: () => void }) {
   const { catalog } = useCatalog();
   const view = useBasketView();
   const signedIn = useSession((s) => s.user !== null);
+  const storedCode = useBasket((s) => s.coupon);
   const [celebrating, setCelebrating] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
@@ -50,7 +53,8 @@ export function BasketSheetContent({ onBack }: { onBack: () => void }) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => setCelebrating(null), COUPON_MS.celebrate);
   };
-  const blocked = quote.belowMinimum !== undefined || gone.length > 0;
+  const goneCode = goneCoupon(catalog.coupons, storedCode);
+  const blocked = quote.belowMinimum !== undefined || gone.length > 0 || goneCode !== undefined;
 
   return (
     <View style={styles.fill} testID="basket-sheet">
@@ -79,7 +83,13 @@ export function BasketSheetContent({ onBack }: { onBack: () => void }) {
             </T>
           </Pressy>
         </Card>
-        <OffersCard coupons={catalog.coupons} applied={view.coupon} quote={quote} onCelebrate={celebrate} />
+        <OffersCard
+          coupons={catalog.coupons}
+          applied={view.coupon}
+          goneCode={goneCode}
+          quote={quote}
+          onCelebrate={celebrate}
+        />
         <BillCard quote={quote} settings={catalog.settings} />
       </ScrollView>
       <View style={[styles.footer, { borderTopColor: c.border, backgroundColor: c.bg }]}>
@@ -95,6 +105,10 @@ export function BasketSheetContent({ onBack }: { onBack: () => void }) {
         ) : gone.length > 0 ? (
           <T v="caption" center color={c.danger}>
             Remove the garments no longer offered to continue
+          </T>
+        ) : goneCode ? (
+          <T v="caption" center color={c.danger}>
+            {COUPON_TEXTS.gone}
           </T>
         ) : null}
       </View>

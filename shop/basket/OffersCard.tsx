@@ -4,10 +4,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { Coupon } from '../../lib/catalog';
 import type { Quote } from '../../lib/pricing';
 import { useBasket } from '../../lib/stores/basket';
-import { Button, Card, Chip, haptic, Pressy, T } from '../../ui/kit';
+import { Button, Card, Chip, haptic, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
 import { okInk } from '../price/contrast';
 import { COUPON_TEXTS, findActiveCoupon } from './coupons';
+import { RemoveCoupon } from './RemoveCoupon';
 
 /** The celebration waits this long so it only plays for a code the basket really kept. */
 export const COUPON_MS = { confirm: 50, celebrate: 1800 } as const;
@@ -17,9 +18,12 @@ export function OffersCard({
   applied,
   quote,
   onCelebrate,
+  goneCode,
 }: {
   coupons: readonly Coupon[];
   applied?: Coupon;
+  /** A stored code the catalogue no longer lists: it would travel with the order and be refused. */
+  goneCode?: string;
   quote: Quote;
   onCelebrate: (code: string) => void;
 }) {
@@ -59,16 +63,17 @@ export function OffersCard({
               {quote.couponError ?? applied.label}
             </T>
           </View>
-          <Pressy
-            accessibilityRole="button"
-            accessibilityLabel="Remove coupon"
-            onPress={() => useBasket.getState().setCoupon(undefined)}
-            style={styles.remove}
-          >
-            <T w="bold" color={c.danger}>
-              Remove
+          <RemoveCoupon />
+        </View>
+      ) : goneCode ? (
+        <View style={[styles.applied, { backgroundColor: c.bg, borderColor: c.danger, borderWidth: 1 }]}>
+          <View style={styles.appliedText}>
+            <T w="heavy">{goneCode}</T>
+            <T v="caption" color={c.danger}>
+              {COUPON_TEXTS.gone}
             </T>
-          </Pressy>
+          </View>
+          <RemoveCoupon />
         </View>
       ) : (
         <>
@@ -118,7 +123,6 @@ const styles = StyleSheet.create({
     gap: space.md,
   },
   appliedText: { flex: 1, gap: 2 },
-  remove: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.sm },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   field: { flex: 1, minHeight: 44, borderWidth: 1, borderRadius: radius.md, paddingHorizontal: space.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },

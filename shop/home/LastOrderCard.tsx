@@ -1,12 +1,14 @@
 // The customer's last order with a one-tap reorder.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useCatalog } from '../../lib/catalogProvider';
 import type { Order } from '../../lib/records';
 import { Button, Card, T } from '../../ui/kit';
 import { space } from '../../ui/theme';
 import { orderSummary, reorder } from './lastOrder';
 
 export function LastOrderCard({ order }: { order: Order }) {
+  const { catalog } = useCatalog();
   return (
     <Card style={styles.card}>
       <View style={styles.texts}>
@@ -23,7 +25,7 @@ export function LastOrderCard({ order }: { order: Order }) {
         kind="secondary"
         title="Reorder"
         accessibilityLabel="Reorder"
-        onPress={() => reorder(order)}
+        onPress={() => reorder(order, catalog)}
       />
     </Card>
   );

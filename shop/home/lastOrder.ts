@@ -1,11 +1,13 @@
 // The order the home tab offers to repeat: the first delivered one, else the newest.
 import { useEffect, useState } from 'react';
 import { api } from '../../lib/api';
+import type { Catalog } from '../../lib/catalog';
 import type { Order } from '../../lib/records';
 import { basket } from '../../lib/stores/basket';
 import { useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
 import { haptic } from '../../ui/kit';
+import { offeredLines } from '../basket/reorder';
 
 export function pickLastOrder(orders: readonly Order[]): Order | null {
   return orders.find((o) => o.status === 'delivered') ?? orders[0] ?? null;
@@ -32,11 +34,20 @@ export function useLastOrder(): Order | null {
   return userId && held?.userId === userId ? held.order : null;
 }
 
-export function reorder(order: Order): void {
-  for (const line of order.lines) basket.add(line.itemId, line.service, line.qty);
+/** With the catalogue, only what it still offers goes back into the basket. */
+export function reorder(order: Order, catalog?: Pick<Catalog, 'items'> | null): void {
+  const lines = catalog ? offeredLines(order.lines, catalog) : order.lines;
+  if (lines.length === 0) {
+    haptic('error');
+    toast(REORDER_NONE, 'err');
+    return;
+  }
+  for (const line of lines) basket.add(line.itemId, line.service, line.qty);
   haptic('success');
   toast('Added your last order to the basket');
 }
+
+export const REORDER_NONE = 'None of those garments are offered any more';
 
 export function orderSummary(order: Order): string {
   return order.lines.map((l) => `${l.qty}× ${l.name}`).join(', ');

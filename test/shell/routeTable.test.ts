@@ -84,28 +84,16 @@ const KEYS = [
  * its file; the test below fails for a file that exists while still listed here.
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
-  // customer app
-  'checkout/address',
-  'checkout/pay',
-  'checkout/schedule',
-  'location',
-  'onboarding',
-  'success',
-  'waitlist',
   // admin console
-  'admin/analytics',
   'admin/areas',
   'admin/catalog',
   'admin/categories',
-  'admin/customers',
   'admin/emails',
-  'admin/handover',
   'admin/messages',
   'admin/notifications',
   'admin/offers',
   'admin/orders',
   'admin/outsourcers',
-  'admin/partners',
   'admin/payments',
   'admin/pricing-live',
   'admin/ratecard',
@@ -115,12 +103,10 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/reviews',
   'admin/settings',
   'admin/slots',
-  'admin/tickets',
   // partner app, store counter, fleet console
   'partner/manual',
   'partner/pay',
   'partner/sos',
-  'fleet',
 ];
 
 function routeFiles(dir: string, prefix = ''): string[] {

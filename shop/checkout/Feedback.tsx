@@ -1,0 +1,35 @@
+// The drawn feedback of the location and checkout screens, loaded with the garment pictures'
+// chunk: the drawings and their vector library stay out of the script every page fetches first.
+import React, { lazy, Suspense, type ComponentProps } from 'react';
+import { View } from 'react-native';
+import type * as Drawn from '../../ui/feedback';
+import { loadPictures } from '../garments/artLoader';
+
+const LazyPin = lazy(() => loadPictures().then((m) => ({ default: m.CenterPin })));
+const LazyBurst = lazy(() => loadPictures().then((m) => ({ default: m.SuccessBurst })));
+const LazyPulse = lazy(() => loadPictures().then((m) => ({ default: m.Pulse })));
+
+export function CenterPin(props: ComponentProps<typeof Drawn.CenterPin>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPin {...props} />
+    </Suspense>
+  );
+}
+
+/** Holds the burst's place while it loads, so the page does not jump. */
+export function SuccessBurst() {
+  return (
+    <Suspense fallback={<View style={{ height: 140 }} />}>
+      <LazyBurst />
+    </Suspense>
+  );
+}
+
+export function Pulse(props: ComponentProps<typeof Drawn.Pulse>) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPulse {...props} />
+    </Suspense>
+  );
+}
