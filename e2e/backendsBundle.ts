@@ -11,11 +11,10 @@ const ROOT = path.join(__dirname, '..');
 const STUB = path.join(__dirname, 'fixtures', 'native-stub.ts');
 export const TABS_PAGE = '/__backends.html';
 
-let bundled: Promise<string> | undefined;
-
-function bundle(): Promise<string> {
-  bundled ??= build({
-    entryPoints: [path.join(__dirname, 'fixtures', 'backends-entry.ts')],
+/** A module and what it imports as one script for a bare page, with the browser's own modules. */
+export function bundleForPage(entry: string): Promise<string> {
+  return build({
+    entryPoints: [entry],
     absWorkingDir: ROOT,
     bundle: true,
     write: false,
@@ -27,17 +26,21 @@ function bundle(): Promise<string> {
     define: { 'process.env': '{}' },
     logLevel: 'silent',
   }).then((out) => out.outputFiles[0].text);
-  return bundled;
 }
+
+/** The page's whole text around a script. */
+export function pageOf(script: string): string {
+  return `<!DOCTYPE html><html><body><script>${script.replace(/<\/script/gi, '<\\/script')}</script></body></html>`;
+}
+
+let bundled: Promise<string> | undefined;
 
 /** Serves the page in this context; open `baseUrl() + TABS_PAGE` in each tab. */
 export async function serveBackends(context: BrowserContext): Promise<string> {
-  const script = await bundle();
+  bundled ??= bundleForPage(path.join(__dirname, 'fixtures', 'backends-entry.ts'));
+  const body = pageOf(await bundled);
   await context.route(`${baseUrl()}${TABS_PAGE}`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!DOCTYPE html><html><body><script>${script.replace(/<\/script/gi, '<\\/script')}</script></body></html>`,
-    }),
+    route.fulfill({ contentType: 'text/html', body }),
   );
   return baseUrl() + TABS_PAGE;
 }

@@ -34,6 +34,10 @@ export interface CatalogValue {
 /** Where the provider gets its catalogue: the `api` facade unless told otherwise. */
 export type CatalogSource = Pick<Api, 'catalog' | 'subscribeCatalog'>;
 
+export const CATALOG_ERRORS = {
+  missing: "The price list didn't load — please try again",
+} as const;
+
 const CatalogContext = createContext<CatalogValue>({ catalog: null, error: null, reload: () => {} });
 
 let unreadable = 0;
@@ -81,9 +85,18 @@ export function CatalogProvider({
 
   const fetchCatalog = useCallback(() => {
     lastText.current = '';
-    sourceRef.current.catalog().then(take, (failure: unknown) => {
-      if (mounted.current) setError(messageOf(failure));
-    });
+    sourceRef.current
+      .catalog()
+      .then((next: unknown) => {
+        // A reply that carries no catalogue is a failed load, told like any other.
+        if (typeof next !== 'object' || next === null || Array.isArray(next)) {
+          throw new Error(CATALOG_ERRORS.missing);
+        }
+        take(next as Catalog);
+      })
+      .catch((failure: unknown) => {
+        if (mounted.current) setError(messageOf(failure));
+      });
   }, [take, sourceRef]);
 
   const load = useCallback(() => {

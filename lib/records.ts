@@ -102,7 +102,7 @@ export interface OrderLine extends PricedLine {
   /** The item's name at placement. */
   name: string;
   note?: string;
-  /** The phone's local file address of the stain photo, passed on unchanged. */
+  /** The stain photo as picture data, passed on unchanged. */
   stainPhoto?: string;
 }
 

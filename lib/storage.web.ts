@@ -1,8 +1,11 @@
-// Device storage in a browser: localStorage, shared by every tab of the origin, plus the
-// tab's own sessionStorage and the event that tells one tab what another wrote.
-import type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from './storage-types';
+// Device storage in a browser. The on-device backends' two documents live in IndexedDB, one copy
+// for every tab (see sharedDocuments.ts). The rest stays in localStorage: each of those keys is
+// this browser's own small setting or cache, written whole by one store whose last change wins,
+// so a moment's delay before another tab sees it loses nothing. The signed-in demo account is per
+// tab, in sessionStorage.
+import type { KeyValueStore, SyncStore, TabLock } from './storage-types';
 
-export type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from './storage-types';
+export type { KeyValueStore, SharedDocuments, StoredDocument, SyncStore, TabLock } from './storage-types';
 
 function browserStore(name: 'localStorage' | 'sessionStorage'): SyncStore | null {
   try {
@@ -22,57 +25,18 @@ export const storage: KeyValueStore = {
   remove: async (key) => sharedSyncStore?.removeItem(key),
 };
 
-export function onStorageChange(listener: StorageChangeListener): () => void {
-  if (typeof window === 'undefined') return () => {};
-  const handler = (event: StorageEvent) => {
-    if (event.storageArea === sharedSyncStore) listener(event.key);
-  };
-  window.addEventListener('storage', handler);
-  return () => window.removeEventListener('storage', handler);
-}
-
 interface LockManagerLike {
   request<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
 
-const TAB_LOCK = {
-  /** How long a tab keeps the lock after its change, so the write reaches the other tabs first. */
-  settleMs: 60,
-  channel: 'vellora-tabs',
-} as const;
-
 /**
- * Whether another tab of the app is open: tabs greet each other on a broadcast channel. A tab
- * alone never waits after its changes.
- */
-let otherTabs = false;
-if (typeof BroadcastChannel !== 'undefined') {
-  const channel = new BroadcastChannel(TAB_LOCK.channel);
-  channel.onmessage = (event: MessageEvent) => {
-    otherTabs = true;
-    if (event.data === 'hello') channel.postMessage('here');
-  };
-  channel.postMessage('hello');
-}
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, TAB_LOCK.settleMs));
-
-/**
- * The browser's Web Locks, shared by every tab of the origin. Each tab keeps its own copy of
- * localStorage, which another tab's write reaches only a moment later (it travels through the
- * browser's storage process). So a tab changes a shared document only while holding the lock, and
- * when other tabs are open it keeps the lock a moment after its write: the next holder then reads
- * a copy that already has it.
+ * The browser's Web Locks, shared by every tab of the origin: the lock is released only when the
+ * task has settled, and the task's write has committed by then, so the next holder reads it.
  */
 export const withTabLock: TabLock = (name, task) => {
   const locks =
     typeof navigator !== 'undefined' ? (navigator as { locks?: LockManagerLike }).locks : undefined;
+  // Without Web Locks a write over another tab's change is refused (see sharedDocuments.ts).
   if (!locks) return task();
-  return locks.request(name, async () => {
-    try {
-      return await task();
-    } finally {
-      if (otherTabs) await settle();
-    }
-  });
+  return locks.request(name, task);
 };

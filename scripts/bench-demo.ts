@@ -1,18 +1,19 @@
 // Times the on-device customer backend's busiest operations with 10, 100 and 1,000 stored orders,
-// over both storage paths: the browser's synchronous localStorage and the phone's async storage.
+// over both storage paths: the browser's database (in Debian's Chromium, headless, with the Web
+// Locks and IndexedDB the app uses there) and the phone's async storage (in Node, over memory).
 // Run: npx tsx scripts/bench-demo.ts
 //
 // Each timing is the median (and the worst) of several runs. Everything but sign-in should stay
 // under one 16 ms frame at 1,000 orders; sign-in is dominated by the password hash, whose cost is
 // printed beside it.
 import Module from 'node:module';
-import { performance } from 'node:perf_hooks';
+import path from 'node:path';
+import { bundleForPage, pageOf } from '../e2e/backendsBundle';
+import { launch } from '../e2e/browser';
+import { FRAME_MS, NOW, ORDER_COUNTS, timeOperations, type Timing } from './bench-demo-ops';
 
-const FRAME_MS = 16;
-const ORDER_COUNTS = [10, 100, 1000] as const;
-const RUNS = { fast: 25, signIn: 3 } as const;
-/** 10:00 India time, so tomorrow's pickup is open. */
-const NOW = Date.parse('2026-03-10T04:30:00.000Z');
+/** Any loopback address will do: the page is answered from here, no server listens there. */
+const BENCH_PAGE = 'http://127.0.0.1:9/bench.html';
 
 // The status labels reach the system link opener through react-native, which Node cannot load;
 // nothing here opens a link, so a stand-in is enough.
@@ -24,133 +25,75 @@ moduleInternals._load = function load(request, parent, isMain) {
   return realLoad.call(this, request, parent, isMain);
 };
 
-interface Timing {
-  median: number;
-  worst: number;
-}
+type Results = [string, Timing][];
 
-async function time(
-  runs: number,
-  run: () => Promise<unknown>,
-  before?: () => Promise<unknown>,
-): Promise<Timing> {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    if (before) await before();
-    const start = performance.now();
-    await run();
-    samples.push(performance.now() - start);
+/** The browser path: each order count in a fresh context, so its database starts empty. */
+async function browserRuns(): Promise<Map<number, Results>> {
+  const body = pageOf(await bundleForPage(path.join(__dirname, 'bench-browser-entry.ts')));
+  const browser = await launch();
+  const out = new Map<number, Results>();
+  try {
+    for (const count of ORDER_COUNTS) {
+      const context = await browser.newContext();
+      await context.route(BENCH_PAGE, (route) => route.fulfill({ contentType: 'text/html', body }));
+      const page = await context.newPage();
+      await page.goto(BENCH_PAGE);
+      out.set(
+        count,
+        await page.evaluate(
+          (n) => (window as unknown as { bench: (n: number) => Promise<Results> }).bench(n),
+          count,
+        ),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
   }
-  samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)], worst: samples[samples.length - 1] };
+  return out;
 }
 
-async function main(): Promise<void> {
+async function phoneRuns(): Promise<Map<number, Results>> {
   const { createCustomerBackend } = await import('../lib/demo/backend');
-  const { PASSWORD_HASH } = await import('../lib/demo/password');
-  type Options = Parameters<typeof createCustomerBackend>[0];
-
   const randomBytes = (n: number) => globalThis.crypto.getRandomValues(new Uint8Array(n));
-
-  function memorySync() {
+  const out = new Map<number, Results>();
+  for (const count of ORDER_COUNTS) {
     const items = new Map<string, string>();
-    return {
-      getItem: (k: string) => items.get(k) ?? null,
-      setItem: (k: string, v: string) => void items.set(k, v),
-      removeItem: (k: string) => void items.delete(k),
-    };
-  }
-  function memoryAsync() {
-    const items = new Map<string, string>();
-    return {
+    const storage = {
       get: async (k: string) => items.get(k) ?? null,
       set: async (k: string, v: string) => void items.set(k, v),
       remove: async (k: string) => void items.delete(k),
     };
+    out.set(
+      count,
+      await timeOperations(createCustomerBackend({ storage, randomBytes, now: () => NOW }), count),
+    );
   }
+  return out;
+}
 
-  const paths: [string, () => Partial<Options> & Pick<Options, 'storage'>][] = [
-    ['browser', () => ({ storage: memoryAsync(), shared: memorySync(), tab: memorySync() })],
-    ['phone', () => ({ storage: memoryAsync() })],
-  ];
-
+async function main(): Promise<void> {
+  const { PASSWORD_HASH } = await import('../lib/demo/password');
   console.log(
     `PBKDF2-HMAC-SHA-256 with WebCrypto: ${PASSWORD_HASH.webCryptoIterations.toLocaleString('en-US')} iterations per hash`,
   );
   console.log(
     `(the phone's script fallback uses ${PASSWORD_HASH.scriptIterations.toLocaleString('en-US')})\n`,
   );
+  const paths: [string, Map<number, Results>][] = [
+    ['browser', await browserRuns()],
+    ['phone', await phoneRuns()],
+  ];
   console.log('path     orders  operation     median ms  worst ms');
-
   let overBudget = 0;
-  for (const [path, storageOptions] of paths) {
-    for (const count of ORDER_COUNTS) {
-      const { api, internals } = createCustomerBackend({ ...storageOptions(), randomBytes, now: () => NOW });
-      const password = 'bench-password';
-      await api.signUp({ name: 'Bench Customer', email: 'bench@example.com', password, phone: '9000000000' });
-      const address = await api.saveAddress({
-        id: '',
-        label: 'Home',
-        line1: '1 Lake Road',
-        building: '',
-        landmark: '',
-        area: 'Selmora City',
-        pincode: '411045',
-        isDefault: true,
-      });
-      let key = 0;
-      const request = () => ({
-        idempotencyKey: `bench-${++key}`,
-        addressId: address.id,
-        lines: [
-          { itemId: 'shirt', service: 'wash_iron', qty: 4 },
-          { itemId: 'saree', service: 'dry_clean', qty: 1 },
-        ],
-        speed: 'standard' as const,
-        pickup: { day: '2026-03-11', slotId: 'day' as const },
-        delivery: { day: '2026-03-13', slotId: 'day' as const },
-        paymentMethod: 'pay_on_delivery' as const,
-      });
-      // Stored orders on other days, so the day's capacity stays open for the timed placements.
-      const template = await api.placeOrder(request());
-      const doc = await internals.load();
-      const filler = Array.from({ length: count - 1 }, (_, i) => ({
-        ...template,
-        id: internals.id(),
-        pickup: { ...template.pickup, day: '2026-03-12' },
-        code: `VL${String(i).padStart(6, '0')}`,
-      }));
-      await internals.save({ ...doc, orders: [template, ...filler] });
-
-      const results: [string, Timing][] = [];
-      await api.signOut();
-      results.push([
-        'signIn',
-        await time(
-          RUNS.signIn,
-          () => api.signIn('bench@example.com', password),
-          () => api.signOut(),
-        ),
-      ]);
-      results.push(['placeOrder', await time(RUNS.fast, () => api.placeOrder(request()))]);
-      results.push(['myOrders', await time(RUNS.fast, () => api.myOrders())]);
-      let cancellable = '';
-      results.push([
-        'cancelOrder',
-        await time(
-          RUNS.fast,
-          () => api.cancelOrder(cancellable),
-          async () => {
-            cancellable = (await api.placeOrder(request())).id;
-          },
-        ),
-      ]);
+  for (const [where, byCount] of paths) {
+    for (const [count, results] of byCount) {
       for (const [op, t] of results) {
         const budgeted = op !== 'signIn' && count === 1000;
         const flag = budgeted && t.median > FRAME_MS ? '  OVER ONE FRAME' : '';
         if (flag) overBudget += 1;
         console.log(
-          `${path.padEnd(8)} ${String(count).padStart(6)}  ${op.padEnd(12)} ${t.median.toFixed(2).padStart(9)} ${t.worst.toFixed(2).padStart(9)}${flag}`,
+          `${where.padEnd(8)} ${String(count).padStart(6)}  ${op.padEnd(12)} ${t.median.toFixed(2).padStart(9)} ${t.worst.toFixed(2).padStart(9)}${flag}`,
         );
       }
     }

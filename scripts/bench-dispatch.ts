@@ -55,7 +55,7 @@ async function main() {
       remove: async (k: string) => void memory.delete(k),
     },
     shared: null,
-    onStorageChange: () => () => undefined,
+    pageStorage: null,
     randomBytes: (n: number) => new Uint8Array(randomBytes(n)),
     customer: {
       currentUser: async () => null,

@@ -21,6 +21,9 @@ jest.mock('../lib/onDeviceLoader', () => ({
 jest.mock('../ui/shell/adminConsole', () => ({
   loadAdminConsole: () => Promise.resolve().then(() => require('../admin-kit/console')),
 }));
+jest.mock('../shop/garments/artLoader', () => ({
+  loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
+}));
 // Haptics answer at once; tests read which pulses were asked for.
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),

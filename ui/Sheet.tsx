@@ -72,7 +72,12 @@ export function Sheet({ children, maxHeight = 0.9, onClose }: SheetProps) {
   return (
     <View style={styles.screen}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: c.scrim }, scrimStyle]}>
-        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={() => slideOut()} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={() => slideOut()}
+        />
       </Animated.View>
       <Animated.View
         style={[

@@ -3,13 +3,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Polyline } from 'react-native-svg';
-import { Animated, useAnimatedStyle, useSharedValue, withSequence, withTiming } from './anim';
+import { Animated, useAnimatedStyle, useSharedValue, withTiming } from './anim';
 import { haptic } from './haptic';
-import { T } from './kit';
+import { WIGGLE } from './wiggle';
 import { duration, timing } from './motion';
 import { useReducedMotion, useTheme } from './theme';
 
-export const MOTION_MS = { ringPulse: 400, burst: 260, wiggleBack: 140 } as const;
+export const MOTION_MS = { ringPulse: 400, burst: 260, wiggleBack: WIGGLE.backMs } as const;
 
 const PIN = {
   lift: 18,
@@ -128,16 +128,7 @@ export { FlyLayer, useFly, useFlyFn, type FlyOps } from './flyLayer';
 
 // ---------------------------------------------------------------- useWiggle
 
-export function useWiggle(trigger: unknown) {
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    if (!trigger) return;
-    scale.set(
-      withSequence(withTiming(1.12, timing(duration.press)), withTiming(1, timing(MOTION_MS.wiggleBack))),
-    );
-  }, [trigger, scale]);
-  return useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-}
+export { useWiggle } from './wiggle';
 
 // ---------------------------------------------------------------- Pulse, RotatingText
 
@@ -157,20 +148,7 @@ export function Pulse({ color, size = 12 }: { color: string; size?: number }) {
   );
 }
 
-export function rotatingHint(prefix: string, items: readonly string[]): string {
-  return `${prefix} ${items
-    .slice(0, 3)
-    .map((i) => `"${i}"`)
-    .join(', ')}…`;
-}
-
-export function RotatingText({ prefix, items }: { prefix: string; items: readonly string[] }) {
-  return (
-    <T muted numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit style={styles.hint}>
-      {rotatingHint(prefix, items)}
-    </T>
-  );
-}
+export { RotatingText, rotatingHint } from './rotatingText';
 
 const styles = StyleSheet.create({
   pinBox: {
@@ -195,5 +173,4 @@ const styles = StyleSheet.create({
   pin: { position: 'absolute', left: 0, top: 0, width: 40, height: 50 },
   burstBox: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 112, height: 112, borderRadius: 56, alignItems: 'center', justifyContent: 'center' },
-  hint: { flexShrink: 1 },
 });

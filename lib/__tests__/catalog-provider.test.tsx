@@ -2,7 +2,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { Catalog } from '../catalog';
-import { CatalogProvider, liveNowSec, useCatalog, useLiveTick, type CatalogSource } from '../catalogProvider';
+import {
+  CATALOG_ERRORS,
+  CatalogProvider,
+  liveNowSec,
+  useCatalog,
+  useLiveTick,
+  type CatalogSource,
+} from '../catalogProvider';
 import { makePolls } from '../live/polls';
 import { demandTenthsAt } from '../demand';
 import { resetLiveTick } from '../liveTick';
@@ -165,6 +172,17 @@ test('a failed load sets the error and keeps the catalogue; reload clears it and
   expect(result.current.error).toBeNull();
   expect(result.current.catalog).not.toBe(first);
   expect(result.current.catalog).toEqual(first);
+});
+
+test('a reply without a catalogue is a failed load with its message, and the last one stays', async () => {
+  const { state, source } = shop(catalogue('Shirt', T0));
+  const { result } = open(source);
+  await flush();
+  const first = result.current.catalog;
+  state.catalog = undefined as never;
+  await act(async () => result.current.reload());
+  expect(result.current.error).toBe(CATALOG_ERRORS.missing);
+  expect(result.current.catalog).toBe(first);
 });
 
 test('a catalogue without a live block drops the tick for every reader', async () => {

@@ -32,7 +32,7 @@ import type {
 import { jsonCopy as copy } from '../jsonCopy';
 import { SEED_SETTINGS } from '../seed';
 import { STATUSES } from '../status';
-import type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from '../storage-types';
+import type { KeyValueStore, SharedDocuments, SyncStore, TabLock } from '../storage-types';
 import {
   ACCOUNT_ERRORS,
   ORDER_BOARD_ROLES,
@@ -153,13 +153,12 @@ export interface DemoInternals {
 
 export interface CustomerBackendOptions {
   storage: KeyValueStore;
-  /** Browser localStorage (null on the phone). */
-  shared?: SyncStore | null;
+  /** The browser's documents shared by every tab (null on the phone). */
+  shared?: SharedDocuments | null;
   /** Browser sessionStorage (null on the phone). */
   tab?: SyncStore | null;
-  /** Orders changes with other tabs over the shared storage. */
+  /** Orders changes with other tabs over the shared documents. */
   lock?: TabLock;
-  onStorageChange?: (listener: StorageChangeListener) => () => void;
   /** Epoch ms. */
   now?: () => number;
   /** A cryptographic source: salts and ids. */
@@ -268,10 +267,10 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     }
   }
 
-  if (options.shared && options.onStorageChange) {
-    options.onStorageChange((key) => {
-      if (key !== null && key !== DEMO_KEYS.document) return;
-      // Another tab wrote: take its text, then let every screen reload what it shows.
+  if (options.shared) {
+    options.shared.onChange((key) => {
+      if (key !== DEMO_KEYS.document) return;
+      // Another tab wrote: take its document, then let every screen reload what it shows.
       store
         .read(() => undefined)
         .then(() => {

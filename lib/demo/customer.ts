@@ -1,6 +1,7 @@
-// The app's on-device customer backend, over the device's storage: the document in localStorage
-// (shared by every tab) with the session per tab in a browser, the async storage on the phone.
-import { onStorageChange, sharedSyncStore, storage, tabSyncStore, withTabLock } from '../storage';
+// The app's on-device customer backend, over the device's storage: the document in the database
+// shared by every tab with the session per tab in a browser, the async storage on the phone.
+import { storage, tabSyncStore, withTabLock } from '../storage';
+import { sharedDocuments } from './browserDocuments';
 import { createCustomerBackend } from './backend';
 import { secureRandomBytes } from './secureRandom';
 
@@ -9,9 +10,8 @@ export type { DemoDocument, SignInLock, StoredUser } from './document';
 
 const backend = createCustomerBackend({
   storage,
-  shared: sharedSyncStore,
+  shared: sharedDocuments,
   tab: tabSyncStore,
-  onStorageChange,
   lock: withTabLock,
   randomBytes: secureRandomBytes,
 });

@@ -2,9 +2,10 @@
 // store that loads, merges and saves it.
 //
 // Two storage paths:
-// - In a browser the text lives in localStorage, shared by every tab. Each operation reads the
-//   stored text, changes it and writes it back synchronously, with no await in between, so two
-//   tabs never lose each other's writes. The signed-in account is per tab (sessionStorage).
+// - In a browser the text lives in the database that every tab shares. Each change holds the tab
+//   lock from its read of the stored document to the commit of its write, and the write names the
+//   revision it was made from, so two tabs never lose each other's writes. The signed-in account
+//   is per tab (sessionStorage).
 // - On the phone the text lives in the asynchronous key-value storage, and the document is cached
 //   in memory after the first read.
 //
@@ -15,7 +16,7 @@
 import { freshCatalog, seedSettings } from '../seed';
 import type { Catalog } from '../catalog';
 import type { Address, Order, User, WaitlistEntry } from '../records';
-import type { KeyValueStore, SyncStore, TabLock } from '../storage-types';
+import type { KeyValueStore, SharedDocuments, SyncStore, TabLock } from '../storage-types';
 
 export const DEMO_KEYS = {
   document: 'vellora-demo-v1',
@@ -100,6 +101,58 @@ export function freshDocument(seedUsers: readonly StoredUser[]): DemoDocument {
   return readDocument({}, seedUsers);
 }
 
+const WIDE_CHARACTER = /[^\u0000-\u00ff]/;
+
+/**
+ * JSON text with every character beyond Latin-1 written as its escape. The browser's database
+ * stores a text at two bytes a character as soon as one character is wider (the catalogue's "₹"
+ * and "—" are), which doubles the cost of every write of the whole document.
+ */
+export function narrowJson(value: unknown): string | undefined {
+  const text = JSON.stringify(value);
+  if (text === undefined || !WIDE_CHARACTER.test(text)) return text;
+  // Built from character codes, so the result is a one-byte text again.
+  let out = '';
+  let codes: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x100) codes.push(code);
+    else for (const c of `\\u${code.toString(16).padStart(4, '0')}`) codes.push(c.charCodeAt(0));
+    if (codes.length >= 4096) {
+      out += String.fromCharCode(...codes);
+      codes = [];
+    }
+  }
+  return out + String.fromCharCode(...codes);
+}
+
+/** Each order's stored text, by the order: a committed order is never changed in place. */
+const orderTexts = new WeakMap<object, string>();
+
+function orderText(order: Order): string {
+  let text = orderTexts.get(order);
+  if (text === undefined) {
+    text = narrowJson(order) ?? 'null';
+    if (typeof order === 'object' && order !== null) orderTexts.set(order, text);
+  }
+  return text;
+}
+
+/**
+ * The document's stored text: the same JSON as `JSON.stringify`, narrowed (see `narrowJson`), with
+ * the orders' texts kept from the last write, so a change that touches one order writes out only
+ * that one afresh.
+ */
+export function documentText(doc: DemoDocument): string {
+  const members: string[] = [];
+  for (const [key, value] of Object.entries(doc)) {
+    const text =
+      key === 'orders' && Array.isArray(value) ? `[${value.map(orderText).join(',')}]` : narrowJson(value);
+    if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${members.join(',')}}`;
+}
+
 function parseText(text: string | null): Loose | null {
   if (text === null) return null;
   try {
@@ -114,8 +167,8 @@ function parseText(text: string | null): Loose | null {
 export interface DocumentStoreOptions {
   /** The phone's asynchronous storage. */
   storage: KeyValueStore;
-  /** Browser localStorage; when given it is used instead of `storage`. */
-  shared: SyncStore | null;
+  /** The browser's shared documents; when given they are used instead of `storage`. */
+  shared: SharedDocuments | null;
   /** Browser sessionStorage: the per-tab session. */
   tab: SyncStore | null;
   /** The seeded accounts with their password hashes (slow: made once, on the first change). */
@@ -128,7 +181,7 @@ export interface DocumentStoreOptions {
 
 /** What a running operation may do with the document. */
 export interface DocumentTx {
-  /** The committed document, merged with another tab's latest text; never change it in place. */
+  /** The committed document, as last stored by any tab; never change it in place. */
   doc(): DemoDocument;
   /** The signed-in account id of this tab or phone. */
   sessionId(doc: DemoDocument): string | null;
@@ -143,8 +196,8 @@ export class DocumentStore {
   private memory: DemoDocument | null = null;
   /** The memory document is the fresh one and has never been stored. */
   private provisional: 'no' | 'profiles' | 'hashed' = 'no';
-  /** The stored text this tab last read or wrote. */
-  private lastText: string | null = null;
+  /** Browser: the stored revision the memory document holds (0: none stored yet). */
+  private rev = 0;
   private hashedSeeds: StoredUser[] | null = null;
   private seedsPending: Promise<StoredUser[]> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
@@ -161,19 +214,21 @@ export class DocumentStore {
 
   /** Runs an operation that may change the document, after every operation queued before it. */
   write<T>(fn: (tx: DocumentTx) => Promise<T> | T): Promise<T> {
-    return this.enqueue(async () => {
-      await this.prepare(true);
-      // The read of the document inside `fn` and its commit happen while no other tab changes it.
-      const lock = this.options.lock ?? ((_name, task) => task());
-      return lock(DEMO_KEYS.document, async () => fn(this.tx));
-    });
+    // From the read of the stored document to the commit no other tab changes it.
+    const lock = this.options.lock ?? ((_name, task) => task());
+    return this.enqueue(() =>
+      lock(DEMO_KEYS.document, async () => {
+        await this.prepare(true);
+        return fn(this.tx);
+      }),
+    );
   }
 
   /** Forgets the cached document (tests; a later read loads from storage again). */
   forget(): void {
     this.memory = null;
     this.provisional = 'no';
-    this.lastText = null;
+    this.rev = 0;
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
@@ -200,12 +255,30 @@ export class DocumentStore {
     return this.hashedSeeds ?? this.options.seedProfiles();
   }
 
-  private readShared(shared: SyncStore): string | null {
+  /** Browser: takes the stored document when another tab has written since this one last looked. */
+  private async readShared(shared: SharedDocuments, forChange: boolean): Promise<boolean> {
+    let stored;
     try {
-      return shared.getItem(DEMO_KEYS.document);
+      stored = await shared.read(DEMO_KEYS.document, this.rev);
     } catch {
       throw new Error(STORAGE_ERRORS.read);
     }
+    if (stored !== 'unchanged') {
+      const raw = parseText(stored.text);
+      // A stored document without accounts gets the seeded ones, with their real hashes.
+      if (raw && !Array.isArray(raw.users)) await this.seeds();
+      if (raw) {
+        // Each top-level key that was stored replaces ours.
+        const base: Loose = this.memory && this.provisional === 'no' ? { ...this.memory } : {};
+        this.memory = readDocument({ ...base, ...raw }, this.seedsOrProfiles());
+        this.provisional = 'no';
+      }
+      // Unreadable text counts as no document; the next change writes a sound one over it.
+      this.rev = stored.rev;
+    }
+    const noDocument = this.memory === null || this.provisional !== 'no';
+    if (noDocument && forChange) await this.seeds();
+    return noDocument;
   }
 
   /** Brings the document into memory; a change first needs the seeded accounts' real hashes. */
@@ -213,13 +286,7 @@ export class DocumentStore {
     const { shared } = this.options;
     let noDocument = false;
     if (shared) {
-      // Once a stored document is in memory the seeds are never needed again: skip the extra parse.
-      if (!this.hashedSeeds && (this.memory === null || this.provisional !== 'no')) {
-        const raw = parseText(this.readShared(shared));
-        // A stored document without accounts gets the seeded ones, with their real hashes.
-        if (raw ? !Array.isArray(raw.users) : forChange) await this.seeds();
-        noDocument = raw === null;
-      }
+      noDocument = await this.readShared(shared, forChange);
     } else if (this.memory === null) {
       let text: string | null;
       try {
@@ -229,10 +296,7 @@ export class DocumentStore {
       }
       const raw = parseText(text);
       if (raw && !Array.isArray(raw.users)) await this.seeds();
-      if (raw) {
-        this.memory = readDocument(raw, this.seedsOrProfiles());
-        this.lastText = text;
-      }
+      if (raw) this.memory = readDocument(raw, this.seedsOrProfiles());
       noDocument = raw === null;
     }
     if (!forChange) {
@@ -252,22 +316,8 @@ export class DocumentStore {
     }
   }
 
-  /** The committed document; in a browser another tab's newer text is merged in first. */
+  /** The committed document (a fresh one when none is stored yet). */
   private current(): DemoDocument {
-    const { shared } = this.options;
-    if (shared) {
-      const text = this.readShared(shared);
-      if (text !== null && text !== this.lastText) {
-        const raw = parseText(text);
-        if (raw) {
-          // Each top-level key that the other tab wrote replaces ours.
-          const base: Loose = this.memory && this.provisional === 'no' ? { ...this.memory } : {};
-          this.memory = readDocument({ ...base, ...raw }, this.seedsOrProfiles());
-          this.provisional = 'no';
-        }
-        this.lastText = text;
-      }
-    }
     if (!this.memory) {
       this.memory = freshDocument(this.seedsOrProfiles());
       this.provisional = this.hashedSeeds ? 'hashed' : 'profiles';
@@ -292,14 +342,15 @@ export class DocumentStore {
       const { shared, tab } = this.options;
       const perTab = shared !== null && tab !== null;
       const doc = session !== undefined && !perTab ? { ...next, session } : next;
-      const text = JSON.stringify(doc);
       if (shared) {
+        const text = documentText(doc);
         try {
-          shared.setItem(DEMO_KEYS.document, text);
+          this.rev = await shared.write(DEMO_KEYS.document, text, this.rev);
         } catch {
           throw new Error(STORAGE_ERRORS.save);
         }
       } else {
+        const text = JSON.stringify(doc);
         try {
           await this.options.storage.set(DEMO_KEYS.document, text);
         } catch {
@@ -307,7 +358,6 @@ export class DocumentStore {
         }
       }
       this.memory = doc;
-      this.lastText = text;
       this.provisional = 'no';
       if (perTab && session !== undefined && tab) {
         try {

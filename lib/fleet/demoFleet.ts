@@ -3,7 +3,8 @@
 // it loads; tests build their own store and call `startFleet` themselves.
 import type { Fleet } from '../facade-types';
 import { demoApi, demoInternals, orderCancelHooks, orderHooks } from '../demo/customer';
-import { onStorageChange, sharedSyncStore, storage, withTabLock } from '../storage';
+import { sharedDocuments } from '../demo/browserDocuments';
+import { sharedSyncStore, storage, withTabLock } from '../storage';
 import { codeOps } from './code-ops';
 import { customerPort } from './customerPort';
 import { hookOrders, jobOps } from './jobs';
@@ -19,8 +20,8 @@ export function defaultFleetEnv(): FleetEnv {
   return {
     now: () => Date.now(),
     storage,
-    shared: sharedSyncStore,
-    onStorageChange,
+    shared: sharedDocuments,
+    pageStorage: sharedSyncStore,
     randomBytes: secureRandomBytes,
     customer: customerPort({ api: demoApi, internals: demoInternals, orderHooks, orderCancelHooks }),
     branch: DEFAULT_BRANCH,

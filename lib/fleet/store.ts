@@ -9,7 +9,7 @@ import type { Fleet } from '../facade-types';
 import type { Order, OrderStatus, User, UserRole } from '../records';
 import { jsonCopy } from '../jsonCopy';
 import { SEED_SETTINGS } from '../seed';
-import type { KeyValueStore, StorageChangeListener, SyncStore, TabLock } from '../storage-types';
+import type { KeyValueStore, SharedDocuments, SyncStore, TabLock } from '../storage-types';
 import { newNonce } from './codes';
 import { FEE_DEFAULTS } from './pay';
 import type {
@@ -28,7 +28,11 @@ import { FLEET_SHAPE_ERRORS, isFleetSettings } from './recordShapes';
 
 export const FLEET_KEYS = {
   document: 'vellora-fleet-v1',
-  /** Browser only: epoch ms of the last timed pass of any tab. */
+  /**
+   * Browser only, in localStorage: epoch ms of the last timed pass of any tab. It only spaces the
+   * passes; a tab that sees it late runs one pass early, and that pass changes the document under
+   * the tab lock like any other change.
+   */
   lock: 'vellora-fleet-lock',
 } as const;
 
@@ -70,17 +74,19 @@ export interface CustomerPort {
 
 export interface FleetEnv {
   now: () => number;
+  /** The phone's storage of the document. */
   storage: KeyValueStore;
-  /** The browser's shared storage, or null on the phone (no timed passes, no merging). */
-  shared: SyncStore | null;
-  onStorageChange: (listener: StorageChangeListener) => () => void;
+  /** The browser's documents shared by every tab, or null on the phone (no timed passes, no merging). */
+  shared: SharedDocuments | null;
+  /** The browser's localStorage: the timed passes' spacing stamp. */
+  pageStorage: SyncStore | null;
   randomBytes: RandomBytes;
   customer: CustomerPort;
   /** The branch of this deployment: the default `store` of the settings. */
   branch: FleetStorePlace;
   setInterval: (fn: () => void, ms: number) => unknown;
   clearInterval: (handle: unknown) => void;
-  /** Orders changes with other tabs over the shared storage (none needed on the phone). */
+  /** Orders changes with other tabs over the shared documents (none needed on the phone). */
   lock?: TabLock;
 }
 
@@ -206,7 +212,10 @@ export function settingsOver(stored: unknown, branch: FleetStorePlace): FleetSet
 }
 
 export interface MutateOptions {
-  /** Drop the cached document and read it as last stored (another tab may have changed it). */
+  /**
+   * Drop the cached document and read it as last stored (another tab may have changed it). In a
+   * browser every load already takes the stored document when another tab has written it.
+   */
   fresh?: boolean;
 }
 
@@ -252,7 +261,8 @@ export interface FleetStore {
 
 export function createFleetStore(env: FleetEnv): FleetStore {
   let cached: FleetState | null = null;
-  let lastText: string | null = null;
+  /** Browser: the stored revision the cached document holds (0: none stored yet). */
+  let rev = 0;
   let loading: Promise<FleetState> | null = null;
   let queue: Promise<unknown> = Promise.resolve();
   let pass: Pass = async () => {};
@@ -297,28 +307,32 @@ export function createFleetStore(env: FleetEnv): FleetStore {
     return doc as unknown as FleetState;
   };
 
-  /** Another tab's write, laid over the cached document member by member. */
-  const mergeShared = () => {
-    const text = env.shared?.getItem(FLEET_KEYS.document) ?? null;
-    if (text === null || text === lastText) return;
-    const stored = JSON.parse(text) as unknown;
-    lastText = text;
-    cached = readStored(cached && isRecord(stored) ? { ...cached, ...stored } : stored);
+  /** Browser: another tab's write, laid over the cached document member by member. */
+  const readShared = async (shared: SharedDocuments): Promise<{ doc: FleetState; rev: number }> => {
+    const stored = await shared.read(FLEET_KEYS.document, cached ? rev : -1);
+    // A read that finished after a newer one (this tab's own write included) is stale.
+    if (stored !== 'unchanged' && (!cached || stored.rev > rev)) {
+      rev = stored.rev;
+      if (stored.text !== null) {
+        const parsed = JSON.parse(stored.text) as unknown;
+        cached = readStored(cached && isRecord(parsed) ? { ...cached, ...parsed } : parsed);
+      }
+    }
+    // Made once: overlapping first loads share it, so its secret is drawn once.
+    cached ??= fresh();
+    return { doc: cached, rev };
   };
 
   const load = async (options: MutateOptions = {}): Promise<FleetState> => {
+    if (env.shared) return (await readShared(env.shared)).doc;
     if (options.fresh && !loading) cached = null;
-    mergeShared();
     if (cached) return cached;
     // Overlapping first loads share one read, so the fresh document is built once.
     if (!loading) {
       loading = (async () => {
         try {
           const text = await env.storage.get(FLEET_KEYS.document);
-          if (!cached) {
-            cached = text === null ? fresh() : readStored(JSON.parse(text));
-            if (text !== null) lastText = text;
-          }
+          cached ??= text === null ? fresh() : readStored(JSON.parse(text));
           return cached;
         } finally {
           loading = null;
@@ -344,31 +358,33 @@ export function createFleetStore(env: FleetEnv): FleetStore {
   ): Promise<T> => {
     const effects: (() => unknown)[] = [];
     const run = async (): Promise<T> => {
-      const doc = await load(options);
+      // The revision the change is made from: a load meanwhile may move `rev` on.
+      const { doc, rev: basedOn } = env.shared
+        ? await readShared(env.shared)
+        : { doc: await load(options), rev: 0 };
       const before = JSON.stringify(doc);
-      const lastBefore = lastText;
       try {
         const result = await change(doc, { after: (effect) => effects.push(effect) });
         const text = JSON.stringify(doc);
         if (text !== before) {
-          // Another tab's write merged while this change waited replaced the cached object; the
-          // document written is the one the next operations must see.
+          // A load while this change waited may have replaced the cached object; the document
+          // written is the one the next operations must see.
           cached = doc;
-          await env.storage.set(FLEET_KEYS.document, text);
-          lastText = text;
+          if (env.shared) rev = await env.shared.write(FLEET_KEYS.document, text, basedOn);
+          else await env.storage.set(FLEET_KEYS.document, text);
           notify();
         }
         return result;
       } catch (error) {
         // Changes run one at a time, so this restores exactly what this change touched.
         cached = JSON.parse(before) as FleetState;
-        lastText = lastBefore;
+        rev = basedOn;
         effects.length = 0;
         throw error;
       }
     };
     // From the load to the write no other tab may change the document: a change can wait on the
-    // customer backend, and another tab's write reaches this one only a moment later.
+    // customer backend, and its write names the revision it was made from.
     const lock = env.lock ?? ((_name, task) => task());
     const locked = () => lock(FLEET_KEYS.document, run);
     const done = queue.then(locked, locked);
@@ -430,12 +446,12 @@ export function createFleetStore(env: FleetEnv): FleetStore {
   };
 
   const timedPass = async () => {
-    const shared = env.shared;
-    if (!shared) return;
-    const last = Number(shared.getItem(FLEET_KEYS.lock) ?? 0) || 0;
+    const page = env.pageStorage;
+    if (!env.shared || !page) return;
+    const last = Number(page.getItem(FLEET_KEYS.lock) ?? 0) || 0;
     const now = env.now();
     if (now - last < FLEET_LIMITS.lockSpacingMs) return;
-    shared.setItem(FLEET_KEYS.lock, String(now));
+    page.setItem(FLEET_KEYS.lock, String(now));
     await pass(false);
   };
 
@@ -467,13 +483,14 @@ export function createFleetStore(env: FleetEnv): FleetStore {
     forcePass: () => pass(true),
     timedPass,
     startBrowser() {
-      if (!env.shared) return () => {};
+      const shared = env.shared;
+      if (!shared) return () => {};
       const timer = env.setInterval(() => {
         // A failed timed pass is retried by the next one.
         timedPass().catch(() => undefined);
       }, FLEET_LIMITS.passMs);
-      const stopListening = env.onStorageChange((key) => {
-        if (key !== null && key !== FLEET_KEYS.document) return;
+      const stopListening = shared.onChange((key) => {
+        if (key !== FLEET_KEYS.document) return;
         load().then(notify, () => undefined);
       });
       return () => {

@@ -18,7 +18,7 @@ export interface BasketLine {
   /** Pieces, at least 1 while the line exists. */
   qty: number;
   note?: string;
-  /** The device's local file address of a stain photo; it travels as this address. */
+  /** The stain photo as picture data (a "data:image/…;base64," address), readable on any device. */
   stainPhoto?: string;
 }
 

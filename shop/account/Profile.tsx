@@ -15,6 +15,14 @@ export function Profile() {
   const user = useSession((s) => s.user);
   const [name, setName] = useState(user?.name ?? '');
   const [phone, setPhone] = useState(user?.phone ?? '');
+  // Opened by its path the screen can come up before the session is restored: the fields take the
+  // account's values once it arrives, unless something was typed meanwhile.
+  const [filledFor, setFilledFor] = useState(user?.id ?? null);
+  if (user && filledFor !== user.id && name === '' && phone === '') {
+    setFilledFor(user.id);
+    setName(user.name);
+    setPhone(user.phone ?? '');
+  }
   const [saving, setSaving] = useState(false);
 
   const save = async () => {

@@ -85,22 +85,12 @@ const KEYS = [
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
   // customer app
-  '(tabs)/_layout',
-  '(tabs)/account',
-  '(tabs)/categories',
-  '(tabs)/home',
-  '(tabs)/orders',
-  'basket',
-  'category',
   'checkout/address',
   'checkout/pay',
   'checkout/schedule',
-  'gallery',
-  'item',
   'location',
   'onboarding',
   'order',
-  'search',
   'success',
   'waitlist',
   // admin console

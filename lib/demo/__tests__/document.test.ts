@@ -1,7 +1,8 @@
 import { SEED_SETTINGS } from '../../seed';
 import { storage } from '../../storage';
-import type { KeyValueStore, StorageChangeListener } from '../../storage-types';
-import { DEMO_KEYS, STORAGE_ERRORS } from '../document';
+import type { KeyValueStore } from '../../storage-types';
+import { MemoryBrowser } from '../../__fixtures__/memoryBrowser';
+import { DEMO_KEYS, documentText, narrowJson, STORAGE_ERRORS } from '../document';
 import { scriptPbkdf2 } from '../password';
 import {
   customerWithAddress,
@@ -13,33 +14,29 @@ import {
 
 const { admin } = SEED_SETTINGS.accounts;
 
-/** One browser: a shared localStorage, a sessionStorage per tab, and the storage event between tabs. */
+/** One browser: the shared documents and the tab lock, a sessionStorage per tab. */
 function browser() {
-  const shared = new MemorySyncStore();
-  const listeners: StorageChangeListener[] = [];
-  const tab = () => {
-    const own: StorageChangeListener[] = [];
+  const shared = new MemoryBrowser();
+  const tab = (options: { lock?: boolean } = {}) => {
+    const documents = shared.tab();
     const backend = makeBackend({
-      shared,
+      shared: documents,
       tab: new MemorySyncStore(),
-      onStorageChange: (l) => {
-        own.push(l);
-        listeners.push(l);
-        return () => undefined;
-      },
+      lock: options.lock === false ? undefined : shared.lock,
     });
-    /** The browser tells this tab that another one wrote the key. */
-    const storageEvent = (key: string | null = DEMO_KEYS.document) => own.forEach((l) => l(key));
+    /** The message that another tab wrote the key reaches this tab. */
+    const storageEvent = (key: string = DEMO_KEYS.document) => documents.hear(key);
     return { ...backend, storageEvent };
   };
-  return { shared, tab };
+  const stored = () => JSON.parse(shared.text(DEMO_KEYS.document)!);
+  return { shared, tab, stored };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('in a browser', () => {
   test('each tab keeps its own session over one shared document', async () => {
-    const { shared, tab } = browser();
+    const { tab, stored } = browser();
     const customer = tab();
     const owner = tab();
     const { address } = await customerWithAddress(customer.api);
@@ -48,20 +45,66 @@ describe('in a browser', () => {
     expect((await owner.api.me())?.role).toBe('admin');
     const order = await customer.api.placeOrder(orderRequest(address.id));
     expect((await owner.api.admin.orders()).map((o) => o.id)).toEqual([order.id]);
-    expect(JSON.parse(shared.getItem(DEMO_KEYS.document)!).session).toBeNull();
+    expect(stored().session).toBeNull();
     expect(await storage.get(DEMO_KEYS.document)).toBeNull();
   });
 
   test("two tabs writing in turn never lose each other's changes", async () => {
-    const { shared, tab } = browser();
+    const { tab, stored } = browser();
     const a = tab();
     const b = tab();
     await a.api.joinWaitlist('a@example.com', 'A');
     await b.api.joinWaitlist('b@example.com', 'B');
     await a.api.joinWaitlist('c@example.com', 'C');
+    expect(stored().waitlist.map((w: { area: string }) => w.area)).toEqual(['A', 'B', 'C']);
+  });
+
+  test("a change that waits on a password hash holds the other tab's change until it is written", async () => {
+    const { tab, stored } = browser();
+    const a = tab();
+    const b = tab();
+    await a.api.catalog();
+    await b.api.catalog();
+    await Promise.all([
+      a.api.signUp({ name: 'Asha', email: 'asha@example.com', password: 'p', phone: '' }),
+      b.api.joinWaitlist('b@example.com', 'B'),
+      a.api.joinWaitlist('a@example.com', 'A'),
+    ]);
+    expect(stored().users.map((u: { email: string }) => u.email)).toContain('asha@example.com');
     expect(
-      JSON.parse(shared.getItem(DEMO_KEYS.document)!).waitlist.map((w: { area: string }) => w.area),
-    ).toEqual(['A', 'B', 'C']);
+      stored()
+        .waitlist.map((w: { area: string }) => w.area)
+        .sort(),
+    ).toEqual(['A', 'B']);
+  });
+
+  test("without the lock a write over another tab's unseen change is refused and changes nothing", async () => {
+    const { shared, tab, stored } = browser();
+    const b = tab({ lock: false });
+    await b.api.joinWaitlist('a@example.com', 'A');
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    // Tab A reads the document, then waits on its password hash while tab B writes.
+    const a = makeBackend({
+      shared: shared.tab(),
+      tab: new MemorySyncStore(),
+      pbkdf2: async (...args) => {
+        await gate;
+        return scriptPbkdf2(...args);
+      },
+    });
+    const signUp = a.api.signUp({ name: 'Asha', email: 'asha@example.com', password: 'p', phone: '' });
+    await tick();
+    await b.api.joinWaitlist('b@example.com', 'B');
+    open();
+    await expect(signUp).rejects.toThrow(STORAGE_ERRORS.save);
+    expect(stored().waitlist.map((w: { area: string }) => w.area)).toEqual(['A', 'B']);
+    expect(stored().users.map((u: { email: string }) => u.email)).not.toContain('asha@example.com');
+    expect(await a.api.me()).toBeNull();
+    // The refusal changed nothing: the next try is made from the latest document and stands.
+    await a.api.signUp({ name: 'Asha', email: 'asha@example.com', password: 'p', phone: '' });
+    expect(stored().waitlist).toHaveLength(2);
+    expect(stored().users.map((u: { email: string }) => u.email)).toContain('asha@example.com');
   });
 
   test("the storage event reloads the document and fires the other tab's listeners", async () => {
@@ -95,7 +138,7 @@ describe('in a browser', () => {
     const { shared, tab } = browser();
     await tab().api.joinWaitlist('a@example.com', 'A');
     const pbkdf2 = jest.fn(scriptPbkdf2);
-    const later = makeBackend({ shared, tab: new MemorySyncStore(), pbkdf2 });
+    const later = makeBackend({ shared: shared.tab(), tab: new MemorySyncStore(), pbkdf2 });
     await later.api.catalog();
     await later.api.joinWaitlist('b@example.com', 'B');
     await tick();
@@ -116,14 +159,40 @@ describe('in a browser', () => {
     const { shared, tab } = browser();
     const one = tab();
     const { address } = await customerWithAddress(one.api);
-    const before = shared.getItem(DEMO_KEYS.document);
+    const before = shared.text(DEMO_KEYS.document);
     shared.failWrites = true;
     await expect(one.api.placeOrder(orderRequest(address.id))).rejects.toThrow(STORAGE_ERRORS.save);
     await expect(one.api.signOut()).rejects.toThrow(STORAGE_ERRORS.save);
     shared.failWrites = false;
-    expect(shared.getItem(DEMO_KEYS.document)).toBe(before);
+    expect(shared.text(DEMO_KEYS.document)).toBe(before);
     expect(await one.api.myOrders()).toEqual([]);
     expect((await one.api.me())?.email).toBe('asha@example.com');
+  });
+});
+
+describe('the stored text in a browser', () => {
+  const wide = /[^\u0000-\u00ff]/;
+
+  test.each([
+    ['text beyond Latin-1', { name: 'Dry clean — ₹120 ✓ 😀', note: 'café' }],
+    ['plain text', { a: [1, 'two', null], b: { c: true } }],
+    ['a long text', { items: Array.from({ length: 3000 }, (_, i) => `Saree — ${i}`) }],
+  ])('%s reads back as it was, one byte a character', (_label, value) => {
+    const text = narrowJson(value)!;
+    expect(JSON.parse(text)).toEqual(value);
+    expect(wide.test(text)).toBe(false);
+  });
+
+  test('the document reads back whole; an order changed by a copy is written afresh', async () => {
+    const { tab, stored } = browser();
+    const one = tab();
+    const { address } = await customerWithAddress(one.api);
+    const order = await one.api.placeOrder(orderRequest(address.id));
+    await one.api.rateOrder(order.id, 4, 'Crisp — thanks');
+    const doc = await one.internals.load();
+    expect(JSON.parse(documentText(doc))).toEqual(JSON.parse(JSON.stringify(doc)));
+    expect(stored().orders[0]).toMatchObject({ id: order.id, rating: 4, feedback: 'Crisp — thanks' });
+    expect(stored().catalog).toEqual(doc.catalog);
   });
 });
 

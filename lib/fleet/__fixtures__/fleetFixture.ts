@@ -2,7 +2,8 @@
 // random source, and an in-memory customer side with accounts, orders and the two hooks.
 import { randomBytes } from 'crypto';
 import type { Order, OrderStatus, User, UserRole } from '../../records';
-import type { KeyValueStore, StorageChangeListener, SyncStore } from '../../storage-types';
+import type { KeyValueStore, SyncStore } from '../../storage-types';
+import { MemoryBrowser } from '../../__fixtures__/memoryBrowser';
 import { makeDemoFleet, startFleet } from '../demoFleet';
 import { createFleetStore, DEFAULT_BRANCH, FLEET_KEYS, type CustomerPort, type FleetEnv } from '../store';
 
@@ -121,10 +122,11 @@ export class FakeCustomer implements CustomerPort {
   }
 }
 
-/** A browser's shared storage with the other tabs' change event. */
+/** A browser seen from one tab: the shared documents, its localStorage, and other tabs' writes. */
 export class FakeShared implements SyncStore {
+  readonly browser = new MemoryBrowser();
+  readonly documents = this.browser.tab();
   data = new Map<string, string>();
-  listeners = new Set<StorageChangeListener>();
   getItem(key: string) {
     return this.data.get(key) ?? null;
   }
@@ -134,10 +136,14 @@ export class FakeShared implements SyncStore {
   removeItem(key: string) {
     this.data.delete(key);
   }
-  /** Another tab writes the fleet document. */
+  /** The stored fleet document. */
+  stored() {
+    return JSON.parse(this.browser.text(FLEET_KEYS.document)!);
+  }
+  /** Another tab writes the fleet document, and its message reaches this tab. */
   writeFromOtherTab(text: string) {
-    this.data.set(FLEET_KEYS.document, text);
-    for (const l of this.listeners) l(FLEET_KEYS.document);
+    this.browser.writeFromOtherTab(FLEET_KEYS.document, text);
+    this.documents.hear(FLEET_KEYS.document);
   }
 }
 
@@ -157,11 +163,8 @@ export function fleetFixture(options: FixtureOptions = {}) {
   const env: FleetEnv = {
     now: () => clock.now,
     storage,
-    shared,
-    onStorageChange: (l) => {
-      shared?.listeners.add(l);
-      return () => shared?.listeners.delete(l);
-    },
+    shared: shared?.documents ?? null,
+    pageStorage: shared,
     randomBytes: (n) => new Uint8Array(randomBytes(n)),
     customer,
     branch: DEFAULT_BRANCH,

@@ -341,18 +341,12 @@ describe('in a browser', () => {
     expect(merged.settings).toMatchObject({ batchSize: 2, offerTimeoutS: 30 });
     stopBrowser();
     stop();
-    expect(shared.listeners.size).toBe(0);
+    expect(shared.documents.listening()).toBe(0);
   });
 
-  test('a change that waited while another tab wrote stays in the document it saved', async () => {
+  test("a change that waited while another tab wrote is refused: the other tab's change stands", async () => {
     const shared = new FakeShared();
-    // In a browser the device storage is the page storage itself.
-    const storage = {
-      get: async (key: string) => shared.getItem(key),
-      set: async (key: string, value: string) => shared.setItem(key, value),
-      remove: async (key: string) => shared.removeItem(key),
-    };
-    const { store } = fleetFixture({ shared, storage, start: false });
+    const { store } = fleetFixture({ shared, start: false });
     store.startBrowser();
     const doc = await store.load();
     let open = () => {};
@@ -367,12 +361,49 @@ describe('in a browser', () => {
     );
     await settle();
     open();
-    await change;
-    expect((await store.load()).events.map((e) => e.jobId)).toEqual(['mine']);
+    await expect(change).rejects.toThrow();
+    expect((await store.load()).events.map((e) => e.jobId)).toEqual(['theirs']);
     await store.mutate((d) => store.ev(d, 'next', 'code_ok'));
+    expect(shared.stored().events.map((e: { jobId: string }) => e.jobId)).toEqual(['next', 'theirs']);
+  });
+
+  test('under the tab lock two tabs’ changes that wait both stand, in turn', async () => {
+    const shared = new FakeShared();
+    const other = shared.browser.tab();
+    const lock = shared.browser.lock;
+    const one = fleetFixture({ shared, start: false });
+    one.env.lock = lock;
+    const two = fleetFixture({ start: false });
+    two.env.shared = other;
+    two.env.lock = lock;
+    const slow = (id: string) => async (d: Parameters<Parameters<typeof one.store.mutate>[0]>[0]) => {
+      await settle();
+      one.store.ev(d, id, 'code_ok');
+    };
+    await Promise.all([
+      one.store.mutate(slow('one-a')),
+      two.store.mutate(slow('two-a')),
+      one.store.mutate(slow('one-b')),
+      two.store.mutate(slow('two-b')),
+    ]);
     expect(
-      JSON.parse(shared.getItem(FLEET_KEYS.document)!).events.map((e: { jobId: string }) => e.jobId),
-    ).toEqual(['next', 'mine']);
+      shared
+        .stored()
+        .events.map((e: { jobId: string }) => e.jobId)
+        .sort(),
+    ).toEqual(['one-a', 'one-b', 'two-a', 'two-b']);
+  });
+
+  test('a failed write leaves the stored and the cached document as they were', async () => {
+    const shared = new FakeShared();
+    const { store } = fleetFixture({ shared, start: false });
+    await store.mutate((d) => store.ev(d, 'first', 'code_ok'));
+    const before = shared.browser.text(FLEET_KEYS.document);
+    shared.browser.failWrites = true;
+    await expect(store.mutate((d) => store.ev(d, 'lost', 'code_ok'))).rejects.toThrow('QuotaExceededError');
+    shared.browser.failWrites = false;
+    expect(shared.browser.text(FLEET_KEYS.document)).toBe(before);
+    expect((await store.load()).events.map((e) => e.jobId)).toEqual(['first']);
   });
 
   test('on the phone nothing is started', () => {

@@ -115,6 +115,16 @@ describe('profile', () => {
     expect(await api.me()).toMatchObject({ name: 'Asha R', phone: '9123456780' });
   });
 
+  test('opened before the session is restored, the fields take the account once it arrives', async () => {
+    const user = await signedUpCustomer();
+    setUser(null);
+    open('/profile');
+    expect(screen.getByLabelText('Name').props.value).toBe('');
+    act(() => setUser(user));
+    expect(screen.getByLabelText('Name').props.value).toBe('Asha Rao');
+    expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
+  });
+
   test('a refusal is toasted and what was typed stays', async () => {
     await signedUpCustomer();
     await api.signOut();

@@ -1,0 +1,243 @@
+/**
+ * Browser steps of the customer app for any end-to-end file: sign up, browse, add garments from a
+ * card or from the item sheet, read the basket bar, and switch on demand pricing in the on-device
+ * catalogue. Every step waits for what the customer would see before going on.
+ */
+import type { BrowserContext, Page } from 'playwright-core';
+import { serveBackends } from '../backendsBundle';
+import { baseUrl } from '../browser';
+import { logIn, signUp } from './auth';
+
+const WAIT = { screen: 20000, tick: 15000 } as const;
+/** Longer than the app's longest entrance (the sheet's 240 ms rise). */
+const SETTLE_MS = 400;
+/** A drag of 200 points leftwards along the line's name, in small steps as a finger moves. */
+const SWIPE = { start: 150, length: 200, steps: 25 } as const;
+
+/** Where the on-device backend keeps its one document (lib/demo/document.ts). */
+const DEMO_DOCUMENT_KEY = 'vellora-demo-v1';
+
+export interface CustomerAccount {
+  name: string;
+  email: string;
+  password: string;
+}
+
+export function newCustomer(tag: string): CustomerAccount {
+  return { name: 'Meera Iyer', email: `meera.${tag}.${Date.now()}@example.in`, password: 'riverside42' };
+}
+
+/** Signs up through the sign-in screen and waits for the home tab's shop window. */
+export async function signUpCustomer(page: Page, who: CustomerAccount): Promise<void> {
+  await signUp(page, who, '?next=/home');
+  await waitForHome(page);
+}
+
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByText('Most picked', { exact: true }).waitFor({ timeout: WAIT.screen });
+}
+
+export async function openHome(page: Page): Promise<void> {
+  await page.goto(`${baseUrl()}/home`);
+  await waitForHome(page);
+}
+
+/** The garment card's picture button, by the garment's name. */
+export function card(page: Page, name: string) {
+  return page.getByRole('button', { name: new RegExp(`^${escape(name)}, from ₹`) }).first();
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * Adds pieces of a garment's default service from its card: "ADD" once, then "+". The card is the
+ * first one of that name on the screen.
+ */
+export async function addFromCard(page: Page, name: string, pieces = 1): Promise<void> {
+  const picture = card(page, name);
+  await picture.scrollIntoViewIfNeeded();
+  // The stepper sits on the picture's corner: the card's own wrapper holds both.
+  const box = picture.locator('xpath=ancestor::div[2]');
+  for (let i = 0; i < pieces; i++) {
+    const step = i === 0 ? 'Add to pickup basket' : 'Add one more';
+    await box.getByRole('button', { name: step, exact: true }).first().click();
+  }
+}
+
+export interface SheetChoice {
+  service?: string;
+  pieces?: number;
+  note?: string;
+  /** A picture file for the stain photo: name, MIME type and bytes. */
+  photo?: { name: string; mimeType: string; buffer: Buffer };
+}
+
+/** Opens a garment's sheet from its card, makes the choices and adds; back on the screen below. */
+export async function addFromSheet(page: Page, name: string, choice: SheetChoice = {}): Promise<void> {
+  await card(page, name).click();
+  await page.getByRole('button', { name: /^Add to pickup basket · ₹/ }).waitFor({ timeout: WAIT.screen });
+  if (choice.service)
+    await page.getByRole('button', { name: new RegExp(`^${escape(choice.service)} · ₹`) }).click();
+  for (let n = 1; n < (choice.pieces ?? 1); n++) {
+    await page.getByRole('button', { name: 'Add one more', exact: true }).last().click();
+  }
+  if (choice.note) await page.getByLabel('Special instructions', { exact: true }).fill(choice.note);
+  if (choice.photo) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add a stain photo', exact: true }).click();
+    await (await chooser).setFiles(choice.photo);
+    await page.getByText('Change stain photo', { exact: true }).waitFor({ timeout: WAIT.screen });
+  }
+  await page.getByRole('button', { name: /^Add to pickup basket · ₹/ }).click();
+  await page
+    .getByText(/added to your pickup basket$/)
+    .first()
+    .waitFor({ timeout: WAIT.screen });
+}
+
+/** Lets entrance animations end, so what is checked is what stays on screen. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** The basket bar's line, such as "4 items · ₹376". */
+export async function basketBarText(page: Page): Promise<string> {
+  const bar = basketBar(page);
+  await bar.waitFor({ timeout: WAIT.screen });
+  const label = (await bar.getAttribute('aria-label')) ?? '';
+  return /^Pickup basket, (.+?)\. Free pickup/.exec(label)?.[1] ?? label;
+}
+
+export function basketBar(page: Page) {
+  return page.getByRole('button', { name: /^Pickup basket, \d+ items? · ₹/ });
+}
+
+export async function openBasket(page: Page): Promise<void> {
+  await basketBar(page).click();
+  await page.getByText('Bill details', { exact: true }).waitFor({ timeout: WAIT.screen });
+}
+
+/** Drags a basket line left past the point where letting go removes it; the caller checks the outcome. */
+export async function swipeAway(page: Page, name: string): Promise<void> {
+  const row = page.getByTestId('basket-sheet').getByText(name, { exact: true }).first();
+  // Measured once the sheet has risen into place.
+  await settle(page);
+  const box = await row.boundingBox();
+  if (!box) throw new Error(`No basket line "${name}" to swipe`);
+  // Along the name's line, where no chip or stepper takes the press first.
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + SWIPE.start, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + SWIPE.start - SWIPE.length, y, { steps: SWIPE.steps });
+  await page.mouse.up();
+}
+
+/**
+ * Switches demand pricing on in the on-device catalogue before the app starts, ticking every
+ * second with a discount that moves from tick to tick. Call before the first page of the context
+ * loads; an existing document is left alone.
+ */
+export async function withTickingPrices(page: Page): Promise<void> {
+  const live = {
+    on: true,
+    pct: 20,
+    move: 0,
+    bucket: 0,
+    tick: 1,
+    tenths: 0,
+    quiet: false,
+    load: 0,
+    serverMs: 0,
+    cfg: {
+      enabled: true,
+      minPct: 0,
+      maxPct: 50,
+      quietFrom: '00:00',
+      quietTo: '00:00',
+      sensitivity: 1,
+      graceSec: 0,
+      seed: 7,
+      tickSeconds: 1,
+    },
+  };
+  await page.context().addInitScript(
+    ({ key, block }) => {
+      if (!localStorage.getItem(key)) {
+        localStorage.setItem(key, JSON.stringify({ catalog: { live: { ...block, serverMs: Date.now() } } }));
+      }
+    },
+    { key: DEMO_DOCUMENT_KEY, block: live },
+  );
+}
+
+/** Waits until the text of a locator differs from what it was; answers the new text. */
+export async function waitForChange(
+  read: () => Promise<string>,
+  timeout: number = WAIT.tick,
+): Promise<string> {
+  const first = await read();
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 250));
+    const now = await read();
+    if (now !== first) return now;
+  }
+  throw new Error(`"${first}" did not change within ${timeout} ms`);
+}
+
+type Backends = typeof import('../../lib/demo/customer') & typeof import('../../lib/clock');
+declare const vellora: Backends;
+
+export interface SeedOrderLine {
+  itemId: string;
+  service: string;
+  qty: number;
+}
+
+/**
+ * A customer with one delivered order, made straight on the on-device backend in a page of its
+ * own (the document is shared through the context's storage), then signed in on `page`.
+ */
+export async function customerWithDeliveredOrder(
+  context: BrowserContext,
+  page: Page,
+  who: CustomerAccount,
+  lines: readonly SeedOrderLine[],
+): Promise<string> {
+  const backends = await context.newPage();
+  await backends.goto(await serveBackends(context));
+  const code = await backends.evaluate(
+    async ({ who, lines }) => {
+      await vellora.demoApi.signUp({ ...who, phone: '9812345670' });
+      const address = await vellora.demoApi.saveAddress({
+        id: '',
+        label: 'Home',
+        line1: '12 Lake Road',
+        building: '',
+        landmark: '',
+        area: 'Selmora City',
+        pincode: '411045',
+        isDefault: true,
+      });
+      const today = vellora.istNow().today;
+      const order = await vellora.demoApi.placeOrder({
+        idempotencyKey: `seed-${Date.now()}`,
+        addressId: address.id,
+        lines: [...lines],
+        speed: 'standard',
+        pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
+        delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
+        paymentMethod: 'pay_on_delivery',
+      });
+      await vellora.demoApi.demoAdvance(order.id, 'delivered');
+      return order.code;
+    },
+    { who, lines },
+  );
+  await backends.close();
+  await logIn(page, who.email, who.password, '?next=/home');
+  await waitForHome(page);
+  return code;
+}

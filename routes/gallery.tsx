@@ -1,0 +1,4 @@
+// A placeholder route of the customer shell; nothing links to it.
+export default function Gallery() {
+  return null;
+}

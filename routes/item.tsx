@@ -1,0 +1,25 @@
+// The item sheet: route "/item?id=…", a bottom sheet over the screen it was opened from.
+import { useLocalSearchParams } from 'expo-router';
+import React from 'react';
+import { useCatalog } from '../lib/catalogProvider';
+import { ItemSheetContent } from '../shop/item/ItemSheet';
+import { T } from '../ui/kit';
+import { Sheet } from '../ui/Sheet';
+import { space } from '../ui/theme';
+
+export default function ItemSheet() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { catalog } = useCatalog();
+  const item = catalog?.items.find((i) => i.id === id);
+  return (
+    <Sheet>
+      {item && catalog ? (
+        <ItemSheetContent key={item.id} item={item} services={catalog.services} />
+      ) : (
+        <T muted center style={{ padding: space.xl }}>
+          Loading…
+        </T>
+      )}
+    </Sheet>
+  );
+}
