@@ -3,3 +3,5 @@
 export { AdminGate } from './layout/ConsoleFrame';
 export { DashboardPage } from './dashboard/DashboardPage';
 export * from './index';
+export { BoardPage } from './orders/Board';
+export { PaymentsPage } from './payments/PaymentsPage';
