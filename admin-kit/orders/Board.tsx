@@ -54,6 +54,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
   const [openId, setOpenId] = useState<string | null>(null);
   const [tab, setTab] = useState<OrderStatus>('placed');
   const [selected, setSelected] = useState<string | null>(null);
+  const [exceptions, setExceptions] = useState<ReadonlySet<string>>(() => new Set());
   const now = useClock();
 
   // A link's order is selected once, while its list is drawn; later polls leave the owner's own
@@ -99,6 +100,8 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
               open={openId === o.id}
               onToggle={() => setOpenId((now) => (now === o.id ? null : o.id))}
               onPaid={onPaid}
+              exceptionsOpen={exceptions.has(o.id)}
+              onToggleExceptions={() => setExceptions((now) => toggled(now, o.id))}
             />
           ))
         )}
@@ -160,6 +163,12 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
       )}
     </View>
   );
+}
+
+function toggled(set: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  const next = new Set(set);
+  if (!next.delete(id)) next.add(id);
+  return next;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // An open card's exceptions: give the open job to another partner, cancel the order, or force
 // its status by hand. Each asks first, needs a typed reason where it is logged, and reloads the
 // override log once done.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { Job, OrderOverride, Partner } from '../../lib/fleet/records';
@@ -14,16 +14,27 @@ import { confirmDialog } from '../dialogs/confirm';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { BOARD, logLine, openJob, overrideTargets, reassignTargets } from './board';
 
-export type ExceptionsProps = { order: Order; jobs: readonly Job[]; partners: readonly Partner[] };
+export type ExceptionsProps = {
+  order: Order;
+  jobs: readonly Job[];
+  partners: readonly Partner[];
+  /** Held by the board, so the section stays open when its card moves to another column. */
+  open: boolean;
+  onToggle: () => void;
+};
 
-export function Exceptions({ order, jobs, partners }: ExceptionsProps) {
+export function Exceptions({ order, jobs, partners, open, onToggle }: ExceptionsProps) {
   const { c } = useTheme();
-  const [open, setOpen] = useState(false);
   const [log, setLog] = useState<OrderOverride[] | null>(null);
 
   const loadLog = useCallback(() => {
     fleet.orderOverrides(order.id).then(setLog, () => setLog([]));
   }, [order.id]);
+
+  // An open section loads its log whenever it is drawn anew (opened, or moved with its card).
+  useEffect(() => {
+    if (open) loadLog();
+  }, [open, loadLog]);
 
   const act = useCallback(
     async (task: () => Promise<void>, success: string) => {
@@ -85,10 +96,7 @@ export function Exceptions({ order, jobs, partners }: ExceptionsProps) {
         accessibilityRole="button"
         accessibilityLabel={`Exceptions for ${order.code}`}
         accessibilityState={{ expanded: open }}
-        onPress={() => {
-          if (!open) loadLog();
-          setOpen(!open);
-        }}
+        onPress={onToggle}
         style={styles.toggle}
       >
         <T v="caption" w="bold">

@@ -34,9 +34,19 @@ export type OrderCardProps = {
   open: boolean;
   onToggle: () => void;
   onPaid: () => void;
+  exceptionsOpen: boolean;
+  onToggleExceptions: () => void;
 };
 
-export function OrderCard({ order, fleet, open, onToggle, onPaid }: OrderCardProps) {
+export function OrderCard({
+  order,
+  fleet,
+  open,
+  onToggle,
+  onPaid,
+  exceptionsOpen,
+  onToggleExceptions,
+}: OrderCardProps) {
   const { c, isDark } = useTheme();
   const job = jobLine(order.id, fleet);
   const orderJobs = jobsOf(order.id, fleet?.jobs ?? []);
@@ -111,7 +121,13 @@ export function OrderCard({ order, fleet, open, onToggle, onPaid }: OrderCardPro
             <T v="caption" muted>
               {NEXT_STEP[order.status] ?? ''}
             </T>
-            <Exceptions order={order} jobs={orderJobs} partners={fleet?.partners ?? []} />
+            <Exceptions
+              order={order}
+              jobs={orderJobs}
+              partners={fleet?.partners ?? []}
+              open={exceptionsOpen}
+              onToggle={onToggleExceptions}
+            />
           </View>
         ) : null}
       </View>
