@@ -19,6 +19,7 @@ import {
   pillLabel,
   type FleetTriple,
 } from './board';
+import { accentLine } from './boardInks';
 import { FigureTiles } from './FigureTiles';
 import { OrderCard } from './OrderCard';
 import { useBoardFleet, useOrderList } from './useBoardData';
@@ -47,7 +48,7 @@ export type BoardProps = {
 };
 
 export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const { width } = useWindowDimensions();
   const narrow = isBoardNarrow(width);
   const [search, setSearch] = useState('');
@@ -140,10 +141,14 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
                 key={s}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => setTab(s)}
                 style={[
                   styles.pill,
-                  { backgroundColor: on ? c.accent : c.surface, borderColor: on ? c.accent : c.border },
+                  {
+                    backgroundColor: on ? c.accent : c.surface,
+                    borderColor: on ? accentLine(c, isDark) : c.border,
+                  },
                 ]}
               >
                 <T v="caption" w="semibold" color={on ? '#FFFFFF' : c.text}>
@@ -157,7 +162,14 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
       {narrow ? (
         <View style={styles.narrowBody}>{shown.map(column)}</View>
       ) : (
-        <ScrollView horizontal style={styles.wideBody} contentContainerStyle={styles.columns}>
+        // Focusable: with every column empty the sideways scroll holds nothing a keyboard can reach.
+        <ScrollView
+          horizontal
+          focusable
+          accessibilityLabel="Order columns"
+          style={styles.wideBody}
+          contentContainerStyle={styles.columns}
+        >
           {shown.map(column)}
         </ScrollView>
       )}

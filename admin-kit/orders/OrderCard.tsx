@@ -7,7 +7,7 @@ import type { Order } from '../../lib/records';
 import { Animated } from '../../ui/anim';
 import { Button, Pressy, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
-import { useTheme, type Palette } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import { Badge } from '../controls/Badge';
 import { verifyPaymentDialog } from '../dialogs/verifyPayment';
 import { warnInk } from '../inks';
@@ -23,10 +23,10 @@ import {
   slotLine,
   type FleetTriple,
 } from './board';
+import { accentLine, okInk } from './boardInks';
 import { Exceptions } from './Exceptions';
 
-/** The success green, lifted on the dark palette so small text keeps its contrast. */
-const okInk = (c: Palette, isDark: boolean) => (isDark ? '#5BC77A' : c.success);
+const markPaidTitle = (order: Order) => `Mark paid · ${rupees(order.quote?.total ?? 0)}`;
 
 export type OrderCardProps = {
   order: Order;
@@ -57,7 +57,7 @@ export function OrderCard({
       testID={`board-card-${order.id}`}
       style={[
         styles.card,
-        { backgroundColor: c.surface, borderColor: open ? c.accent : c.border },
+        { backgroundColor: c.surface, borderColor: open ? accentLine(c, isDark) : c.border },
         open && styles.cardOpen,
       ]}
     >
@@ -109,8 +109,9 @@ export function OrderCard({
             ))}
             {canMarkPaid(order) ? (
               <Button
-                title={`Mark paid · ${rupees(order.quote?.total ?? 0)}`}
-                accessibilityLabel={`Mark order ${order.code} as paid`}
+                title={markPaidTitle(order)}
+                // The visible words lead the spoken name, so a voice command of what is seen works.
+                accessibilityLabel={`${markPaidTitle(order)} — Mark order ${order.code} as paid`}
                 kind="secondary"
                 small
                 onPress={() => {

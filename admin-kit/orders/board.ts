@@ -122,9 +122,11 @@ export function slotLine(order: Order): string {
   return `Pickup ${order.pickup?.day ?? ''} ${order.pickup?.label ?? ''} · ${speed} · ${payLabel(order.payment)}${ref}`;
 }
 
+/** "{building}, {line1}, {landmark} {pincode}", leaving out the parts the customer left empty. */
 export function addressLine(order: Order): string {
   const a = order.address;
-  return `${a?.building ?? ''}, ${a?.line1 ?? ''}, ${a?.landmark ?? ''} ${a?.pincode ?? ''}`;
+  const parts = [a?.building, a?.line1, a?.landmark].map((p) => (p ?? '').trim()).filter(Boolean);
+  return [parts.join(', '), (a?.pincode ?? '').trim()].filter(Boolean).join(' ');
 }
 
 export function handoverLines(orderJobs: readonly Job[], fleet: FleetTriple | undefined): string[] {

@@ -107,7 +107,7 @@ test('a dialog closed without confirming sends nothing; mark paid without a serv
   await renderAdmin('admin/orders', BoardRoute);
   await waitFor(() => expect(screen.getByText(first.code)).toBeTruthy(), SLOW);
   fireEvent.press(screen.getByText(first.code));
-  await act(async () => press(`Mark order ${first.code} as paid`));
+  await act(async () => press(new RegExp(`Mark order ${first.code} as paid$`)));
   await screen.findByText(`Cash received · ${first.code}`);
   fireEvent.changeText(screen.getByLabelText('Who collected it? (e.g. "Ravi at delivery")'), 'Ra');
   expect(confirmButton('Mark paid')).toBeDisabled();

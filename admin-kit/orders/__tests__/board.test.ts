@@ -3,6 +3,7 @@
 import type { Job, OrderOverride, Partner } from '../../../lib/fleet/records';
 import type { Order, OrderStatus } from '../../../lib/records';
 import {
+  addressLine,
   boardTiles,
   columns,
   columnWidth,
@@ -168,6 +169,16 @@ describe('card lines', () => {
       ),
     ).toBe('Pickup 2026-03-10 Any time · same day · Unpaid — pay at delivery · UTR 431298765012');
     expect(customerLine(order({ phone: '' }))).toBe('Asha Rao · no phone');
+  });
+
+  test.each([
+    [
+      { building: 'B-4', line1: 'Lake Road', landmark: 'near temple', pincode: '411045' },
+      'B-4, Lake Road, near temple 411045',
+    ],
+    [{ building: '', line1: '12 Lake Road', landmark: '', pincode: '411045' }, '12 Lake Road 411045'],
+  ])('the address %j reads "%s"', (address, text) => {
+    expect(addressLine(order({ address: address as Order['address'] }))).toBe(text);
   });
 
   test('override offers every other status, never "cancelled"', () => {

@@ -57,7 +57,7 @@ function openShop(claims: UpiClaim[] = [CLAIM]) {
   shop.on('adminPayments', () => ({ waiting: claims }));
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const confirmButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 async function answer(label: string, text: string, confirm: string) {
@@ -199,7 +199,7 @@ test('the board marks a cash order paid and fetches the list again', async () =>
   await waitFor(() => expect(within(column).getByText('VL100009')).toBeTruthy(), SLOW);
   expect(screen.getByText('MANUAL ORDER · FRONT DESK')).toBeTruthy();
   fireEvent.press(screen.getByText('VL100009'));
-  press('Mark order VL100009 as paid');
+  press(/Mark order VL100009 as paid$/);
   await screen.findByText('Confirm you have ₹80 in cash for this order.');
   const fetched = shop.calls('adminOrders').length;
   await answer('Who collected it? (e.g. "Ravi at delivery")', ' Ravi at delivery ', 'Mark paid');
@@ -210,7 +210,7 @@ test('the board marks a cash order paid and fetches the list again', async () =>
   });
   await waitForCall('adminOrders', fetched + 1);
   await waitFor(
-    () => expect(screen.queryByRole('button', { name: 'Mark order VL100009 as paid' })).toBeNull(),
+    () => expect(screen.queryByRole('button', { name: /Mark order VL100009 as paid$/ })).toBeNull(),
     SLOW,
   );
   expect(screen.getByText(/· Paid by cash$/)).toBeTruthy();
