@@ -1,9 +1,13 @@
 // The live order board in the web export, demo mode: an order placed in another page appears
 // without a reload, an override needs its typed reason and moves the card with a logged line,
-// and an order cancelled here reads cancelled in the customer's own orders tab.
+// and an order cancelled here reads cancelled in the customer's own orders tab. Doorstep payments
+// against the stand-in shop server: a rider's cash handover and the export.
+import fs from 'node:fs';
 import type { Page } from 'playwright-core';
+import { startLiveServer, type LiveServer } from '../test/live-server';
+import { seedShop } from '../test/shop-seed';
 import { expectAccessible, shot } from './a11y';
-import { baseUrl, openSession, VIEWPORT, type Session } from './browser';
+import { baseUrl, liveBaseUrl, openSession, VIEWPORT, type Session } from './browser';
 import { logIn } from './flows/auth';
 import {
   boardCard,
@@ -14,6 +18,7 @@ import {
   placeOrdersElsewhere,
   signInAsAdmin,
 } from './flows/admin';
+import { openLiveSession, startSignedIn } from './liveShop';
 
 let session: Session;
 
@@ -98,4 +103,101 @@ test.each([
   await page.getByRole('tab', { name: /^Delivered · 0$/ }).click();
   await boardColumn(page, 'delivered').getByText('Nothing here').waitFor(WAIT);
   expect(session.errors).toEqual([]);
+});
+
+describe('doorstep payments against the stand-in shop server', () => {
+  let shop: LiveServer;
+  beforeAll(async () => {
+    shop = await startLiveServer();
+  });
+  afterAll(() => shop.close());
+
+  const REPORT = {
+    pending: [
+      {
+        id: 11,
+        orderId: 'o11',
+        orderCode: 'VL100011',
+        rider: 'Ravi Kumar',
+        method: 'upi',
+        amount: 400,
+        orderTotal: 450,
+        status: 'pending',
+        note: 'Amount did not match',
+        at: '2026-03-10T09:00:00Z',
+      },
+    ],
+    unpaidDelivered: [],
+    cash: [
+      {
+        id: 21,
+        orderId: 'o21',
+        orderCode: '=VL100021',
+        rider: 'Ravi Kumar',
+        customer: 'Asha "AR" Rao',
+        method: 'cash',
+        amount: 300,
+        status: 'resolved',
+        at: '2026-03-10T08:00:00Z',
+        resolvedBy: 'Owner',
+      },
+    ],
+    upi: [],
+    riders: [{ partnerId: 'p1', name: 'Ravi Kumar', phone: '9876543210', cashInHand: 1800 }],
+  };
+
+  test.each(Object.entries(VIEWPORT))(
+    'at %s width: the report, a handover and the export',
+    async (name, viewport) => {
+      shop.reset();
+      shop.use(seedShop());
+      shop.on('adminDeliveryPayments', () => REPORT);
+      shop.on('adminPayments', () => ({
+        waiting: [
+          {
+            id: 5,
+            orderId: 'o5',
+            orderCode: 'VL100005',
+            customer: 'Asha Rao',
+            utr: '431298765012',
+            amount: 640,
+          },
+        ],
+      }));
+      shop.on('adminCashHandover', () => ({ cashInHand: 300 }));
+      session = await openLiveSession(shop, viewport);
+      const page = await session.newPage();
+      await startSignedIn(page, 'admin');
+      await page.goto(`${liveBaseUrl()}/admin/payments`);
+      await page.getByText('Doorstep payments', { exact: true }).waitFor(WAIT);
+      await expectAccessible(page, `payments ${name}`);
+      await shot(page, `admin-payments-${name}`);
+
+      await page.getByRole('tab', { name: 'Cash with riders' }).click();
+      await page.getByRole('button', { name: 'Cash handed over · Ravi Kumar' }).click();
+      await page.getByLabel('Amount received (₹)', { exact: true }).fill('₹1,500');
+      // The dialog's scrim is still fading in when the button's name is typed; measure it settled.
+      await page.waitForTimeout(800);
+      await expectAccessible(page, `handover dialog ${name}`);
+      await dialogButton(page, 'Record handover').click();
+      await page.getByText('₹1,500 received from Ravi Kumar — ₹300 left with them').waitFor(WAIT);
+      expect(shop.calls('adminCashHandover').map((c) => c.members)).toEqual([
+        { partnerId: 'p1', amount: 1500 },
+      ]);
+
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Export CSV' }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe('vellora-delivery-payments.csv');
+      const text = fs.readFileSync((await file.path())!, 'utf8');
+      expect(text.split('\n')).toEqual([
+        '"Order","Rider","Customer","Method","Amount","Status","Note","When","Resolved by"',
+        '"\'=VL100021","Ravi Kumar","Asha ""AR"" Rao","cash","300","resolved","","2026-03-10T08:00:00Z","Owner"',
+        '"VL100011","Ravi Kumar","","upi","400","pending","Amount did not match","2026-03-10T09:00:00Z",""',
+      ]);
+      await page.getByRole('tab', { name: 'Old UPI claims (1)' }).click();
+      await shot(page, `admin-payments-claims-${name}`);
+      expect(session.errors).toEqual([]);
+    },
+  );
 });
