@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { startLiveServer, type LiveServer } from '../test/live-server';
 import { seedShop } from '../test/shop-seed';
+import { doorstepReport, UPI_CLAIM } from '../admin-kit/payments/__fixtures__/doorstepReport';
 import { expectAccessible, shot } from './a11y';
 import { baseUrl, liveBaseUrl, openSession, VIEWPORT, type Session } from './browser';
 import { logIn } from './flows/auth';
@@ -14,6 +15,7 @@ import {
   boardColumn,
   cancelOnBoard,
   dialogButton,
+  dialogShown,
   openExceptions,
   placeOrdersElsewhere,
   signInAsAdmin,
@@ -52,7 +54,7 @@ test('at 1280 px: a new order arrives, an audited override moves it, a cancel re
   await expectAccessible(page, 'board card open 1280');
 
   await boardCard(page, order.id).getByRole('button', { name: 'Quality check', exact: true }).click();
-  await page.getByText(new RegExp(`^Override ${order.code}: .+ → Quality check\\?$`)).waitFor(WAIT);
+  await dialogShown(page, new RegExp(`^Override ${order.code}: .+ → Quality check\\?$`));
   await page.getByLabel('Reason', { exact: true }).fill('  too short ');
   await page.getByLabel('Reason', { exact: true }).fill('short');
   await expect(dialogButton(page, 'Override').isDisabled()).resolves.toBe(true);
@@ -112,57 +114,14 @@ describe('doorstep payments against the stand-in shop server', () => {
   });
   afterAll(() => shop.close());
 
-  const REPORT = {
-    pending: [
-      {
-        id: 11,
-        orderId: 'o11',
-        orderCode: 'VL100011',
-        rider: 'Ravi Kumar',
-        method: 'upi',
-        amount: 400,
-        orderTotal: 450,
-        status: 'pending',
-        note: 'Amount did not match',
-        at: '2026-03-10T09:00:00Z',
-      },
-    ],
-    unpaidDelivered: [],
-    cash: [
-      {
-        id: 21,
-        orderId: 'o21',
-        orderCode: '=VL100021',
-        rider: 'Ravi Kumar',
-        customer: 'Asha "AR" Rao',
-        method: 'cash',
-        amount: 300,
-        status: 'resolved',
-        at: '2026-03-10T08:00:00Z',
-        resolvedBy: 'Owner',
-      },
-    ],
-    upi: [],
-    riders: [{ partnerId: 'p1', name: 'Ravi Kumar', phone: '9876543210', cashInHand: 1800 }],
-  };
-
   test.each(Object.entries(VIEWPORT))(
     'at %s width: the report, a handover and the export',
     async (name, viewport) => {
       shop.reset();
       shop.use(seedShop());
-      shop.on('adminDeliveryPayments', () => REPORT);
+      shop.on('adminDeliveryPayments', () => doorstepReport());
       shop.on('adminPayments', () => ({
-        waiting: [
-          {
-            id: 5,
-            orderId: 'o5',
-            orderCode: 'VL100005',
-            customer: 'Asha Rao',
-            utr: '431298765012',
-            amount: 640,
-          },
-        ],
+        waiting: [UPI_CLAIM],
       }));
       shop.on('adminCashHandover', () => ({ cashInHand: 300 }));
       session = await openLiveSession(shop, viewport);
@@ -176,8 +135,7 @@ describe('doorstep payments against the stand-in shop server', () => {
       await page.getByRole('tab', { name: 'Cash with riders' }).click();
       await page.getByRole('button', { name: 'Cash handed over · Ravi Kumar' }).click();
       await page.getByLabel('Amount received (₹)', { exact: true }).fill('₹1,500');
-      // The dialog's scrim is still fading in when the button's name is typed; measure it settled.
-      await page.waitForTimeout(800);
+      await dialogShown(page, 'Cash handed over by Ravi Kumar');
       await expectAccessible(page, `handover dialog ${name}`);
       await dialogButton(page, 'Record handover').click();
       await page.getByText('₹1,500 received from Ravi Kumar — ₹300 left with them').waitFor(WAIT);

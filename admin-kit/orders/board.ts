@@ -1,6 +1,12 @@
 // The live order board's rules: columns and their widths, the search, the day's figures, and
 // what a card says about its jobs, handovers and next step. No React here.
-import type { HandoverView, Job, OrderOverride, Partner } from '../../lib/fleet/records';
+import {
+  ASSIGNABLE_JOB_STATUSES,
+  type HandoverView,
+  type Job,
+  type OrderOverride,
+  type Partner,
+} from '../../lib/fleet/records';
 import { rupees } from '../../lib/pricing';
 import type { Order, OrderStatus } from '../../lib/records';
 import { STATUS_LABEL, STATUSES, payLabel } from '../../lib/status';
@@ -19,15 +25,8 @@ export const BOARD = {
   reasonMin: 8,
 } as const;
 
-/** Jobs in these states can still be given to another partner. */
-export const OPEN_JOB_STATUSES: readonly string[] = [
-  'created',
-  'offering',
-  'unassigned',
-  'assigned',
-  'en_route',
-  'arrived',
-];
+/** Jobs in these states can still be given to another partner (the ones `assign` accepts). */
+export const OPEN_JOB_STATUSES = ASSIGNABLE_JOB_STATUSES;
 
 export const NEXT_STEP: Readonly<Partial<Record<OrderStatus, string>>> = {
   placed: 'Next: a nearby partner accepts the pickup offer (automatic).',

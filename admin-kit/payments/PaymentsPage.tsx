@@ -226,10 +226,14 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
     time('Time', 150, true),
   ];
 
+  const taken = (rows: DoorstepPayment[], empty: string) => (
+    <Table rowKey={paymentKey} rows={rows} cols={doneCols} empty={<EmptyState title={empty} />} />
+  );
+
   const tables: Record<Tab, React.ReactElement> = {
     pending: (
       <Table
-        rowKey={(r) => String(r.id ?? r.orderId)}
+        rowKey={paymentKey}
         rows={report.pending}
         cols={[
           order,
@@ -292,22 +296,8 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
         empty={<EmptyState title="Every delivered order is paid" />}
       />
     ),
-    cash: (
-      <Table
-        rowKey={(r) => String(r.id ?? r.orderId)}
-        rows={report.cash}
-        cols={doneCols}
-        empty={<EmptyState title="No cash payments yet" />}
-      />
-    ),
-    upi: (
-      <Table
-        rowKey={(r) => String(r.id ?? r.orderId)}
-        rows={report.upi}
-        cols={doneCols}
-        empty={<EmptyState title="No UPI payments yet" />}
-      />
-    ),
+    cash: taken(report.cash, 'No cash payments yet'),
+    upi: taken(report.upi, 'No UPI payments yet'),
     riders: (
       <Table
         rowKey={(r) => r.partnerId}
@@ -440,6 +430,8 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
     </AdminPage>
   );
 }
+
+const paymentKey = (r: DoorstepPayment) => String(r.id ?? r.orderId);
 
 const styles = StyleSheet.create({
   failed: { gap: 12, alignItems: 'flex-start' },

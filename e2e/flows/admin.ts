@@ -132,3 +132,22 @@ export async function cancelOnBoard(
   await dialogButton(page, 'Cancel order').click();
   await boardCard(page, order.id).waitFor({ state: 'detached', ...WAIT });
 }
+
+/** Waits until the dialog titled `title` has faded fully in, so what is measured is what is seen. */
+export async function dialogShown(page: Page, title: string | RegExp): Promise<void> {
+  const heading = page.getByText(title).last();
+  await heading.waitFor(WAIT);
+  await heading.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const opaque = () => {
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            if (Number(getComputedStyle(e).opacity) < 1) return false;
+          }
+          return true;
+        };
+        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+}

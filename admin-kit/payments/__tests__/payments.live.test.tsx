@@ -11,45 +11,15 @@ import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
-import type { DoorstepPaymentReport, UpiClaim } from '../payments';
+import { doorstepReport, UPI_CLAIM } from '../__fixtures__/doorstepReport';
+import type { UpiClaim } from '../payments';
 
 const shop = liveShop();
 const signInAsOwner = () => signInAs(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password);
 const SLOW = { timeout: 15000 };
 
-const REPORT: DoorstepPaymentReport = {
-  pending: [
-    {
-      id: 11,
-      orderId: 'o11',
-      orderCode: 'VL100011',
-      rider: 'Ravi Kumar',
-      method: 'upi',
-      amount: 400,
-      orderTotal: 450,
-      status: 'pending',
-      note: 'No UPI alert came',
-      at: '2026-03-10T09:00:00Z',
-    },
-  ],
-  unpaidDelivered: [],
-  cash: [{ id: 21, orderId: 'o21', orderCode: 'VL100021', method: 'cash', amount: 300, status: 'paid' }],
-  upi: [],
-  riders: [
-    { partnerId: 'p1', name: 'Ravi Kumar', phone: '9876543210', cashInHand: 1800 },
-    { partnerId: 'p2', name: 'Sita Rao', phone: '9876500000', cashInHand: 0 },
-  ],
-};
-
-const CLAIM: UpiClaim = {
-  id: 5,
-  orderId: 'o5',
-  orderCode: 'VL100005',
-  customer: 'Asha Rao',
-  phone: '9000000001',
-  utr: '431298765012',
-  amount: 640,
-};
+const REPORT = doorstepReport();
+const CLAIM = UPI_CLAIM;
 
 function openShop(claims: UpiClaim[] = [CLAIM]) {
   shop.use(seedShop());
