@@ -5,7 +5,9 @@ import { rupees } from '../lib/pricing';
 import { expectAccessible, shot } from './a11y';
 import { openSession, VIEWPORT, type Session } from './browser';
 import {
+  consoleFrame,
   openAdmin,
+  openFromMenu,
   placeOrdersElsewhere,
   signInAsAdmin,
   STORE_ACCOUNT,
@@ -44,6 +46,15 @@ describe('the sign-in gate', () => {
     await expectAccessible(page, 'admin sign-in');
     await shot(page, 'admin-signin-390');
     expect(session.errors).toEqual([]);
+  });
+
+  test('in the dark palette at 390 px the sign-in card reads as well', async () => {
+    const page = await fresh(VIEWPORT.phone);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openAdmin(page);
+    await page.getByText(/^Demo admin: /).waitFor(WAIT);
+    await expectAccessible(page, 'admin sign-in dark');
+    await shot(page, 'admin-signin-390-dark');
   });
 
   test('the store account gets the no-access card, and can sign in with another account', async () => {
@@ -100,9 +111,13 @@ describe('the dashboard', () => {
     await shot(page, 'admin-dashboard-1280-dark');
   });
 
-  test('the narrow frame: More opens the whole menu, and signing out returns to the card', async () => {
+  test("the narrow frame's More sheet holds the whole menu and opens its pages; signing out returns to the card", async () => {
     const page = await fresh(VIEWPORT.phone);
     await signInAsAdmin(page);
+    await openFromMenu(page, 'Pricing & settings');
+    expect(new URL(page.url()).pathname).toBe('/admin/settings');
+    await page.goto(page.url().replace('/admin/settings', '/admin'));
+    await consoleFrame(page).waitFor(WAIT);
     await page.getByRole('tab', { name: 'More' }).click();
     await page.getByRole('link', { name: 'Slots & holidays' }).waitFor(WAIT);
     await expectAccessible(page, 'admin More sheet');

@@ -4,7 +4,14 @@
  * of one context share localStorage, as the tabs of one browser do.
  */
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 export const VIEWPORT = {
   phone: { width: 390, height: 844 },
@@ -61,12 +68,17 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/**
+ * `contextOptions` adds to the context, such as granted permissions and a set geolocation
+ * (`{ permissions: ['geolocation'], geolocation: { latitude, longitude } }`).
+ */
 export async function openSession(
   viewport: { width: number; height: number } = VIEWPORT.phone,
   extraArgs: readonly string[] = [],
+  contextOptions: BrowserContextOptions = {},
 ): Promise<Session> {
   const browser = await launch(extraArgs);
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ ...contextOptions, viewport });
   const errors: string[] = [];
   const watch = (page: Page) => {
     page.on('console', (m: ConsoleMessage) => {

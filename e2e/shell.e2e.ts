@@ -26,6 +26,21 @@ async function waitForPath(path: string): Promise<void> {
   await page.waitForURL((u) => u.pathname === path, { timeout: 20000 });
 }
 
+/**
+ * The partner entry decides at once and replaces itself, so "/partner" may be gone before it is
+ * seen: it counts as reached on the screen it sends the user to. Signed out, that is sign-in
+ * with the way back to the entry.
+ */
+async function waitForPartnerEntry(signedIn = false): Promise<void> {
+  await page.waitForURL(
+    (u) =>
+      signedIn
+        ? u.pathname.startsWith('/partner')
+        : u.pathname === '/auth' && u.searchParams.get('next') === '/partner',
+    { timeout: 20000 },
+  );
+}
+
 /** The texts of the sign-in card as the user reads them, top to bottom. */
 async function cardText(): Promise<string> {
   return page.locator('body').innerText();
@@ -52,8 +67,7 @@ describe('start route and not-found', () => {
     await page.goto(baseUrl() + '/');
     await page.getByText('Vellora Laundry', { exact: true }).waitFor({ timeout: 20000 });
     await expect(page.getByText('PREMIUM CARE · FAIR PRICES').isVisible()).resolves.toBe(true);
-    // The partner app's entry arrives with its own front-end; the redirect itself is what counts.
-    await waitForPath('/partner');
+    await waitForPartnerEntry();
     expect(session.errors).toEqual([]);
   });
 
@@ -65,7 +79,7 @@ describe('start route and not-found', () => {
       true,
     );
     await button('Go home').click();
-    await waitForPath('/partner');
+    await waitForPartnerEntry();
   });
 });
 
@@ -127,7 +141,7 @@ describe('sign-in screen', () => {
 
     await field('Password').fill('Vellora@admin1');
     await button('Log in').click();
-    await waitForPath('/partner');
+    await waitForPartnerEntry(true);
   });
 
   test('an administrator without next lands on /admin', async () => {
@@ -196,7 +210,7 @@ describe('account deletion', () => {
     await input.fill('DELETE');
     await del.click();
     await page.getByText('Your account has been deleted').waitFor();
-    await waitForPath('/partner');
+    await waitForPartnerEntry();
 
     await goAuth();
     await page.getByText('Log in', { exact: true }).click();

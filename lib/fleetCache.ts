@@ -5,6 +5,9 @@ import { storage } from './storage';
 
 export const FLEET_CACHE_PREFIX = 'ff:';
 
+/** The entries the partner app keeps: its own record (written by the partner entry) and the settings. */
+export const FLEET_CACHE_KEYS = { me: 'me', settings: 'settings' } as const;
+
 const memory = new Map<string, unknown>();
 
 /** The value held in memory, if any (no storage read). */

@@ -132,21 +132,8 @@ export { useWiggle } from './wiggle';
 
 // ---------------------------------------------------------------- Pulse, RotatingText
 
-export function Pulse({ color, size = 12 }: { color: string; size?: number }) {
-  return (
-    <View
-      testID="pulse"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: color,
-        borderWidth: 2,
-        borderColor: 'rgba(255,255,255,0.6)',
-      }}
-    />
-  );
-}
+// A screen that wants only the dot takes it from ./pulse, without the drawings here.
+export { Pulse } from './pulse';
 
 export { RotatingText, rotatingHint } from './rotatingText';
 

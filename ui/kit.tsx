@@ -133,7 +133,7 @@ export function Button({
   const { c } = useTheme();
   const look =
     kind === 'primary'
-      ? { fill: c.primary, ink: c.onPrimary }
+      ? { fill: c.primaryFill, ink: c.onPrimary }
       : kind === 'danger'
         ? { fill: c.danger, ink: c.onPrimary }
         : kind === 'secondary'
@@ -208,7 +208,10 @@ export function Chip({ label, active, onPress, icon, tone }: ChipProps) {
       }}
       style={[
         styles.chip,
-        { backgroundColor: active ? c.primary : c.surface, borderColor: active ? c.primary : c.border },
+        {
+          backgroundColor: active ? c.primaryFill : c.surface,
+          borderColor: active ? c.primaryFill : c.border,
+        },
       ]}
     >
       {icon}
@@ -288,7 +291,7 @@ export function Stepper({ qty, onAdd, onRemove, label = 'ADD', compact }: Steppe
     </Pressable>
   );
   return (
-    <View style={[box, styles.stepBar, { backgroundColor: c.primary }]}>
+    <View style={[box, styles.stepBar, { backgroundColor: c.primaryFill }]}>
       {sign('−', 'Remove one', onRemove)}
       <T v="body" w="heavy" num color={c.onPrimary} accessibilityLiveRegion="polite">
         {String(qty)}

@@ -10,6 +10,8 @@ export const brand = {
 
 export type Palette = {
   primary: string;
+  /** Under white text (filled buttons, active chips): dark enough in both themes to read. */
+  primaryFill: string;
   primaryDark: string;
   accent: string;
   success: string;
@@ -44,9 +46,10 @@ export type Palette = {
 /** The roles both palettes share; the dark palette overrides only the two primaries of it. */
 const base = {
   primary: '#DB2E14',
+  primaryFill: '#DB2E14',
   primaryDark: brand.orangeDark,
   accent: brand.navy,
-  success: '#1F8A3B',
+  success: '#177532',
   warning: '#C77700',
   danger: '#C62828',
   onPrimary: '#FFFFFF',
@@ -104,7 +107,7 @@ export const dark: Palette = Object.freeze({
   surfaceAlt: '#16233C',
   tile: '#1B2A45',
   primarySoft: 'rgba(236,53,25,0.18)',
-  successSoft: 'rgba(31,138,59,0.2)',
+  successSoft: 'rgba(23,117,50,0.2)',
   text: '#F5EFE8',
   textMuted: 'rgba(245,239,232,0.7)',
   textFaint: 'rgba(245,239,232,0.55)',

@@ -3,7 +3,7 @@
 import { useToast } from '../../lib/stores/toast';
 import { convertPhotoFile, type Decoded, type Imaging, type PhotoFile } from '../photo/fileToBase64';
 import { dataUri, isTooLarge, MAX_PHOTO_BYTES, PHOTO_TEXTS } from '../photo/photoData';
-import { checkPicked } from '../photo/pickPhoto';
+import { checkPicked } from '../photo/checkPicked';
 
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);
 beforeEach(() => useToast.setState({ toasts: [] }));

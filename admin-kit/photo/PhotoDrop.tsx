@@ -1,13 +1,12 @@
 // The photo tile: shows a photo, lets the owner choose a new one or remove it, and reports the
 // page's failures. The page decides what an upload or a removal does.
 import React, { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Animated } from '../../ui/anim';
-import { Image } from 'expo-image';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, FadeIn, ReduceMotion } from '../../ui/anim';
 import { toast } from '../../lib/stores/toast';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
-import { brand, useReducedMotion, useTheme } from '../../ui/theme';
+import { brand, useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { Icon } from '../controls/Icon';
 import { errorText } from '../useBusy';
@@ -30,6 +29,7 @@ export type PhotoDropProps = {
 };
 
 export const PHOTO_FADE_MS = 180;
+const PHOTO_FADE = FadeIn.duration(PHOTO_FADE_MS).reduceMotion(ReduceMotion.System);
 const DEFAULT_HINT = 'JPG, PNG or WebP. Square photos on a plain background look best.';
 
 export function PhotoDrop({
@@ -45,7 +45,6 @@ export function PhotoDrop({
   testID,
 }: PhotoDropProps) {
   const { c } = useTheme();
-  const reduced = useReducedMotion();
   const [preview, setPreview] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const tile = useRef<View>(null);
@@ -113,13 +112,15 @@ export function PhotoDrop({
       ]}
     >
       {shown ? (
-        <Image
-          source={{ uri: shown }}
-          contentFit="cover"
-          transition={reduced ? 0 : PHOTO_FADE_MS}
-          accessibilityLabel={label}
-          style={StyleSheet.absoluteFill}
-        />
+        // Each new photo fades in once; the preset lands at once under reduced motion.
+        <Animated.View key={shown} entering={PHOTO_FADE} style={StyleSheet.absoluteFill}>
+          <Image
+            source={{ uri: shown }}
+            resizeMode="cover"
+            accessibilityLabel={label}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
       ) : fallback ? (
         fallback
       ) : compact ? null : (

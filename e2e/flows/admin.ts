@@ -1,13 +1,16 @@
 // Browser steps of the admin console that every admin e2e file shares: open the console, sign in
 // through its own card, and place orders from another page of the same browser.
 import type { Page } from 'playwright-core';
-import { SEED_SETTINGS } from '../../lib/seed';
 import { serveBackends } from '../backendsBundle';
 import { baseUrl, type Session } from '../browser';
+import { DEMO } from './auth';
+import { ADDRESS, signUpCustomer, type Backends } from './backends';
 
-export const ADMIN_ACCOUNT = SEED_SETTINGS.accounts.admin;
-export const STORE_ACCOUNT = SEED_SETTINGS.accounts.store;
-export const PARTNER_ACCOUNT = SEED_SETTINGS.accounts.partner;
+declare const vellora: Backends;
+
+export const ADMIN_ACCOUNT = DEMO.admin;
+export const STORE_ACCOUNT = DEMO.store;
+export const PARTNER_ACCOUNT = DEMO.partner;
 
 const WAIT = { timeout: 20000 } as const;
 
@@ -42,15 +45,25 @@ export async function signInAsAdmin(page: Page, path = '/admin'): Promise<void> 
   await consoleFrame(page).waitFor(WAIT);
 }
 
+/**
+ * Opens a console page from its menu as the owner would: straight from the side menu when wide,
+ * through the More sheet when narrow. Resolves once the address has changed.
+ */
+export async function openFromMenu(page: Page, label: string): Promise<void> {
+  const more = page.getByRole('tab', { name: 'More', exact: true });
+  if (await more.isVisible()) await more.click();
+  const before = page.url();
+  await page.getByRole('link', { name: label, exact: true }).click();
+  await page.waitForURL((u) => u.href !== before, WAIT);
+}
+
 export type PlacedOrder = { id: string; code: string; total: number; createdAt: string };
 
-type Backends = typeof import('../../lib/demo/customer') & typeof import('../../lib/clock');
-declare const vellora: Backends;
-
 /**
- * Opens the bare backends page in another page of the session, signs up a customer there and
- * places one order per entry of `quantities` (shirts, wash & iron, pickup tomorrow, paid at the
- * door). The console's pages of the same browser hear of them through the shared storage.
+ * Opens the bare backends page in another page of the session, signs up a customer there (or,
+ * in a later page, signs that customer in) and places one order per entry of `quantities`
+ * (shirts, wash & iron, pickup tomorrow, paid at the door). The console's pages of the same
+ * browser hear of them through the shared storage.
  */
 export async function placeOrdersElsewhere(
   session: Session,
@@ -60,31 +73,27 @@ export async function placeOrdersElsewhere(
   const url = await serveBackends(session.context);
   const page = await session.newPage();
   await page.goto(url);
+  // The session is per page: a later page signs in to the account an earlier one made.
+  const known = await page.evaluate(
+    (email) =>
+      vellora.demoApi.signIn(email, 'secret-pass').then(
+        () => true,
+        () => false,
+      ),
+    email,
+  );
+  const addressId = known
+    ? await page.evaluate(async (address) => (await vellora.demoApi.saveAddress(address)).id, ADDRESS)
+    : await signUpCustomer(page, email);
   const orders = await page.evaluate(
-    async ({ email, quantities }) => {
+    async ({ quantities, addressId }) => {
       const api = vellora.demoApi;
-      // The session is per page: a later page signs in to the account an earlier one made.
-      if (!(await api.me())) {
-        await api
-          .signUp({ name: 'Walk-in Customer', email, password: 'secret-pass', phone: '9000000002' })
-          .catch(() => api.signIn(email, 'secret-pass'));
-      }
-      const address = await api.saveAddress({
-        id: '',
-        label: 'Home',
-        line1: '12 Lake Road',
-        building: '',
-        landmark: '',
-        area: 'Selmora City',
-        pincode: '411045',
-        isDefault: false,
-      });
       const today = vellora.istNow().today;
       const placed = [];
       for (const qty of quantities) {
         const order = await api.placeOrder({
           idempotencyKey: `e2e-${Date.now()}-${Math.random()}`,
-          addressId: address.id,
+          addressId,
           lines: [{ itemId: 'shirt', service: 'wash_iron', qty }],
           speed: 'standard',
           pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
@@ -95,7 +104,7 @@ export async function placeOrdersElsewhere(
       }
       return placed;
     },
-    { email, quantities },
+    { quantities, addressId },
   );
   return { page, orders };
 }

@@ -43,6 +43,15 @@ export async function signUp(
   query = '',
 ): Promise<void> {
   await openAuth(page, query);
+  await signUpHere(page, who);
+}
+
+/** Signs up on the sign-in screen already open (as a redirect left it) and waits to leave it. */
+export async function signUpHere(
+  page: Page,
+  who: { name: string; email: string; password: string },
+): Promise<void> {
+  await page.getByText('Create your account').waitFor({ timeout: 20000 });
   await field(page, 'Full name').fill(who.name);
   await field(page, 'Email').fill(who.email);
   await field(page, 'Password').fill(who.password);

@@ -79,3 +79,18 @@ export async function storedDocuments(page: Page): Promise<{ customer: unknown; 
     return { customer: customer && JSON.parse(customer), fleet: fleet && JSON.parse(fleet) };
   });
 }
+
+/** The order's code ("VL" and six digits), as the partner's screens show it. */
+export async function orderCode(page: Page, orderId: string): Promise<string> {
+  return page.evaluate(async (id) => (await vellora.demoApi.order(id))?.code ?? '', orderId);
+}
+
+/** The fleet team approves the partner of that name (the page signs the owner in). */
+export async function approvePartner(page: Page, name: string): Promise<void> {
+  await signInSeeded(page, 'admin');
+  await page.evaluate(async (name) => {
+    const partner = (await vellora.demoFleet.partners()).find((p) => p.name === name);
+    if (!partner) throw new Error(`No partner named ${name}`);
+    await vellora.demoFleet.reviewPartner(partner.userId, 'verified');
+  }, name);
+}

@@ -3,6 +3,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { distanceM, EARTH_DIAMETER_M, type LatLngPair } from './distance';
 import type { CodeCheckReason, HandoverCode, JobLeg } from './records';
 import type { RandomBytes } from '../demo/password';
 import { secureRandomBytes } from '../demo/secureRandom';
@@ -30,7 +31,7 @@ export const CODE_LIMITS = {
   /** Bytes of the HMAC kept in a QR token (22 Base64url characters). */
   qrDigestBytes: 16,
   showRadiusM: 500,
-  earthDiameterM: 12_742_000,
+  earthDiameterM: EARTH_DIAMETER_M,
   minuteMs: 60_000,
 } as const;
 
@@ -49,7 +50,8 @@ export interface CodeCheckResult {
   alert?: boolean;
 }
 
-export type LatLngPair = [number, number];
+export type { LatLngPair } from './distance';
+export { distanceM } from './distance';
 
 /** 16 secure random bytes as 32 lower-case hex characters. */
 export function newNonce(random: RandomBytes = secureRandomBytes): string {
@@ -110,17 +112,6 @@ export function safeEqual(a: string, b: string): boolean {
   let diff = 0;
   for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
   return diff === 0;
-}
-
-/** Haversine great-circle distance in metres. */
-export function distanceM(a: LatLngPair, b: LatLngPair): number {
-  const rad = Math.PI / 180;
-  const p1 = a[0] * rad;
-  const p2 = b[0] * rad;
-  const dp = p2 - p1;
-  const dl = (b[1] - a[1]) * rad;
-  const h = Math.sin(dp / 2) ** 2 + Math.cos(p1) * Math.cos(p2) * Math.sin(dl / 2) ** 2;
-  return CODE_LIMITS.earthDiameterM * Math.asin(Math.sqrt(Math.min(1, h)));
 }
 
 export function arrivedOk(

@@ -116,18 +116,12 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/slots',
   'admin/tickets',
   // partner app, store counter, fleet console
-  'partner/apply',
   'partner/branch',
   'partner/earnings',
-  'partner/home',
-  'partner/index',
   'partner/job',
   'partner/manual',
   'partner/map',
   'partner/pay',
-  'partner/pending',
-  'partner/permissions',
-  'partner/profile',
   'partner/sos',
   'fleet',
 ];

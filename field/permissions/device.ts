@@ -1,0 +1,36 @@
+// The phone's permissions: location through expo-location, notifications through the push
+// platform, camera and photo library through expo-image-picker, settings pages through Linking.
+import * as ImagePicker from 'expo-image-picker';
+import * as Location from 'expo-location';
+import { Linking } from 'react-native';
+import { platform as push } from '../../lib/push/platform';
+import { bubble } from '../bubble';
+import type { PermissionDevice, SystemPerm } from './perms';
+
+const BATTERY_SETTINGS = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
+
+const read: Record<SystemPerm, () => Promise<boolean>> = {
+  location: async () => (await Location.getForegroundPermissionsAsync()).granted,
+  background: async () => (await Location.getBackgroundPermissionsAsync()).granted,
+  notifications: async () => (await push.getPermission()).status === 'granted',
+  camera: async () => (await ImagePicker.getCameraPermissionsAsync()).granted,
+  photos: async () => (await ImagePicker.getMediaLibraryPermissionsAsync()).granted,
+};
+
+const ask: Record<SystemPerm, () => Promise<boolean>> = {
+  location: async () => (await Location.requestForegroundPermissionsAsync()).granted,
+  background: async () => (await Location.requestBackgroundPermissionsAsync()).granted,
+  notifications: () => push.requestPermission(),
+  camera: async () => (await ImagePicker.requestCameraPermissionsAsync()).granted,
+  photos: async () => (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted,
+};
+
+export const permissionDevice: PermissionDevice = {
+  hasBatteryLimits: true,
+  granted: (key) => read[key](),
+  ask: (key) => ask[key](),
+  overlayAllowed: async () => !bubble.available || (await bubble.canDraw()),
+  openOverlaySettings: () => bubble.openSettings(),
+  openBatterySettings: () => Linking.sendIntent(BATTERY_SETTINGS),
+  openAppSettings: () => Linking.openSettings(),
+};

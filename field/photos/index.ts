@@ -1,0 +1,13 @@
+// Document photos from this device's camera or library (in a browser, its file chooser). The
+// picker library loads only when a photo is first taken or chosen.
+import { request } from '../permissions';
+import { makePickDocPhoto } from './pickDocPhoto';
+
+export type { PickedPhoto } from './pickDocPhoto';
+export { PHOTO_TEXTS } from './pickDocPhoto';
+
+export const pickDocPhoto = makePickDocPhoto({
+  askCamera: () => request('camera'),
+  launchCamera: async (options) => (await import('expo-image-picker')).launchCameraAsync(options),
+  launchLibrary: async (options) => (await import('expo-image-picker')).launchImageLibraryAsync(options),
+});

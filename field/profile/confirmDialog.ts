@@ -1,0 +1,23 @@
+// A yes/no system alert on a phone; the browser's own confirm box in a browser.
+import { Alert } from 'react-native';
+
+export interface Confirmation {
+  title: string;
+  text: string;
+  ok: string;
+  cancel: string;
+}
+
+export function confirmDialog(d: Confirmation): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      d.title,
+      d.text,
+      [
+        { text: d.cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: d.ok, style: 'destructive', onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
