@@ -193,17 +193,7 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
     flex: 1,
     render: (r) => two(r.rider || '—', r.customer ?? ''),
   };
-  const amount: TableColumn<DoorstepPayment> = {
-    key: 'amount',
-    title: 'Amount',
-    width: 100,
-    align: 'right',
-    render: (r) => (
-      <T v="caption" num>
-        {rupees(r.amount)}
-      </T>
-    ),
-  };
+  const amount = amountColumn<DoorstepPayment>();
   const time = (title: string, width: number, by = false): TableColumn<DoorstepPayment> => ({
     key: 'time',
     title,
@@ -244,14 +234,7 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
             render: (r) =>
               two(`${r.rider || '—'} · ${methodName(r.method)}`, r.note ?? '', warnInk(c, isDark)),
           },
-          {
-            ...amount,
-            render: (r) => (
-              <T v="caption" num>
-                {rupees(r.orderTotal ?? r.amount)}
-              </T>
-            ),
-          },
+          amountColumn<DoorstepPayment>((r) => r.orderTotal ?? r.amount),
           time('Time', 130),
           {
             key: 'do',
@@ -370,17 +353,7 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
               </T>
             ),
           },
-          {
-            key: 'amount',
-            title: 'Amount',
-            width: 100,
-            align: 'right',
-            render: (r) => (
-              <T v="caption" num>
-                {rupees(r.amount)}
-              </T>
-            ),
-          },
+          amountColumn<UpiClaim>(),
           {
             key: 'do',
             title: '',
@@ -429,6 +402,22 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
       </Panel>
     </AdminPage>
   );
+}
+
+function amountColumn<R extends { amount: number }>(
+  value: (row: R) => number = (row) => row.amount,
+): TableColumn<R> {
+  return {
+    key: 'amount',
+    title: 'Amount',
+    width: 100,
+    align: 'right',
+    render: (row) => (
+      <T v="caption" num>
+        {rupees(value(row))}
+      </T>
+    ),
+  };
 }
 
 const paymentKey = (r: DoorstepPayment) => String(r.id ?? r.orderId);
