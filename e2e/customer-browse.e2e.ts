@@ -138,7 +138,7 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     await settle(page);
     await shot(page, `customer-basket-swiped-${label}`);
     await page.goto(`${baseUrl()}/orders`);
-    await page.getByText('No orders yet', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('No active orders', { exact: true }).waitFor({ timeout: 20000 });
     await settle(page);
     await expectAccessible(page, `orders (${label})`);
     await shot(page, `customer-orders-${label}`);

@@ -4,11 +4,8 @@
 import { PHP_URL } from './config';
 import type { Api, ApiAdmin } from './facade-types';
 import { lateFacade, type Members } from './lateFacade';
-import { makeLiveApi, setDeviceUnregister } from './live/api-actions';
-import { phpApis } from './live/client';
 import { loadOnDevice } from './onDeviceLoader';
 import type { DemoApi } from './demo/customer';
-import { unregisterDevice } from './push';
 
 export { STATUSES, STATUS_LABEL } from './status';
 export type { Api, ApiAdmin } from './facade-types';
@@ -63,7 +60,10 @@ const ON_DEVICE_MEMBERS: Members<OnDeviceApi> = {
 const onDevice = (): Api =>
   lateFacade<OnDeviceApi>(ON_DEVICE_MEMBERS, async () => (await loadOnDevice()).demoApi) satisfies Api;
 
-// Signing out or deleting the account on a server build also forgets this phone's push token.
-if (PHP_URL) setDeviceUnregister(unregisterDevice);
-
-export const api: Api = PHP_URL ? phpApis({ api: makeLiveApi }).api : onDevice();
+// The raw setting first: a demo build's empty one folds the test, so it has no require of the
+// server side.
+export const api: Api =
+  process.env.EXPO_PUBLIC_PHP_URL !== '' && PHP_URL
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside the folded branch, so a demo build drops it
+      (require('./serverFacades') as typeof import('./serverFacades')).serverApi()
+    : onDevice();

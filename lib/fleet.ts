@@ -4,8 +4,6 @@
 import { PHP_URL } from './config';
 import type { Fleet } from './facade-types';
 import { lateFacade, type Members } from './lateFacade';
-import { makeLiveFleet } from './live/fleet-actions';
-import { phpApis } from './live/client';
 import { loadOnDevice } from './onDeviceLoader';
 
 export { garmentList } from './fleet/pay';
@@ -64,4 +62,10 @@ const onDevice = lateFacade<Fleet>(ON_DEVICE_MEMBERS, async () => (await loadOnD
 // load runs beside the first screen, never in front of it.
 if (!PHP_URL) void loadOnDevice().catch(() => undefined);
 
-export const fleet: Fleet = PHP_URL ? phpApis({ fleet: makeLiveFleet }).fleet : onDevice;
+// The raw setting first: a demo build's empty one folds the test, so it has no require of the
+// server side.
+export const fleet: Fleet =
+  process.env.EXPO_PUBLIC_PHP_URL !== '' && PHP_URL
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside the folded branch, so a demo build drops it
+      (require('./serverFacades') as typeof import('./serverFacades')).serverFleet()
+    : onDevice;

@@ -16,6 +16,7 @@ import type {
   SlotTemplate,
   WebsiteRateCard,
 } from './catalog';
+import { isLatLng, readBranch } from './branchPoint';
 import { jsonCopy } from './jsonCopy';
 
 export interface SeedAccount {
@@ -56,9 +57,6 @@ function text(value: string | undefined, fallback: string): string {
   const v = (value ?? '').trim();
   return v === '' ? fallback : v;
 }
-
-const isLatLng = (p: unknown): p is LatLng =>
-  Array.isArray(p) && p.length === 2 && p.every((n) => typeof n === 'number' && Number.isFinite(n));
 
 /** A structured setting; a value that does not parse to the right shape keeps the default. */
 function parsed<T>(value: string | undefined, fallback: T, read: (raw: unknown) => T | null): T {
@@ -118,9 +116,7 @@ const DEMO_SIGN_INS: DemoSignIns = process.env.EXPO_PUBLIC_PHP_URL
 
 /** The demo seed: each value a build setting whose default is the shop's demo value. */
 export function readSeedSettings(env: SeedEnv, signIns: DemoSignIns = DEMO_SIGN_INS) {
-  const branch = parsed(env.branch && `[${env.branch}]`, [18.56, 73.79] as LatLng, (raw) =>
-    isLatLng(raw) ? raw : null,
-  );
+  const branch = readBranch(env.branch);
   return {
     accounts: {
       admin: {

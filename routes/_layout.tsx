@@ -1,5 +1,4 @@
 // The root of every screen of every front-end.
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { api } from '../lib/api';
 // Loaded for its start-up effect: importing the fleet facade hooks the on-device fleet into
@@ -7,14 +6,14 @@ import { api } from '../lib/api';
 import '../lib/fleet';
 import { usePushNotifications } from '../lib/push/usePushNotifications';
 import { setUser } from '../lib/stores/session';
-import { appFonts } from '../ui/fonts';
+import { useAppFonts } from '../ui/fonts';
 import { RootFrame } from '../ui/shell/RootFrame';
 import { holdSplash, releaseSplash, restoreSession, STARTUP_LIMITS } from '../ui/shell/startup';
 
 holdSplash();
 
 export default function Root() {
-  const [loaded, fontError] = useFonts(appFonts);
+  const [loaded, fontError] = useAppFonts();
   const [gaveUp, setGaveUp] = useState(false);
   usePushNotifications();
 

@@ -4,6 +4,9 @@
 // "pass" is the dispatch rule alone over the document in memory; "tick" is the whole forced pass
 // as an operation runs it (repair of missing pickup jobs, the pass, writing the document). Each
 // figure is the median (and the worst) of several runs on a fresh copy of the same document.
+// The pass measures only the partners around each job, so its cost should grow far slower than
+// the partners: the growth from 10 to 1,000 partners is printed, and 1,000 × 500 is held to one
+// 16 ms frame.
 import Module from 'node:module';
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
@@ -23,6 +26,8 @@ moduleInternals._load = function load(request, parent, isMain) {
 const PARTNER_COUNTS = [10, 100, 1000] as const;
 const JOB_COUNTS = [50, 500] as const;
 const RUNS = 7;
+const FRAME_MS = 16;
+const HELD = { partners: 1000, jobs: 500 } as const;
 /** Partners and doors are scattered this far around the branch. */
 const SPREAD_DEG = 0.12;
 /** About 30 km north: outside the default 10 km. */
@@ -123,6 +128,7 @@ async function main() {
   const store = createFleetStore(env);
   const baseText = JSON.stringify(await store.load());
   console.log('Dispatch pass, median of', RUNS, 'runs');
+  const passes = new Map<string, Timing>();
   for (const far of [false, true]) {
     console.log(
       far ? 'Nobody within reach (every job looks at every partner):' : 'Partners among the doors:',
@@ -132,6 +138,8 @@ async function main() {
         const doc = documentWith(baseText, p, j, far);
         const pass: number[] = [];
         const whole: number[] = [];
+        // One untimed pass first, so the figures are of warmed-up code.
+        dispatchPass(store, JSON.parse(JSON.stringify(doc)));
         for (let r = 0; r < RUNS; r++) {
           const copy: FleetState = JSON.parse(JSON.stringify(doc));
           const t0 = performance.now();
@@ -146,12 +154,27 @@ async function main() {
           whole.push(performance.now() - t1);
         }
         const offers = (await store.load()).offers.length;
+        if (!far) passes.set(`${p}×${j}`, timing(pass));
         console.log(
           `${String(p).padStart(5)} partners × ${String(j).padStart(3)} jobs: pass ${fmt(timing(pass))}; tick ${fmt(timing(whole))}; ${offers} offers`,
         );
       }
     }
   }
+
+  for (const j of JOB_COUNTS) {
+    const medians = PARTNER_COUNTS.map((p) => passes.get(`${p}×${j}`)!.median);
+    const growth = medians[medians.length - 1] / medians[0];
+    console.log(
+      `Growth with ${j} jobs, ${PARTNER_COUNTS.join(' → ')} partners: ${medians.map((m) => m.toFixed(2)).join(' → ')} ms (×${growth.toFixed(1)} for ×${PARTNER_COUNTS[PARTNER_COUNTS.length - 1] / PARTNER_COUNTS[0]} partners)`,
+    );
+  }
+  const held = passes.get(`${HELD.partners}×${HELD.jobs}`)!;
+  console.log(
+    held.median <= FRAME_MS
+      ? `${HELD.partners} partners × ${HELD.jobs} jobs: one pass in ${held.median.toFixed(2)} ms, within one ${FRAME_MS} ms frame.`
+      : `${HELD.partners} partners × ${HELD.jobs} jobs: one pass in ${held.median.toFixed(2)} ms, OVER one ${FRAME_MS} ms frame.`,
+  );
 }
 
 main().catch((error) => {

@@ -3,7 +3,7 @@
 // owner uploads photos and a list stays readable when a photo fails.
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
-import Svg, { Ellipse } from 'react-native-svg';
+import { Ellipse, Svg } from './svg';
 import { mediaUrl } from '../lib/mediaUrl';
 import { ART_INK, drawings, type DrawingName } from './garmentDrawings';
 import { duration } from './motion';

@@ -1,7 +1,7 @@
 // A text drawn as a QR code: always dark navy modules on white, in either theme, because a
 // camera reader needs the contrast whatever the screen around it looks like.
 import React, { memo, useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from './svg';
 import { qrMatrix, qrPath, qrViewBox, QR_QUIET } from './qrPath';
 import { brand } from './tokens';
 

@@ -2,7 +2,7 @@
 // rings run on the animation thread; props, the add counter and haptics stay on the script thread.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Polyline } from 'react-native-svg';
+import { Circle, Path, Polyline, Svg } from './svg';
 import { Animated, useAnimatedStyle, useSharedValue, withTiming } from './anim';
 import { haptic } from './haptic';
 import { WIGGLE } from './wiggle';

@@ -1,19 +1,11 @@
-// The five faces ship inside the app bundle (required from the font package, never fetched),
-// keyed by the family names that `font` in tokens.ts uses. The root layout hands this map to
-// expo-font's useFonts.
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import type { font } from './tokens';
+// The app's faces on the phone: expo-font loads them, and the root layout holds the system splash
+// until they have settled (loaded, failed, or given up on), so no text is drawn twice.
+import { useFonts } from 'expo-font';
+import { appFonts } from './fontFiles';
 
-type FontSource = number | string | { uri: string };
+export { appFonts };
 
-export const appFonts: Record<(typeof font)[keyof typeof font], FontSource> = {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-};
+/** Whether the faces are in, and the error of one that failed. */
+export function useAppFonts(): [loaded: boolean, error: Error | null] {
+  return useFonts(appFonts);
+}

@@ -1,7 +1,7 @@
 // The eighteen garment drawings, each a function of its fill colour in a 100 × 100 frame. The
 // colours beyond the fill are fixed, the same in both themes, so a drawing reads on any tile.
 import React, { type ReactElement } from 'react';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from './svg';
 import { brand } from './tokens';
 
 export const ART_INK = {

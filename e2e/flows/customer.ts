@@ -13,6 +13,8 @@ const WAIT = { screen: 20000, tick: 15000 } as const;
 const SETTLE_MS = 400;
 /** A drag of 200 points leftwards along the line's name, in small steps as a finger moves. */
 const SWIPE = { start: 150, length: 200, steps: 25 } as const;
+/** A drag of the tracking sheet's head up to near the top of the window. */
+const SHEET_DRAG = { to: 20, steps: 30 } as const;
 
 /** Where the on-device backend keeps its one document (lib/demo/document.ts). */
 const DEMO_DOCUMENT_KEY = 'vellora-demo-v1';
@@ -187,7 +189,9 @@ export async function waitForChange(
   throw new Error(`"${first}" did not change within ${timeout} ms`);
 }
 
-type Backends = typeof import('../../lib/demo/customer') & typeof import('../../lib/clock');
+type Backends = typeof import('../../lib/demo/customer') &
+  typeof import('../../lib/clock') &
+  typeof import('../../lib/fleet/demoFleet');
 declare const vellora: Backends;
 
 export interface SeedOrderLine {
@@ -240,4 +244,82 @@ export async function customerWithDeliveredOrder(
   await logIn(page, who.email, who.password, '?next=/home');
   await waitForHome(page);
   return code;
+}
+
+/** A served address at a door 1.5 km from the branch, inside the demo zone. */
+export const DOOR_ADDRESS = {
+  id: '',
+  label: 'Home',
+  line1: '12 Lake Road',
+  building: 'Tower B',
+  landmark: '',
+  area: 'Selmora City',
+  pincode: '411045',
+  lat: 18.57,
+  lng: 73.8,
+  isDefault: true,
+};
+
+export interface PlacedOrder {
+  id: string;
+  code: string;
+}
+
+/**
+ * Signs a new customer up and places an order of three shirts for pickup tomorrow through the api
+ * facade, on the bundled backends page (`serveBackends`) in this tab, so the tab's session is the
+ * customer's when it opens the app afterwards. Waits for the order's pickup job, which the fleet
+ * makes from the order, before the tab moves on.
+ */
+export async function customerPlacesOrder(
+  page: Page,
+  backendsUrl: string,
+  who: CustomerAccount,
+  address: typeof DOOR_ADDRESS = DOOR_ADDRESS,
+): Promise<PlacedOrder> {
+  await page.goto(backendsUrl);
+  const placed = await page.evaluate(
+    async ({ who, address }) => {
+      await vellora.demoApi.signUp({ ...who, phone: '9000000001' });
+      const saved = await vellora.demoApi.saveAddress(address);
+      const today = vellora.istNow().today;
+      const order = await vellora.demoApi.placeOrder({
+        idempotencyKey: `e2e-${Date.now()}`,
+        addressId: saved.id,
+        lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 3 }],
+        speed: 'standard',
+        pickup: { day: vellora.addDays(today, 1), slotId: 'day' },
+        delivery: { day: vellora.addDays(today, 4), slotId: 'day' },
+        paymentMethod: 'pay_on_delivery',
+      });
+      return { id: order.id, code: order.code };
+    },
+    { who, address },
+  );
+  await page.waitForFunction(
+    async (id) => (await vellora.fleetStore.load({ fresh: true })).jobs.some((j) => j.orderId === id),
+    placed.id,
+    { timeout: WAIT.screen, polling: 250 },
+  );
+  return placed;
+}
+
+/** Opens the tracking screen of an order and waits for its head. */
+export async function openTracking(page: Page, order: PlacedOrder, query = ''): Promise<void> {
+  await page.goto(`${baseUrl()}/order?id=${encodeURIComponent(order.id)}${query}`);
+  await page.getByText(`ORDER ${order.code}`, { exact: true }).waitFor({ timeout: WAIT.screen });
+}
+
+/** Drags the tracking sheet up by its head, the way a thumb would, and lets it snap to the top. */
+export async function raiseSheet(page: Page, order: PlacedOrder): Promise<void> {
+  const head = page.getByText(`ORDER ${order.code}`, { exact: true });
+  const box = await head.boundingBox();
+  if (!box) throw new Error('the sheet head is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 4);
+  await page.mouse.down();
+  // In small steps, as a hand moves: the sheet follows the pointer a frame behind.
+  await page.mouse.move(x, SHEET_DRAG.to, { steps: SHEET_DRAG.steps });
+  await page.mouse.up();
+  await settle(page);
 }

@@ -134,6 +134,8 @@ export interface DemoInternals {
   current: () => Promise<User>;
   /** The signed-in admin, or fails "Please log in to continue" / "Admins only". */
   requireAdmin: () => Promise<User>;
+  /** Any order by id, whoever is signed in (the fleet's own reads); null when there is none. */
+  order: (orderId: string) => Promise<Order | null>;
   /** Sets an order's status with a history entry when it differs; no role check. A cancelled order stays cancelled. */
   setOrderStatus: (orderId: string, status: OrderStatus) => Promise<void>;
   /** A copy of the whole document. */
@@ -282,6 +284,17 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
   }
 
   // ---- order edits
+
+  /**
+   * An order as its own customer or the shop's staff may read it; for anyone else it does not
+   * exist, since it carries the customer's name, phone and address.
+   */
+  function readableOrder(doc: DemoDocument, tx: DocumentTx, orderId: string): Order | null {
+    const order = doc.orders.find((o) => o.id === orderId);
+    const user = signedIn(doc, tx);
+    if (!order || !user) return null;
+    return order.userId === user.id || ORDER_BOARD_ROLES.includes(user.role) ? copy(order) : null;
+  }
 
   function orderIndex(doc: DemoDocument, orderId: string, owner?: string): number {
     return doc.orders.findIndex((o) => o.id === orderId && (owner === undefined || o.userId === owner));
@@ -701,19 +714,13 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
     order: async (orderId: string) => {
       demand(orderId, text, ORDER_ERRORS.notFound);
-      return store.read((doc) => {
-        const order = doc.orders.find((o) => o.id === orderId);
-        return order ? copy(order) : null;
-      });
+      return store.read((doc, tx) => readableOrder(doc, tx, orderId));
     },
 
     subscribeOrder(orderId: string, listener: (order: Order) => void): Unsubscribe {
       const onChange = () => {
         store
-          .read((doc) => {
-            const order = doc.orders.find((o) => o.id === orderId);
-            return order ? copy(order) : null;
-          })
+          .read((doc, tx) => readableOrder(doc, tx, orderId))
           .then((order) => {
             if (order && orderListeners.has(onChange)) listener(order);
           })
@@ -793,6 +800,11 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
         .catch(() => null),
     current: () => store.read((doc, tx) => publicUser(current(doc, tx))),
     requireAdmin: () => store.read((doc, tx) => publicUser(requireAdmin(doc, tx))),
+    order: (orderId: string) =>
+      store.read((doc) => {
+        const order = doc.orders.find((o) => o.id === orderId);
+        return order ? copy(order) : null;
+      }),
     setOrderStatus: (orderId: string, status: OrderStatus) =>
       store.write(async (tx) => {
         const doc = tx.doc();

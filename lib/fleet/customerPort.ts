@@ -17,12 +17,13 @@ export function customerPort(
   const { api, internals } = backend;
   return {
     currentUser: () => internals.currentUser(),
-    order: (id) => api.order(id),
+    // The fleet reads any order its jobs belong to, whoever holds the phone (a partner at the door).
+    order: (id) => internals.order(id),
     myOrders: () => api.myOrders(),
     allOrders: async () => (await internals.load()).orders,
     async setOrderStatus(id, status) {
       // A cancelled order is final: nothing in the fleet brings it back into progress.
-      const order = await api.order(id);
+      const order = await internals.order(id);
       if (!order || order.status === status || order.status === 'cancelled') return;
       await internals.setOrderStatus(id, status);
     },

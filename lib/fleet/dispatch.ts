@@ -2,12 +2,13 @@
 // to one, and the acceptance rate that follows the answers.
 //
 // A pass indexes the document once (each partner's load, who was tried for which job, which jobs
-// hold an open offer) so its cost is one look at every partner for every waiting job, P×J, and
-// never a scan of all jobs or offers per job.
+// hold an open offer, where the available partners stand) so that a waiting job measures only
+// the partners around it, and never a scan of all jobs or offers per job.
 import { distanceM, type LatLngPair } from './codes';
 import { makeCodes } from './code-ops';
 import { ensurePickupJobs } from './jobs';
 import { orderToScheduled } from './legs';
+import { partnerGrid, type PartnerGrid } from './partnerGrid';
 import { jobFee } from './pay';
 import {
   ACTIVE_JOB_STATUSES,
@@ -78,19 +79,100 @@ function before(a: Candidate, b: Candidate): boolean {
   return a.seq < b.seq;
 }
 
+/** Puts `c` in its place among the first `k` candidates, kept in order; later ones drop off. */
+function insertFirstK(best: Candidate[], c: Candidate, k: number): void {
+  let at = best.length;
+  while (at > 0 && before(c, best[at - 1])) at -= 1;
+  if (at < k) {
+    best.splice(at, 0, c);
+    if (best.length > k) best.pop();
+  }
+}
+
 /** The first `k` candidates in order, by insertion into a list of at most k: O(n×k). */
 function firstK(list: Candidate[], k: number): Candidate[] {
   const best: Candidate[] = [];
-  for (const c of list) {
-    let at = best.length;
-    while (at > 0 && before(c, best[at - 1])) at -= 1;
-    if (at < k) {
-      best.splice(at, 0, c);
-      if (best.length > k) best.pop();
-    }
-  }
+  for (const c of list) insertFirstK(best, c, k);
   return best;
 }
+
+interface Available {
+  partner: Partner;
+  seq: number;
+}
+
+/** The partners one job can be offered to, within its outer radius. */
+interface Reach {
+  /** The distance of the nearest, which picks the radius step. */
+  nearest: number;
+  /** The first `batch` of them in order, within `limit` metres. */
+  within(limit: number): Candidate[];
+}
+
+/** Every available partner measured: the sure way, for whatever the grid cannot answer. */
+function measureEveryone(
+  available: Available[],
+  start: LatLngPair,
+  outer: number,
+  batch: number,
+  eligible: (a: Available) => boolean,
+): Reach | null {
+  const inReach: Candidate[] = [];
+  let nearest = Infinity;
+  for (const a of available) {
+    if (!eligible(a)) continue;
+    const distance = distanceM([a.partner.pos!.lat, a.partner.pos!.lng], start);
+    if (distance > outer) continue;
+    inReach.push({ ...a, distance });
+    if (distance < nearest) nearest = distance;
+  }
+  if (inReach.length === 0) return null;
+  return {
+    nearest,
+    within: (limit) =>
+      firstK(
+        inReach.filter((c) => c.distance <= limit),
+        batch,
+      ),
+  };
+}
+
+/**
+ * The first `batch` partners from the grid, asking wider circles until the circle holds them all
+ * or reaches the outer radius: a partner outside a circle that holds the last of the first
+ * `batch` is farther than it, so it can never come before it. Only the first `batch` are
+ * needed, since the step's radius holds the nearest and the order is nearest first. Undefined
+ * where the grid cannot answer.
+ */
+function nearestInGrid(
+  grid: PartnerGrid<Available>,
+  start: LatLngPair,
+  outer: number,
+  batch: number,
+  eligible: (a: Available) => boolean,
+): Reach | null | undefined {
+  if (!(outer >= 0)) return null;
+  let radius = Math.min(grid.spacingM(batch), outer);
+  for (;;) {
+    const best: Candidate[] = [];
+    const answered = grid.around(start, radius, (a) => {
+      if (!eligible(a)) return;
+      const distance = distanceM([a.partner.pos!.lat, a.partner.pos!.lng], start);
+      if (distance > outer) return;
+      if (best.length === batch && distance > best[batch - 1].distance) return;
+      insertFirstK(best, { ...a, distance }, batch);
+    });
+    if (!answered) return undefined;
+    if (radius >= outer || (best.length === batch && best[batch - 1].distance <= radius)) {
+      if (best.length === 0) return null;
+      return { nearest: best[0].distance, within: (limit) => best.filter((c) => c.distance <= limit) };
+    }
+    radius = Math.min(radius * 2, outer);
+  }
+}
+
+/** A number that compares with every other number one way or the other, as the order needs. */
+const ranks = (n: unknown) => typeof n === 'number' && !Number.isNaN(n);
 
 /**
  * One dispatch pass over the document, in place: expires the offers whose time ran out, then
@@ -141,6 +223,12 @@ export function dispatchPass(store: FleetStore, doc: FleetState): void {
     );
   const radii = Array.isArray(s.radiusKm) ? s.radiusKm.filter((r) => Number.isFinite(r)) : [];
   const batch = Math.max(1, Math.floor(s.batchSize) || 1);
+  // The grid skips partners by distance alone, which is sound only when the rest of the order
+  // (rating, acceptance rate) always decides; an odd stored value sends the pass back to
+  // measuring everyone.
+  const grid = available.every(({ partner }) => ranks(partner.rating) && ranks(partner.acceptanceRate))
+    ? partnerGrid(available, ({ partner }): LatLngPair => [partner.pos!.lat, partner.pos!.lng])
+    : null;
 
   for (const job of doc.jobs) {
     if (!isWaiting(job) || offered.has(job.id)) continue;
@@ -149,19 +237,15 @@ export function dispatchPass(store: FleetStore, doc: FleetState): void {
     const first = Math.min(Math.max(0, Math.floor(job.radiusStep) || 0), Math.max(0, radii.length - 1));
     const outer = radii.length > 0 ? Math.max(...radii.slice(first)) * 1000 : -1;
 
-    // Distances once per partner; the step is the first whose radius holds the nearest of them.
-    const inReach: Candidate[] = [];
-    let nearest = Infinity;
-    for (const { partner, seq } of available) {
-      if ((load.get(partner.userId) ?? 0) >= capacityOf(partner) || triedHere?.has(partner.userId)) continue;
-      const distance = distanceM([partner.pos!.lat, partner.pos!.lng], start);
-      if (distance > outer) continue;
-      inReach.push({ partner, seq, distance });
-      if (distance < nearest) nearest = distance;
-    }
+    const eligible = ({ partner }: Available) =>
+      (load.get(partner.userId) ?? 0) < capacityOf(partner) && !triedHere?.has(partner.userId);
+    const fromGrid = grid ? nearestInGrid(grid, start, outer, batch, eligible) : undefined;
+    const reach =
+      fromGrid === undefined ? measureEveryone(available, start, outer, batch, eligible) : fromGrid;
+    // The step is the first whose radius holds the nearest.
     let step = -1;
-    for (let i = first; i < radii.length && inReach.length > 0; i++) {
-      if (nearest <= radii[i] * 1000) {
+    for (let i = first; i < radii.length && reach; i++) {
+      if (reach.nearest <= radii[i] * 1000) {
         step = i;
         break;
       }
@@ -176,11 +260,7 @@ export function dispatchPass(store: FleetStore, doc: FleetState): void {
       continue;
     }
 
-    const limit = radii[step] * 1000;
-    const chosen = firstK(
-      inReach.filter((c) => c.distance <= limit),
-      batch,
-    );
+    const chosen = reach!.within(radii[step] * 1000);
     const nearestKm = chosen[0].distance / 1000;
     if (job.fee === undefined) job.fee = jobFee(job.tripKm ?? nearestKm, s);
     job.distanceKm = Math.round(nearestKm * 10) / 10;

@@ -45,11 +45,14 @@ function Bar({ on }: { on: boolean }) {
   return <View style={[styles.bar, { backgroundColor: on ? c.success : c.n200 }]} />;
 }
 
+/** The palette's red is too dark to read on the dark surface; this one reaches 4.5:1 there. */
+const DANGER_ON_DARK = '#FF8A80';
+
 export function Timeline({ order }: { order: Pick<Order, 'status' | 'history'> }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   if (order.status === 'cancelled') {
     return (
-      <T w="bold" color={c.danger}>
+      <T w="bold" color={isDark ? DANGER_ON_DARK : c.danger}>
         This order was cancelled.
       </T>
     );

@@ -90,7 +90,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'checkout/schedule',
   'location',
   'onboarding',
-  'order',
   'success',
   'waitlist',
   // admin console

@@ -390,11 +390,11 @@ describe('cancel and refund', () => {
     ['rateOrder', (api: DemoApi, id: string) => api.rateOrder(id, 5, 'great')],
     ['submitUpiRef', (api: DemoApi, id: string) => api.submitUpiRef(id, 'UTR1')],
   ])('%s of another customer\'s order fails "Order not found"', async (_op, run) => {
-    const { api, order } = await placed();
+    const { api, internals, order } = await placed();
     await api.signOut();
     await api.signUp({ name: 'Bina', email: 'b@example.com', password: 'p', phone: '' });
     await expect(run(api, order.id)).rejects.toThrow('Order not found');
-    expect(await api.order(order.id)).toEqual(order);
+    expect(await internals.order(order.id)).toEqual(order);
   });
 });
 
@@ -492,6 +492,46 @@ describe('payment, rating and statuses', () => {
     await internals.setOrderStatus(order.id, 'picked_up');
     await api.admin.orders();
     expect(lists).toEqual([['picked_up']]);
+  });
+});
+
+describe('who may read an order', () => {
+  const { partner } = SEED_SETTINGS.accounts;
+  const other = { name: 'Bina', email: 'bina@example.com', password: 'secret-pass', phone: '' };
+
+  async function placedAndSignedInAs(
+    who: 'owner' | 'other customer' | 'nobody' | 'admin' | 'store' | 'partner',
+  ) {
+    const backend = makeBackend();
+    const { user, address } = await customerWithAddress(backend.api);
+    const order = await backend.api.placeOrder(orderRequest(address.id));
+    const { api } = backend;
+    if (who !== 'owner') await api.signOut();
+    if (who === 'other customer') await api.signUp(other);
+    if (who === 'admin') await api.signIn(admin.email, admin.password);
+    if (who === 'store') await api.signIn(store.email, store.password);
+    if (who === 'partner') await api.signIn(partner.email, partner.password);
+    return { ...backend, user, order };
+  }
+
+  // An order carries the customer's name, phone and address.
+  test.each([
+    ['owner', true],
+    ['admin', true],
+    ['store', true],
+    ['other customer', false],
+    ['partner', false],
+    ['nobody', false],
+  ] as const)('as %s: order and subscribeOrder answer %s', async (who, answers) => {
+    const { api, internals, order } = await placedAndSignedInAs(who);
+    const heard: string[] = [];
+    const stop = api.subscribeOrder(order.id, (o) => heard.push(o.customerName));
+    await internals.setOrderStatus(order.id, 'picked_up');
+    const read = await api.order(order.id);
+    await internals.load(); // lets the listener's read run
+    stop();
+    expect(read?.customerName ?? null).toBe(answers ? order.customerName : null);
+    expect(heard).toEqual(answers ? [order.customerName] : []);
   });
 });
 

@@ -11,8 +11,9 @@ const { partner, store: staff, admin } = SEED_SETTINGS.accounts;
 const STORE = { lat: BRANCH[0], lng: BRANCH[1] };
 
 test('an order goes through legs A, B, ready, C and D to "delivered" with two pay rows', async () => {
-  const { api, t, fleet, signInAs, customerAtDoor } = deviceFlow();
-  const orderStatus = async (id: string) => (await api.order(id))?.status;
+  const { api, customer, t, fleet, signInAs, customerAtDoor } = deviceFlow();
+  // Read past the customer facade: whoever holds the phone now, partner or counter.
+  const orderStatus = async (id: string) => (await customer.internals.order(id))?.status;
 
   const { user: asha, address } = await customerAtDoor();
   const placed = await api.placeOrder(orderRequest(address.id));
@@ -97,7 +98,7 @@ test('an order goes through legs A, B, ready, C and D to "delivered" with two pa
   await signInAs('meena@example.com', 'meena-pass');
   expect(await fleet.verifyCode(drop.id, 'D', deliveryCode.code!, { count: 4 })).toEqual({ ok: true });
 
-  const order = await api.order(placed.id);
+  const order = await customer.internals.order(placed.id);
   expect(order?.status).toBe('delivered');
   expect(order?.history.map((h) => h.status)).toEqual([
     'placed',

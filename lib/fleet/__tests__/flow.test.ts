@@ -10,7 +10,7 @@ import type { JobLeg } from '../records';
 const { partner, store: staff } = SEED_SETTINGS.accounts;
 
 test('a placed order’s pickup job goes through legs A and B by code', async () => {
-  const { api, t, signInAs, customerAtDoor } = deviceFlow();
+  const { api, customer, t, signInAs, customerAtDoor } = deviceFlow();
   const byPartner = (jobId: string, status: 'assigned' | 'arrived', leg?: JobLeg) =>
     t.store.mutate((doc) => {
       const job = doc.jobs.find((j) => j.id === jobId)!;
@@ -39,7 +39,7 @@ test('a placed order’s pickup job goes through legs A and B by code', async ()
   const doorCode = await t.fleet.showCode(job.id, 'A');
   await signInAs(partner.email, partner.password);
   expect(await t.fleet.verifyCode(job.id, 'A', doorCode.code!, { count: 4 })).toEqual({ ok: true });
-  expect((await api.order(placed.id))?.status).toBe('picked_up');
+  expect((await customer.internals.order(placed.id))?.status).toBe('picked_up');
   expect((await t.store.load()).jobs[0].status).toBe('in_transit');
 
   await byPartner(job.id, 'arrived', 'B');
@@ -48,7 +48,7 @@ test('a placed order’s pickup job goes through legs A and B by code', async ()
   await signInAs(partner.email, partner.password);
   expect(await t.fleet.verifyCode(job.id, 'B', counterCode.code!, { count: 4 })).toEqual({ ok: true });
 
-  const order = await api.order(placed.id);
+  const order = await customer.internals.order(placed.id);
   expect(order?.status).toBe('processing');
   expect(order?.history.map((h) => h.status).slice(-3)).toEqual([
     'pickup_scheduled',
