@@ -75,9 +75,10 @@ test('at 1280 px: a new order arrives, an audited override moves it, a cancel re
   const customer = await session.newPage();
   await logIn(customer, CUSTOMER.email, CUSTOMER.password, '?next=/orders');
   await customer.goto(`${baseUrl()}/orders`);
-  const row = customer.getByText(`Order ${order.code}`, { exact: true });
-  await row.waitFor(WAIT);
-  await customer.getByText('Cancelled', { exact: true }).waitFor(WAIT);
+  // A cancelled order stands among the past ones; the tab names each row by its code and status.
+  await customer.getByText('Past', { exact: true }).click();
+  await customer.getByRole('button', { name: `Order ${order.code}, Cancelled`, exact: true }).waitFor(WAIT);
+  await customer.getByText('CANCELLED', { exact: true }).waitFor(WAIT);
   expect(session.errors).toEqual([]);
 });
 
