@@ -125,6 +125,12 @@ export function dispatcherOps(store: FleetStore) {
         const job = doc.jobs.find((j) => j.id === jobId);
         if (!job) throw new Error(DISPATCHER_TEXTS.jobNotFound);
         if (!ASSIGNABLE_JOB_STATUSES.includes(job.status)) throw new Error(DISPATCHER_TEXTS.noReassign);
+        // An account without a partner record never sees its jobs: the job would be stranded.
+        // Own records only: an id such as "constructor" names no partner.
+        const partner = Object.prototype.hasOwnProperty.call(doc.partners, partnerId)
+          ? doc.partners[partnerId]
+          : undefined;
+        if (!partner) throw new Error(DISPATCHER_TEXTS.partnerNotFound);
         for (const offer of doc.offers)
           if (offer.jobId === jobId && offer.response === 'pending') offer.response = 'expired';
         const had = !!job.assignedPartnerId;
@@ -134,10 +140,10 @@ export function dispatcherOps(store: FleetStore) {
         if (job.fee === undefined) job.fee = jobFee(job.tripKm ?? 0, doc.settings);
         // The previous holder's checks now answer "wrong_partner"; earlier QR tokens stop matching.
         makeCodes(store, doc, job);
-        const payload: Record<string, unknown> = { manual: true };
-        const name = doc.partners[partnerId]?.name;
-        if (name !== undefined) payload.partner = name;
-        store.ev(doc, jobId, had ? 'job_reassigned' : 'job_assigned', payload);
+        store.ev(doc, jobId, had ? 'job_reassigned' : 'job_assigned', {
+          manual: true,
+          partner: partner.name,
+        });
         if (job.type === 'pickup') tx.after(() => orderToScheduled(store, job.orderId));
       });
     },

@@ -122,7 +122,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'partner/map',
   'partner/pay',
   'partner/sos',
-  'fleet',
 ];
 
 function routeFiles(dir: string, prefix = ''): string[] {

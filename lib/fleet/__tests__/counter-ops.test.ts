@@ -230,14 +230,30 @@ describe('assign', () => {
       payload: { manual: true, partner: 'Meena Joshi' },
     });
     expect(t.customer.orders[0].status).toBe('pickup_scheduled');
-    await t.fleet.assign(job.id, 'ghost');
+    await t.fleet.assign(job.id, 'a');
     expect((await t.store.load()).events[0]).toEqual({
       jobId: job.id,
       type: 'job_reassigned',
       at: T0,
-      payload: { manual: true },
+      payload: { manual: true, partner: 'a' },
     });
   });
+
+  test.each([USERS.customer.id, 'constructor'])(
+    'to "%s", without a partner record: "Partner not found", nothing written',
+    async (id) => {
+      const t = fleetFixture();
+      await seatCrew(t.store, [{ userId: 'b', name: 'Meena Joshi', ...northOf(DOOR, 200) }]);
+      const o = order({ status: 'placed' });
+      t.customer.orders.push(o);
+      const job = (await createJob(t.store, o, 'pickup'))!;
+      t.customer.as(USERS.fleetAdmin);
+      const before = JSON.stringify(await t.store.load());
+      await expect(t.fleet.assign(job.id, id)).rejects.toThrow('Partner not found');
+      expect(JSON.stringify(await t.store.load())).toBe(before);
+      expect(t.customer.orders[0].status).toBe('placed');
+    },
+  );
 
   test.each<JobStatus>(['completed', 'in_transit', 'failed', 'cancelled'])(
     'of a job in "%s": "This job can no longer be reassigned"',
@@ -252,6 +268,10 @@ describe('assign', () => {
 
   test('an arrived job reassigned loses its arrival and the old QR token', async () => {
     const t = await setUp();
+    await seatCrew(t.store, [
+      { userId: P.id, name: P.name },
+      { userId: USERS.partner2.id, name: USERS.partner2.name },
+    ]);
     await t.set({ status: 'arrived', arrivedLeg: 'A', assignedPartnerId: P.id });
     t.as(USERS.customer);
     const shown = await t.fleet.showCode(t.job.id, 'A');
