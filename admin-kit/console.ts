@@ -8,3 +8,5 @@ export { HandoverPage } from './handover/HandoverPage';
 export { PartnersPage } from './partners/PartnersPage';
 export { TicketsPage } from './tickets/TicketsPage';
 export * from './index';
+export { BoardPage } from './orders/Board';
+export { PaymentsPage } from './payments/PaymentsPage';

@@ -166,3 +166,55 @@ export async function assignPickupElsewhere(page: Page, orderId: string, partner
     { orderId, partnerId },
   );
 }
+
+/** The live order board: one order's card, and the column of a status (wide layout). */
+export const boardCard = (page: Page, orderId: string) => page.getByTestId(`board-card-${orderId}`);
+export const boardColumn = (page: Page, status: string) => page.getByTestId(`board-column-${status}`);
+
+/** The last button of that name: a dialog's confirm stands after the page's own buttons. */
+export const dialogButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).last();
+
+/** Opens the card's exceptions, unless they are open already. */
+export async function openExceptions(page: Page, order: { id: string; code: string }): Promise<void> {
+  const card = boardCard(page, order.id);
+  if (!(await card.getByText('▾ Exceptions').isVisible())) {
+    if (!(await card.getByRole('button', { name: `Exceptions for ${order.code}` }).isVisible())) {
+      await card.getByText(order.code, { exact: true }).click();
+    }
+    await card.getByRole('button', { name: `Exceptions for ${order.code}` }).click();
+  }
+  await card.getByText('▾ Exceptions').waitFor(WAIT);
+}
+
+/** Cancels the order from its card's exceptions with a typed reason; waits until it leaves the board. */
+export async function cancelOnBoard(
+  page: Page,
+  order: { id: string; code: string },
+  reason: string,
+): Promise<void> {
+  await openExceptions(page, order);
+  await boardCard(page, order.id).getByRole('button', { name: 'Cancel order…' }).click();
+  await page.getByLabel('Reason', { exact: true }).fill(reason);
+  await dialogButton(page, 'Cancel order').click();
+  await boardCard(page, order.id).waitFor({ state: 'detached', ...WAIT });
+}
+
+/** Waits until the dialog titled `title` has faded fully in, so what is measured is what is seen. */
+export async function dialogShown(page: Page, title: string | RegExp): Promise<void> {
+  const heading = page.getByText(title).last();
+  await heading.waitFor(WAIT);
+  await heading.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const opaque = () => {
+          for (let e: Element | null = el; e; e = e.parentElement) {
+            if (Number(getComputedStyle(e).opacity) < 1) return false;
+          }
+          return true;
+        };
+        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+}

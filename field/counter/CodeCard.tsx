@@ -74,7 +74,7 @@ export function CodeCard({ job, leg }: { job: StoreQueueEntry; leg: CounterLeg }
       {atCounter ? (
         <Button
           title={words.title}
-          accessibilityLabel={`Confirm ${job.orderCode}${words.label}`}
+          accessibilityLabel={`${words.title} — ${job.orderCode}`}
           onPress={() => void confirm()}
         />
       ) : null}

@@ -37,7 +37,7 @@ export function makeDeliveryPay(call: Call | null) {
     list: (): Promise<Reply> => send('adminDeliveryPayments'),
     resolve: (orderId: string, resolution: string, note: string, riderHasCash = false): Promise<Reply> =>
       send('adminResolvePayment', { orderId, resolution, note, riderHasCash }),
-    cashHandover: (partnerId: string, amount: number, note: string): Promise<Reply> =>
+    cashHandover: (partnerId: string, amount: number, note?: string): Promise<Reply> =>
       send('adminCashHandover', { partnerId, amount, note }),
   };
 }

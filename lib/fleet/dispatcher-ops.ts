@@ -9,11 +9,11 @@ import type {
   HandoverLogEntry,
   Job,
   JobOffer,
-  JobStatus,
   OverrideRequest,
   Partner,
   PartnerStatus,
 } from './records';
+import { ASSIGNABLE_JOB_STATUSES } from './records';
 import { FLEET_SHAPE_ERRORS } from './recordShapes';
 import { FLEET_ERRORS, structuredCopy, type FleetOp, type FleetStore } from './store';
 import { demand, flag, maybeText, text } from '../shapes';
@@ -35,14 +35,6 @@ export const DISPATCHER_LIMITS = {
   defaultMime: 'image/jpeg',
 } as const;
 
-const ASSIGNABLE: readonly JobStatus[] = [
-  'created',
-  'offering',
-  'unassigned',
-  'assigned',
-  'en_route',
-  'arrived',
-];
 const PARTNER_STATUSES: readonly PartnerStatus[] = ['applied', 'verified', 'suspended'];
 const DATA_URL = /^data:([^;,]+);base64,([\s\S]*)$/;
 
@@ -132,7 +124,7 @@ export function dispatcherOps(store: FleetStore) {
       await store.mutate((doc, tx) => {
         const job = doc.jobs.find((j) => j.id === jobId);
         if (!job) throw new Error(DISPATCHER_TEXTS.jobNotFound);
-        if (!ASSIGNABLE.includes(job.status)) throw new Error(DISPATCHER_TEXTS.noReassign);
+        if (!ASSIGNABLE_JOB_STATUSES.includes(job.status)) throw new Error(DISPATCHER_TEXTS.noReassign);
         // An account without a partner record never sees its jobs: the job would be stranded.
         // Own records only: an id such as "constructor" names no partner.
         const partner = Object.prototype.hasOwnProperty.call(doc.partners, partnerId)

@@ -21,6 +21,16 @@ export type JobStatus =
   | 'failed'
   | 'cancelled';
 
+/** Jobs in these states can still be given to another partner. */
+export const ASSIGNABLE_JOB_STATUSES: readonly JobStatus[] = [
+  'created',
+  'offering',
+  'unassigned',
+  'assigned',
+  'en_route',
+  'arrived',
+];
+
 /** A held job in one of these counts against its partner's capacity. */
 export const ACTIVE_JOB_STATUSES: readonly JobStatus[] = ['assigned', 'en_route', 'arrived', 'in_transit'];
 /** A job in one of these is finished and never moves again. */

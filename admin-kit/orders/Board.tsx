@@ -1,0 +1,206 @@
+// "/admin/orders": every order on its road, one column per status (one column under pill tabs
+// when narrow), with the search, the day's figures and the cards.
+import { useLocalSearchParams } from 'expo-router';
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { Order, OrderStatus } from '../../lib/records';
+import { STATUS_LABEL, STATUSES } from '../../lib/status';
+import { Pressy, T } from '../../ui/kit';
+import { useClock } from '../dashboard/useDashboardData';
+import { useTheme } from '../../ui/theme';
+import { Input } from '../controls/Input';
+import {
+  BOARD,
+  boardTiles,
+  columns,
+  columnWidth,
+  isBoardNarrow,
+  matchesSearch,
+  pillLabel,
+  type FleetTriple,
+} from './board';
+import { accentLine } from './boardInks';
+import { FigureTiles } from './FigureTiles';
+import { OrderCard } from './OrderCard';
+import { useBoardFleet, useOrderList } from './useBoardData';
+
+type Column = (typeof STATUSES)[number];
+
+export function BoardPage() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { orders, refetch } = useOrderList();
+  const fleet = useBoardFleet();
+  return (
+    <Board
+      orders={orders}
+      fleet={fleet}
+      selectId={typeof id === 'string' ? id : undefined}
+      onPaid={refetch}
+    />
+  );
+}
+
+export type BoardProps = {
+  orders: readonly Order[];
+  fleet: FleetTriple | undefined;
+  selectId?: string;
+  onPaid: () => void;
+};
+
+export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
+  const { c, isDark } = useTheme();
+  const { width } = useWindowDimensions();
+  const narrow = isBoardNarrow(width);
+  const [search, setSearch] = useState('');
+  const [openId, setOpenId] = useState<string | null>(null);
+  const [tab, setTab] = useState<OrderStatus>('placed');
+  const [selected, setSelected] = useState<string | null>(null);
+  const [exceptions, setExceptions] = useState<ReadonlySet<string>>(() => new Set());
+  const now = useClock();
+
+  // A link's order is selected once, while its list is drawn; later polls leave the owner's own
+  // choices alone until another id arrives.
+  const linked = selectId && selectId !== selected ? orders.find((o) => o.id === selectId) : undefined;
+  if (linked) {
+    setSelected(linked.id);
+    setSearch('');
+    setTab(linked.status);
+    setOpenId(linked.id);
+  }
+
+  const byColumn = useMemo(() => columns(orders.filter((o) => matchesSearch(o, search))), [orders, search]);
+  const shown: readonly Column[] = narrow ? STATUSES.filter((s) => s === tab) : STATUSES;
+  const colWidth = narrow ? undefined : columnWidth(width);
+
+  const column = (status: Column) => (
+    <View
+      key={status}
+      testID={`board-column-${status}`}
+      accessibilityLabel={`${STATUS_LABEL[status]} column`}
+      style={[styles.column, colWidth !== undefined ? { width: colWidth } : styles.columnFull]}
+    >
+      <View style={[styles.columnHead, { borderBottomColor: c.border }]}>
+        <T v="caption" w="bold">
+          {STATUS_LABEL[status]}
+        </T>
+        <T v="caption" muted num>
+          {String(byColumn[status].length)}
+        </T>
+      </View>
+      <ScrollView contentContainerStyle={styles.cards} nestedScrollEnabled>
+        {byColumn[status].length === 0 ? (
+          <T v="caption" muted center style={styles.nothing}>
+            Nothing here
+          </T>
+        ) : (
+          byColumn[status].map((o) => (
+            <OrderCard
+              key={o.id}
+              order={o}
+              fleet={fleet}
+              open={openId === o.id}
+              onToggle={() => setOpenId((now) => (now === o.id ? null : o.id))}
+              onPaid={onPaid}
+              exceptionsOpen={exceptions.has(o.id)}
+              onToggleExceptions={() => setExceptions((now) => toggled(now, o.id))}
+            />
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.bg }]}>
+      <View style={[styles.header, !narrow && styles.headerWide]}>
+        <T v="h2" w="heavy" accessibilityRole="header">
+          Live orders
+        </T>
+        <Input
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search code, name, phone, pincode"
+          accessibilityLabel="Search orders"
+          prefix="⌕"
+          autoCorrect={false}
+          width={narrow ? '100%' : BOARD.searchWidth}
+        />
+      </View>
+      <FigureTiles figures={boardTiles(orders, now)} />
+      {narrow ? (
+        <ScrollView
+          horizontal
+          style={styles.pillScroll}
+          contentContainerStyle={styles.pills}
+          accessibilityRole="tablist"
+        >
+          {STATUSES.map((s) => {
+            const on = s === tab;
+            return (
+              <Pressy
+                key={s}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                aria-selected={on}
+                onPress={() => setTab(s)}
+                style={[
+                  styles.pill,
+                  {
+                    backgroundColor: on ? c.accent : c.surface,
+                    borderColor: on ? accentLine(c, isDark) : c.border,
+                  },
+                ]}
+              >
+                <T v="caption" w="semibold" color={on ? '#FFFFFF' : c.text}>
+                  {pillLabel(s, byColumn[s].length)}
+                </T>
+              </Pressy>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      {narrow ? (
+        <View style={styles.narrowBody}>{shown.map(column)}</View>
+      ) : (
+        // Focusable: with every column empty the sideways scroll holds nothing a keyboard can reach.
+        <ScrollView
+          horizontal
+          focusable
+          accessibilityLabel="Order columns"
+          style={styles.wideBody}
+          contentContainerStyle={styles.columns}
+        >
+          {shown.map(column)}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function toggled(set: ReadonlySet<string>, id: string): ReadonlySet<string> {
+  const next = new Set(set);
+  if (!next.delete(id)) next.add(id);
+  return next;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 12, gap: 12 },
+  header: { gap: 8 },
+  headerWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pillScroll: { flexGrow: 0 },
+  pills: { gap: 6, paddingVertical: 2 },
+  pill: { minHeight: 40, paddingHorizontal: 14, borderRadius: 999, borderWidth: 1, justifyContent: 'center' },
+  narrowBody: { flex: 1, minHeight: 0 },
+  wideBody: { flex: 1 },
+  columns: { gap: 10, alignItems: 'stretch' },
+  column: { gap: 6, minHeight: 0 },
+  columnFull: { flex: 1 },
+  columnHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  cards: { gap: 8, paddingBottom: 24 },
+  nothing: { paddingVertical: 24 },
+});

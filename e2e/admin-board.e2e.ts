@@ -1,0 +1,162 @@
+// The live order board in the web export, demo mode: an order placed in another page appears
+// without a reload, an override needs its typed reason and moves the card with a logged line,
+// and an order cancelled here reads cancelled in the customer's own orders tab. Doorstep payments
+// against the stand-in shop server: a rider's cash handover and the export.
+import fs from 'node:fs';
+import type { Page } from 'playwright-core';
+import { startLiveServer, type LiveServer } from '../test/live-server';
+import { seedShop } from '../test/shop-seed';
+import { doorstepReport, UPI_CLAIM } from '../admin-kit/payments/__fixtures__/doorstepReport';
+import { expectAccessible, shot } from './a11y';
+import { baseUrl, liveBaseUrl, openSession, VIEWPORT, type Session } from './browser';
+import { logIn } from './flows/auth';
+import {
+  boardCard,
+  boardColumn,
+  cancelOnBoard,
+  dialogButton,
+  dialogShown,
+  openExceptions,
+  placeOrdersElsewhere,
+  signInAsAdmin,
+} from './flows/admin';
+import { openLiveSession, startSignedIn } from './liveShop';
+
+let session: Session;
+
+afterEach(async () => {
+  await session?.close();
+});
+
+const WAIT = { timeout: 20000 } as const;
+const CUSTOMER = { email: 'walk-in@example.com', password: 'secret-pass' };
+
+async function openBoard(viewport: { width: number; height: number }, path = '/admin/orders'): Promise<Page> {
+  session = await openSession(viewport);
+  const page = await session.newPage();
+  await signInAsAdmin(page, path);
+  await page.getByRole('heading', { name: 'Live orders' }).waitFor(WAIT);
+  return page;
+}
+
+test('at 1280 px: a new order arrives, an audited override moves it, a cancel reaches the customer', async () => {
+  const page = await openBoard(VIEWPORT.wide);
+  await expect(page.getByTestId(/^board-column-/).count()).resolves.toBe(7);
+  await expectAccessible(page, 'board empty 1280');
+
+  // Placed in another page of the same browser: the open board hears of it without a reload.
+  const {
+    orders: [order],
+  } = await placeOrdersElsewhere(session, [3]);
+  await boardCard(page, order.id).waitFor(WAIT);
+  await openExceptions(page, order);
+  await shot(page, 'admin-board-1280');
+  await expectAccessible(page, 'board card open 1280');
+
+  await boardCard(page, order.id).getByRole('button', { name: 'Quality check', exact: true }).click();
+  await dialogShown(page, new RegExp(`^Override ${order.code}: .+ → Quality check\\?$`));
+  await page.getByLabel('Reason', { exact: true }).fill('  too short ');
+  await page.getByLabel('Reason', { exact: true }).fill('short');
+  await expect(dialogButton(page, 'Override').isDisabled()).resolves.toBe(true);
+  await page.getByLabel('Reason', { exact: true }).fill('Delivered by store van');
+  await expectAccessible(page, 'override dialog');
+  await shot(page, 'admin-board-override-1280');
+  await dialogButton(page, 'Override').click();
+
+  await boardColumn(page, 'quality_check').getByText(order.code, { exact: true }).waitFor(WAIT);
+  await boardCard(page, order.id)
+    .getByText(/ → Quality check — Delivered by store van$/)
+    .waitFor(WAIT);
+  await page.getByText(`${order.code} → Quality check (override logged)`).waitFor(WAIT);
+
+  await cancelOnBoard(page, order, 'Customer called to cancel');
+  await page.getByText(`${order.code} cancelled`).waitFor(WAIT);
+
+  const customer = await session.newPage();
+  await logIn(customer, CUSTOMER.email, CUSTOMER.password, '?next=/orders');
+  await customer.goto(`${baseUrl()}/orders`);
+  // A cancelled order stands among the past ones; the tab names each row by its code and status.
+  await customer.getByText('Past', { exact: true }).click();
+  await customer.getByRole('button', { name: `Order ${order.code}, Cancelled`, exact: true }).waitFor(WAIT);
+  await customer.getByText('CANCELLED', { exact: true }).waitFor(WAIT);
+  expect(session.errors).toEqual([]);
+});
+
+test.each([
+  ['light', 'light'],
+  ['dark', 'dark'],
+] as const)('at 390 px (%s): pill tabs over one column, and a link opens its order', async (name, scheme) => {
+  session = await openSession(VIEWPORT.phone);
+  const seed = await session.newPage();
+  await seed.emulateMedia({ colorScheme: scheme });
+  const { orders } = await placeOrdersElsewhere(session, [2, 5]);
+  const page = await session.newPage();
+  await page.emulateMedia({ colorScheme: scheme });
+  await signInAsAdmin(page, `/admin/orders?id=${orders[1].id}`);
+  await boardCard(page, orders[1].id)
+    .getByRole('button', { name: `Exceptions for ${orders[1].code}` })
+    .waitFor(WAIT);
+  await expect(page.getByTestId(/^board-column-/).count()).resolves.toBe(1);
+  await expect(page.getByRole('tab', { selected: true }).count()).resolves.toBe(1);
+  await expectAccessible(page, `board 390 ${name}`);
+  await shot(page, `admin-board-390-${name}`);
+
+  await page.getByLabel('Search orders', { exact: true }).fill(orders[0].code);
+  await expect(boardCard(page, orders[1].id).count()).resolves.toBe(0);
+  await page.getByRole('tab', { name: /^Delivered · 0$/ }).click();
+  await boardColumn(page, 'delivered').getByText('Nothing here').waitFor(WAIT);
+  expect(session.errors).toEqual([]);
+});
+
+describe('doorstep payments against the stand-in shop server', () => {
+  let shop: LiveServer;
+  beforeAll(async () => {
+    shop = await startLiveServer();
+  });
+  afterAll(() => shop.close());
+
+  test.each(Object.entries(VIEWPORT))(
+    'at %s width: the report, a handover and the export',
+    async (name, viewport) => {
+      shop.reset();
+      shop.use(seedShop());
+      shop.on('adminDeliveryPayments', () => doorstepReport());
+      shop.on('adminPayments', () => ({
+        waiting: [UPI_CLAIM],
+      }));
+      shop.on('adminCashHandover', () => ({ cashInHand: 300 }));
+      session = await openLiveSession(shop, viewport);
+      const page = await session.newPage();
+      await startSignedIn(page, 'admin');
+      await page.goto(`${liveBaseUrl()}/admin/payments`);
+      await page.getByText('Doorstep payments', { exact: true }).waitFor(WAIT);
+      await expectAccessible(page, `payments ${name}`);
+      await shot(page, `admin-payments-${name}`);
+
+      await page.getByRole('tab', { name: 'Cash with riders' }).click();
+      await page.getByRole('button', { name: 'Cash handed over · Ravi Kumar' }).click();
+      await page.getByLabel('Amount received (₹)', { exact: true }).fill('₹1,500');
+      await dialogShown(page, 'Cash handed over by Ravi Kumar');
+      await expectAccessible(page, `handover dialog ${name}`);
+      await dialogButton(page, 'Record handover').click();
+      await page.getByText('₹1,500 received from Ravi Kumar — ₹300 left with them').waitFor(WAIT);
+      expect(shop.calls('adminCashHandover').map((c) => c.members)).toEqual([
+        { partnerId: 'p1', amount: 1500 },
+      ]);
+
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Export CSV' }).click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe('vellora-delivery-payments.csv');
+      const text = fs.readFileSync((await file.path())!, 'utf8');
+      expect(text.split('\n')).toEqual([
+        '"Order","Rider","Customer","Method","Amount","Status","Note","When","Resolved by"',
+        '"\'=VL100021","Ravi Kumar","Asha ""AR"" Rao","cash","300","resolved","","2026-03-10T08:00:00Z","Owner"',
+        '"VL100011","Ravi Kumar","","upi","400","pending","Amount did not match","2026-03-10T09:00:00Z",""',
+      ]);
+      await page.getByRole('tab', { name: 'Old UPI claims (1)' }).click();
+      await shot(page, `admin-payments-claims-${name}`);
+      expect(session.errors).toEqual([]);
+    },
+  );
+});
