@@ -105,7 +105,7 @@ test('a pickup handed in at the counter, marked, and made ready for delivery', a
   await signInAs(staff.email, staff.password);
   // The fixture has one session for every role: the counter sees the arrival on its next poll.
   await screen.findByText('AT COUNTER', {}, { timeout: 5000 });
-  fireEvent.press(screen.getByRole("button", { name: `Received from partner ✓ — ${placed.code}` }));
+  fireEvent.press(screen.getByRole('button', { name: `Received from partner ✓ — ${placed.code}` }));
   await waitFor(() => expect(toasts()).toEqual([[`${placed.code} received at the counter`, 'ok']]));
   expect((await api.order(placed.id))?.status).toBe('processing');
 
