@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { serveBackends } from '../backendsBundle';
 import { baseUrl, type Session } from '../browser';
 import { DEMO } from './auth';
-import { ADDRESS, signInSeeded, signUpCustomer, type Backends } from './backends';
+import { ADDRESS, signInSeeded, signUpCustomer, TINY_PNG, type Backends } from './backends';
 
 declare const vellora: Backends;
 
@@ -109,10 +109,6 @@ export async function placeOrdersElsewhere(
   return { page, orders };
 }
 
-/** A tiny PNG, as the partner app uploads a document photo. */
-const DOC_PHOTO =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
-
 export type Applicant = { page: Page; userId: string; name: string };
 
 /**
@@ -143,7 +139,7 @@ export async function applyAsPartnerElsewhere(
       for (const kind of docs) await vellora.demoFleet.uploadDoc(kind, photo);
       return partner.userId;
     },
-    { name, email, docs, photo: DOC_PHOTO },
+    { name, email, docs, photo: TINY_PNG },
   );
   return { page, userId, name };
 }

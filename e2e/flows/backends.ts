@@ -5,6 +5,10 @@ import type { Page } from 'playwright-core';
 export type Backends = typeof import('../fixtures/backends-entry').backends;
 declare const vellora: Backends;
 
+/** A one-pixel PNG as Base64: the picture data the partner app sends for a photo. */
+export const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 export const ADDRESS = {
   id: '',
   label: 'Home',

@@ -6,7 +6,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { serveBackends } from '../backendsBundle';
 import { logIn } from './auth';
-import { placeOrder, signUpCustomer, type Backends } from './backends';
+import { placeOrder, signUpCustomer, TINY_PNG, type Backends } from './backends';
 
 declare const vellora: Backends;
 
@@ -92,8 +92,9 @@ export async function partnerAsksOverride(
   offline = false,
 ): Promise<void> {
   await page.evaluate(
-    ({ jobId, leg, reason, offline }) => vellora.demoFleet.requestOverride(jobId, leg, reason, '', offline),
-    { jobId, leg, reason, offline },
+    ({ jobId, leg, reason, offline, photo }) =>
+      vellora.demoFleet.requestOverride(jobId, leg, reason, photo, offline),
+    { jobId, leg, reason, offline, photo: TINY_PNG },
   );
 }
 
