@@ -1,2 +1,0 @@
-// On the phone there is no first-load budget: the map host is the one the screens draw directly.
-export { LeafletMap as LazyLeafletMap } from './LeafletMap';
