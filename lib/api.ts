@@ -2,7 +2,7 @@
 // server address is built in, else the on-device backend. Nothing switches it later. The
 // on-device backend loads beside the first screen: its operations wait for it.
 import { PHP_URL } from './config';
-import type { Api, ApiAdmin } from './facade-types';
+import type { Api } from './facade-types';
 import { lateFacade, type Members } from './lateFacade';
 import { loadOnDevice } from './onDeviceLoader';
 import type { DemoAdmin, DemoApi } from './demo/customer';
