@@ -14,6 +14,7 @@ import { toast } from '../../lib/stores/toast';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
+import { dangerInk } from '../inks';
 import { confirmDialog } from '../dialogs/confirm';
 import { AdminPage } from '../frame/AdminPage';
 import { CheckAddressPanel } from '../places/CheckAddressPanel';
@@ -32,7 +33,7 @@ const PLACE_ZOOM = 14;
 type Loaded = { catalog: Catalog; pincodes: ServiceArea[]; areas: MapArea[] };
 
 export function AreasPage() {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const { reload } = useCatalog();
   const { busy, run } = useBusy();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -66,7 +67,7 @@ export function AreasPage() {
       <AdminPage title={TITLE} subtitle={SUBTITLE}>
         {failure ? (
           <View style={styles.failed}>
-            <T color={c.danger}>{failure}</T>
+            <T color={dangerInk(c, isDark)}>{failure}</T>
             <Btn title="Try again" onPress={retry} />
           </View>
         ) : (

@@ -10,6 +10,7 @@ import type { LeafletMapHandle, MapInit, MapMessage, PolyCommand } from '../../l
 import { T } from '../../ui/kit';
 import { brand, radius, space, useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
+import { dangerInk } from '../inks';
 import { Field } from '../controls/Field';
 import { Input } from '../controls/Input';
 import { confirmDialog } from '../dialogs/confirm';
@@ -242,7 +243,7 @@ export function MapAreasPanel({
             />
           </View>
           {corners.length < MIN_CORNERS ? (
-            <T v="caption" color={c.danger}>
+            <T v="caption" color={dangerInk(c, isDark)}>
               {AREA_TEXTS.tooFew}
             </T>
           ) : null}

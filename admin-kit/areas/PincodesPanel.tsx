@@ -70,12 +70,19 @@ export function PincodesPanel({
             />
           </Field>
         </View>
-        <Btn kind="primary" title="Add area" icon="plus" loading={busy === 'add'} onPress={onAdd} />
+        <Btn
+          kind="primary"
+          title="Add area"
+          icon="plus"
+          loading={busy === 'add'}
+          onPress={onAdd}
+          style={!narrow && styles.besideLabels}
+        />
       </View>
       {pincodes.length === 0 ? (
         <T muted>{AREA_TEXTS.noPincodes}</T>
       ) : (
-        <View accessibilityRole="list">
+        <View>
           {pincodes.map((area, i) => (
             <View
               key={area.pincode}
@@ -123,6 +130,8 @@ const styles = StyleSheet.create({
   form: { gap: space.md },
   formWide: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
+  // Level with the boxes, below their labels.
+  besideLabels: { marginTop: 22 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',

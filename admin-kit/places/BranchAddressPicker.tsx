@@ -9,6 +9,7 @@ import { useLatest } from '../../lib/useLatest';
 import { Pressy, T } from '../../ui/kit';
 import { brand, radius, space, useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
+import { dangerInk } from '../inks';
 import { Field } from '../controls/Field';
 import { Input } from '../controls/Input';
 import { LazyLeafletMap } from './LazyMap';
@@ -112,25 +113,26 @@ export function BranchAddressPicker({ address, lat, lng, onChange }: BranchAddre
         />
       </Field>
       {line ? (
-        <T v="caption" muted={status !== 'err'} color={status === 'err' ? c.danger : undefined}>
+        <T v="caption" muted={status !== 'err'} color={status === 'err' ? dangerInk(c, isDark) : undefined}>
           {line}
         </T>
       ) : null}
       {hits.length > 0 ? (
         <View accessibilityRole="list" style={[styles.hits, { borderColor: c.border }]}>
           {hits.map((hit, i) => (
-            <Pressy
-              key={`${hit.lat},${hit.lng},${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={`📍 ${hit.label}`}
-              onPress={() => pick(hit)}
-              style={[
-                styles.hit,
-                i > 0 && { borderTopColor: c.border, borderTopWidth: StyleSheet.hairlineWidth },
-              ]}
-            >
-              <T numberOfLines={2}>{`📍 ${hit.label}`}</T>
-            </Pressy>
+            <View key={`${hit.lat},${hit.lng},${i}`} role="listitem">
+              <Pressy
+                accessibilityRole="button"
+                accessibilityLabel={`📍 ${hit.label}`}
+                onPress={() => pick(hit)}
+                style={[
+                  styles.hit,
+                  i > 0 && { borderTopColor: c.border, borderTopWidth: StyleSheet.hairlineWidth },
+                ]}
+              >
+                <T numberOfLines={2}>{`📍 ${hit.label}`}</T>
+              </Pressy>
+            </View>
           ))}
         </View>
       ) : null}

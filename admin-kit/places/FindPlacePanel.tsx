@@ -7,6 +7,7 @@ import { toast } from '../../lib/stores/toast';
 import { Pressy, T } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
 import { Icon } from '../controls/Icon';
+import { dangerInk } from '../inks';
 import { Input } from '../controls/Input';
 import { Panel } from '../frame/Panel';
 import { errorText } from '../useBusy';
@@ -31,7 +32,7 @@ export type FindPlacePanelProps = {
 };
 
 export function FindPlacePanel({ example, onPick, onLatePincode }: FindPlacePanelProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const [text, setText] = useState('');
   const [hits, setHits] = useState<PlaceHit[] | null>(null);
   const [searching, setSearching] = useState(false);
@@ -124,7 +125,7 @@ export function FindPlacePanel({ example, onPick, onLatePincode }: FindPlacePane
         </T>
       ) : null}
       {!searching && error ? (
-        <T v="caption" color={c.danger}>
+        <T v="caption" color={dangerInk(c, isDark)}>
           {error}
         </T>
       ) : null}
@@ -132,27 +133,28 @@ export function FindPlacePanel({ example, onPick, onLatePincode }: FindPlacePane
       {!searching && hits && hits.length > 0 ? (
         <View accessibilityRole="list" style={[styles.hits, { borderColor: c.border }]}>
           {hits.map((hit, i) => (
-            <Pressy
-              key={`${hit.lat},${hit.lng},${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Use ${hit.short}`}
-              onPress={() => pick(hit)}
-              style={[
-                styles.hit,
-                i > 0 && { borderTopColor: c.border, borderTopWidth: StyleSheet.hairlineWidth },
-              ]}
-            >
-              <Icon name="pin" size={18} color={c.primary} />
-              <View style={styles.grow}>
-                <T w="semibold">{hit.short}</T>
-                <T v="caption" muted numberOfLines={2}>
-                  {`${hit.pincode ? `Pincode ${hit.pincode}` : 'No pincode on the map'} · ${hit.label}`}
+            <View key={`${hit.lat},${hit.lng},${i}`} role="listitem">
+              <Pressy
+                accessibilityRole="button"
+                accessibilityLabel={`Use ${hit.short}`}
+                onPress={() => pick(hit)}
+                style={[
+                  styles.hit,
+                  i > 0 && { borderTopColor: c.border, borderTopWidth: StyleSheet.hairlineWidth },
+                ]}
+              >
+                <Icon name="pin" size={18} color={c.primary} />
+                <View style={styles.grow}>
+                  <T w="semibold">{hit.short}</T>
+                  <T v="caption" muted numberOfLines={2}>
+                    {`${hit.pincode ? `Pincode ${hit.pincode}` : 'No pincode on the map'} · ${hit.label}`}
+                  </T>
+                </View>
+                <T w="semibold" color={c.primaryDark}>
+                  Use
                 </T>
-              </View>
-              <T w="semibold" color={c.primaryDark}>
-                Use
-              </T>
-            </Pressy>
+              </Pressy>
+            </View>
           ))}
         </View>
       ) : null}
