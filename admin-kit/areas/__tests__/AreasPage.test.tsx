@@ -161,8 +161,10 @@ describe('map areas', () => {
     // Back to viewing, on a page that shows both areas, with the new one selected.
     const north = screen.getByRole('button', { name: '2. North · 3 corners' });
     expect(north).toBeTruthy();
-    expect(mapHost.current()).toEqual(
-      expect.objectContaining({ editPolygon: false, polygons: [ZONE, NORTH] }),
+    await waitFor(() =>
+      expect(mapHost.current()).toEqual(
+        expect.objectContaining({ editPolygon: false, polygons: [ZONE, NORTH] }),
+      ),
     );
     expect(screen.getByRole('button', { name: 'Extend this area' })).toBeTruthy();
     expect(screen.getByText('North')).toBeTruthy();
