@@ -4,12 +4,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { adminCatalog } from '../../lib/actions/admin';
+import { branchPointOf } from '../../lib/branchPoint';
 import type { Catalog, LatLng, MapArea, ServiceArea } from '../../lib/catalog';
 import { useCatalog } from '../../lib/catalogProvider';
 import { mapAreasOf } from '../../lib/geo';
 import type { LeafletMapHandle } from '../../lib/maps/mapTypes';
 import type { PlaceHit } from '../../lib/maps/placeSearch';
-import { SEED_SETTINGS } from '../../lib/seed';
 import { toast } from '../../lib/stores/toast';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
@@ -78,11 +78,7 @@ export function AreasPage() {
   }
 
   const { catalog, pincodes, areas } = loaded;
-  const settings = catalog.settings;
-  const branch: LatLng = [
-    Number.isFinite(settings?.branchLat) ? settings.branchLat : SEED_SETTINGS.branch.lat,
-    Number.isFinite(settings?.branchLng) ? settings.branchLng : SEED_SETTINGS.branch.lng,
-  ];
+  const branch: LatLng = branchPointOf(catalog.settings);
   const example = examplePincode(pincodes);
   const ops = pincodeOps(pincodes, catalog.geofence ?? []);
 

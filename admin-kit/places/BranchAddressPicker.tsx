@@ -2,6 +2,7 @@
 // text itself, and a map whose draggable pin sets the branch's exact position.
 import React, { Suspense, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { branchPointOf } from '../../lib/branchPoint';
 import type { LeafletMapHandle, MapInit, MapMessage } from '../../lib/maps/mapTypes';
 import { searchAddress, type AddressHit } from '../../lib/maps/placeSearch';
 import { openLink } from '../../lib/openLink';
@@ -43,7 +44,10 @@ export function mapsLink(lat: number, lng: number): string {
   return `https://www.google.com/maps/search/?api=1&query=${lat.toFixed(6)},${lng.toFixed(6)}`;
 }
 
-export function BranchAddressPicker({ address, lat, lng, onChange }: BranchAddressPickerProps) {
+export function BranchAddressPicker(props: BranchAddressPickerProps) {
+  const { address, onChange } = props;
+  // A setting without a position shows the shop's default point rather than failing.
+  const [lat, lng] = branchPointOf({ branchLat: props.lat, branchLng: props.lng });
   const { c, isDark } = useTheme();
   const [query, setQuery] = useState('');
   const [hits, setHits] = useState<AddressHit[]>([]);
