@@ -2,10 +2,11 @@
 // extends the selected one in the map page's editor, whose every change comes back as a
 // "polygon" message. The page is rebuilt only on entering or leaving an edit and after the
 // areas changed; everything else reaches it as a command.
-import React, { Suspense, useState, type RefObject } from 'react';
+import React, { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { api } from '../../lib/api';
 import type { LatLng, MapArea } from '../../lib/catalog';
+import { LazyLeafletMap } from '../../lib/maps/LazyLeafletMap';
 import type { LeafletMapHandle, MapInit, MapMessage, PolyCommand } from '../../lib/maps/mapTypes';
 import { T } from '../../ui/kit';
 import { brand, radius, space, useTheme } from '../../ui/theme';
@@ -15,7 +16,6 @@ import { Field } from '../controls/Field';
 import { Input } from '../controls/Input';
 import { confirmDialog } from '../dialogs/confirm';
 import { Panel } from '../frame/Panel';
-import { LazyLeafletMap } from '../places/LazyMap';
 import {
   AREA_NAME_MAX,
   AREA_TEXTS,
@@ -195,15 +195,13 @@ export function MapAreasPanel({
         </View>
       )}
       <View style={[styles.map, { borderColor: c.border }]}>
-        <Suspense fallback={null}>
-          <LazyLeafletMap
-            key={mapIdentity(edit, areas)}
-            ref={map}
-            init={init}
-            onMessage={onMessage}
-            style={styles.fill}
-          />
-        </Suspense>
+        <LazyLeafletMap
+          key={mapIdentity(edit, areas)}
+          ref={map}
+          init={init}
+          onMessage={onMessage}
+          style={styles.fill}
+        />
       </View>
       {edit ? (
         <>

@@ -1,8 +1,9 @@
 // The settings screen's branch-address block: a place search that fills the address, the address
 // text itself, and a map whose draggable pin sets the branch's exact position.
-import React, { Suspense, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { branchPointOf } from '../../lib/branchPoint';
+import { LazyLeafletMap } from '../../lib/maps/LazyLeafletMap';
 import type { LeafletMapHandle, MapInit, MapMessage } from '../../lib/maps/mapTypes';
 import { searchAddress, type AddressHit } from '../../lib/maps/placeSearch';
 import { openLink } from '../../lib/openLink';
@@ -13,7 +14,6 @@ import { Btn } from '../controls/Btn';
 import { dangerInk } from '../inks';
 import { Field } from '../controls/Field';
 import { Input } from '../controls/Input';
-import { LazyLeafletMap } from './LazyMap';
 import { useLatestSearch } from './useLatestSearch';
 
 export { searchAddress, type AddressHit } from '../../lib/maps/placeSearch';
@@ -154,9 +154,7 @@ export function BranchAddressPicker(props: BranchAddressPickerProps) {
         />
       </Field>
       <View style={[styles.map, { borderColor: c.border }]}>
-        <Suspense fallback={null}>
-          <LazyLeafletMap ref={map} init={init} onMessage={onMessage} style={styles.fill} />
-        </Suspense>
+        <LazyLeafletMap ref={map} init={init} onMessage={onMessage} style={styles.fill} />
       </View>
       <View style={styles.footer}>
         <T v="caption" muted style={styles.caption}>
