@@ -1,7 +1,6 @@
 // The service-area screen's rules, free of React: the pincode rule and its messages, the corner
 // texts of the advanced entry, and how the map page is started and when it is rebuilt.
 import type { LatLng, MapArea, ServiceArea } from '../../lib/catalog';
-import { SEED_SETTINGS } from '../../lib/seed';
 
 export const AREA_TEXTS = {
   noName: 'Type the area name',
@@ -14,8 +13,8 @@ export const AREA_TEXTS = {
   noPincodes: 'No pincodes yet. Search a place above or type one in.',
 } as const;
 
-/** The example pincode when the list has none to show. */
-export const FALLBACK_PINCODE = SEED_SETTINGS.examplePincode;
+/** The example pincode when the list has none to show (the seed's own lives with the on-device backend). */
+export const FALLBACK_PINCODE = '411045';
 export const PINCODE_BOX = 7;
 export const AREA_NAME_MAX = 80;
 export const PINCODE_NAME_MAX = 120;
