@@ -128,6 +128,14 @@ test('shortening the query while a search is under way drops its answer', async 
   expect(screen.queryByText(PICKER_TEXTS.busy)).toBeNull();
 });
 
+test('closing the picker cancels a search still waiting for its moment', async () => {
+  await open();
+  type('Miravel');
+  screen.unmount();
+  await pause(1000);
+  expect(searches()).toEqual([]);
+});
+
 test('a dropped pin keeps the address; an edited address keeps the position', async () => {
   await open();
   act(() => mapHost.post({ type: 'pin', lat: 18.5634567, lng: 73.7987654 }));
