@@ -20,7 +20,7 @@ import { AdminPage } from '../frame/AdminPage';
 import { CheckAddressPanel } from '../places/CheckAddressPanel';
 import { FindPlacePanel } from '../places/FindPlacePanel';
 import { BUSY_TEXTS, errorText, useBusy } from '../useBusy';
-import { byPincode, examplePincode, pincodeErrors } from './areaRules';
+import { byPincode, drawableAreas, examplePincode, pincodeErrors } from './areaRules';
 import { MapAreasPanel } from './MapAreasPanel';
 import { pincodeOps } from './pincodeOps';
 import { PincodesPanel, type AddForm } from './PincodesPanel';
@@ -46,7 +46,7 @@ export function AreasPage() {
     () =>
       adminCatalog().then(
         (catalog) => {
-          const areas = mapAreasOf(catalog);
+          const areas = drawableAreas(mapAreasOf(catalog));
           setLoaded({ catalog, pincodes: [...(catalog.areas ?? [])], areas });
           setSelectedId((id) => (areas.some((a) => a.id === id) ? id : (areas[0]?.id ?? null)));
         },
@@ -86,7 +86,8 @@ export function AreasPage() {
     setLoaded((now) => (now ? { ...now, pincodes: byPincode(next) } : now));
     reload();
   };
-  const areasChanged = (next: MapArea[], id: string | null) => {
+  const areasChanged = (answer: MapArea[], id: string | null) => {
+    const next = drawableAreas(answer);
     setLoaded((now) => (now ? { ...now, areas: next } : now));
     setSelectedId(id);
     reload();
@@ -181,7 +182,7 @@ export function AreasPage() {
         busy={busy}
         run={run}
         onSaved={(next, id) => areasChanged(next, id)}
-        onDeleted={(next) => areasChanged(next, next[0]?.id ?? null)}
+        onDeleted={(next) => areasChanged(next, drawableAreas(next)[0]?.id ?? null)}
       />
       <CheckAddressPanel example={example} busy={busy} run={run} onFound={showPlace} />
     </AdminPage>

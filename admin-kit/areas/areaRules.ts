@@ -106,6 +106,16 @@ export function fallbackCenter(corners: readonly LatLng[], branch: LatLng): LatL
   return [branch[0] + 0.04, branch[1] + 0.02];
 }
 
+/** The areas of an answer that can be drawn; anything else in it is left out rather than shown broken. */
+export function drawableAreas(list: unknown): MapArea[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((a: Partial<MapArea> | null): MapArea[] =>
+    a && typeof a.id === 'string' && typeof a.name === 'string' && Array.isArray(a.poly)
+      ? [{ id: a.id, name: a.name, poly: cornersOf(a.poly) }]
+      : [],
+  );
+}
+
 export type AreaEdit = { id?: string; name: string };
 
 /** The map's start: an extended area at its first corner, else the selected area's, else the fallback. */
