@@ -50,8 +50,8 @@ export function FindPlacePanel({ example, onPick, onLatePincode }: FindPlacePane
   const onChange = (next: string) => {
     setText(next);
     const q = next.trim();
-    if (q === picked.current) return;
-    if (q.length < FIND_PLACE.minChars) {
+    // Back at the picked place: nothing to search, and a search for other text no longer counts.
+    if (q === picked.current || q.length < FIND_PLACE.minChars) {
       drop();
       return;
     }
