@@ -5,6 +5,8 @@ export { AnalyticsPage } from './analytics/AnalyticsPage';
 export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
 export { HandoverPage } from './handover/HandoverPage';
+export { AdminOffers } from './offers/OffersPage';
+export { AdminOutsourcers } from './outsourcers/OutsourcersPage';
 export { PartnersPage } from './partners/PartnersPage';
 export { TicketsPage } from './tickets/TicketsPage';
 export * from './index';

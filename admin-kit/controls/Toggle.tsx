@@ -9,9 +9,11 @@ export type ToggleProps = {
   onChange: (value: boolean) => void;
   label?: string;
   disabled?: boolean;
+  /** The switch's name where no label stands beside it (a table cell). */
+  accessibilityLabel?: string;
 };
 
-export function Toggle({ value, onChange, label, disabled }: ToggleProps) {
+export function Toggle({ value, onChange, label, disabled, accessibilityLabel }: ToggleProps) {
   const { c } = useTheme();
   return (
     <View style={styles.row}>
@@ -19,7 +21,7 @@ export function Toggle({ value, onChange, label, disabled }: ToggleProps) {
         value={value}
         onValueChange={onChange}
         disabled={disabled}
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? label}
         trackColor={{ true: c.primary, false: c.n300 }}
         thumbColor="#FFFFFF"
         // The web switch draws its own thumb colour from this.

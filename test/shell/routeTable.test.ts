@@ -91,8 +91,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/emails',
   'admin/messages',
   'admin/notifications',
-  'admin/offers',
-  'admin/outsourcers',
   'admin/pricing-live',
   'admin/ratecard',
   'admin/referrals',
