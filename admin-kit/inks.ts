@@ -11,10 +11,16 @@ export const CONSOLE_INKS = {
   /** The primary fill under white text on the dark palette, and its hover shade. */
   darkPrimaryFill: brand.orangeDark,
   darkPrimaryHover: '#9A1D09',
+  /** Green text on dark surfaces and tints. */
+  brightGreen: '#4CC777',
 } as const;
 
 export function warnInk(_c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightAmber : CONSOLE_INKS.deepAmber;
+}
+
+export function okInk(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightGreen : c.success;
 }
 
 /** The fill of a primary button or tile that carries white text. */

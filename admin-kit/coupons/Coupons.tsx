@@ -141,7 +141,7 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
     {
       key: 'code',
       title: 'Code',
-      flex: 1.3,
+      width: 180,
       render: (c) => (
         <View style={styles.two}>
           <T w="bold" style={styles.code}>
@@ -153,11 +153,11 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
         </View>
       ),
     },
-    { key: 'discount', title: 'Discount', width: 150, render: (c) => <T v="caption">{defaultLabel(c)}</T> },
+    { key: 'discount', title: 'Discount', width: 120, render: (c) => <T v="caption">{defaultLabel(c)}</T> },
     {
       key: 'scope',
       title: 'Applies to',
-      flex: 1.2,
+      width: 160,
       render: (c) => (
         <View style={styles.two}>
           <T v="caption">{scopeWording(c, c.scopeName)}</T>
@@ -170,7 +170,7 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
     {
       key: 'rules',
       title: 'Rules',
-      width: 140,
+      width: 110,
       render: (c) => (
         <View style={styles.two}>
           <T v="caption">{c.minOrder ? `Min order ₹${c.minOrder}` : 'No minimum'}</T>
@@ -181,7 +181,7 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
     {
       key: 'used',
       title: 'Used',
-      width: 130,
+      width: 100,
       render: (c) => (
         <View style={styles.two}>
           <T v="caption" num>
@@ -197,7 +197,7 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
     {
       key: 'valid',
       title: 'Valid',
-      width: 130,
+      width: 100,
       render: (c) => {
         const v = validity(c, today);
         return (
@@ -213,7 +213,7 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
     {
       key: 'active',
       title: 'Active',
-      width: 80,
+      width: 66,
       render: (c) => (
         <Toggle
           value={c.active}
@@ -226,7 +226,7 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
     {
       key: 'do',
       title: '',
-      width: 150,
+      width: 130,
       align: 'right',
       render: (c) => (
         <View style={styles.actions}>
@@ -260,7 +260,9 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
             rows={shown}
             cols={cols}
             rowKey={(c) => c.code}
-            minWidth={1040}
+            // Fixed columns that fit the wide frame's column at 1280 points: long labels wrap instead of
+            // pushing the switch and the buttons out of sight.
+            minWidth={960}
             rowStyle={(c) => (c.active ? undefined : styles.inactive)}
             empty={
               <EmptyState

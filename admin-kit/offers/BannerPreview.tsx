@@ -5,14 +5,23 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Banner, BannerTone } from '../../lib/catalog';
 import { T } from '../../ui/kit';
 import { brand, useTheme, type Palette } from '../../ui/theme';
+import { primaryFill } from '../inks';
 import { BANNER_RULES } from './banners';
 
 const VEIL = 'rgba(16,30,53,0.45)';
 
-function toneFill(tone: BannerTone, c: Palette): string {
+/** The primary tone takes the console's fill for white text, which reads at 4.5:1 on both palettes. */
+function toneFill(tone: BannerTone, c: Palette, isDark: boolean): string {
   if (tone === 'navy') return brand.navy;
   if (tone === 'cream') return brand.cream;
-  return c.primary;
+  return primaryFill(c, isDark);
+}
+
+/** The words the preview shows, in reading order: a button around it is named by them. */
+export function previewWords(b: BannerPreviewProps['b']): string {
+  return [b.title.trim() || 'Offer title', b.subtitle.trim(), b.couponCode ? `Use code ${b.couponCode}` : '']
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 /** Cream without a photo is the one light banner: its text is navy, every other one's white. */
@@ -27,14 +36,14 @@ export type BannerPreviewProps = {
 };
 
 export function BannerPreview({ b, uri, width }: BannerPreviewProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const ink = previewInk(b.tone, uri);
   return (
     <View
       testID="banner-preview"
       style={[
         styles.box,
-        { backgroundColor: toneFill(b.tone, c) },
+        { backgroundColor: toneFill(b.tone, c, isDark) },
         width !== undefined ? { width } : styles.full,
       ]}
     >
@@ -51,11 +60,18 @@ export function BannerPreview({ b, uri, width }: BannerPreviewProps) {
       ) : null}
       <View style={styles.texts}>
         <T v="title" w="heavy" color={ink} numberOfLines={2}>
-          {b.title.trim() || 'Offer title'}
+          {/* The trailing space keeps the words apart where the lines are read as one text
+              (the card's button is named by them). */}
+          {`${b.title.trim() || 'Offer title'} `}
         </T>
         {b.subtitle.trim() ? (
-          <T v="caption" color={ink} numberOfLines={4} style={ink === '#FFFFFF' ? styles.line : undefined}>
-            {b.subtitle}
+          <T
+            v="caption"
+            color={ink}
+            numberOfLines={4}
+            style={uri || b.tone === 'navy' ? styles.line : undefined}
+          >
+            {`${b.subtitle} `}
           </T>
         ) : null}
         {b.couponCode ? (

@@ -20,7 +20,7 @@ import { confirmDialog } from '../dialogs/confirm';
 import { Panel } from '../frame/Panel';
 import { BUSY_TEXTS, errorText, useBusy } from '../useBusy';
 import { activeCodes, BANNER_TEXTS, isShown, putBanner, swapped } from './banners';
-import { BannerPreview } from './BannerPreview';
+import { BannerPreview, previewWords } from './BannerPreview';
 import { BannerSheet } from './BannerSheet';
 
 export const OFFERS_TAB_TEXTS = {
@@ -170,7 +170,7 @@ export function Offers({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?: 
               <Panel>
                 <Pressy
                   accessibilityRole="button"
-                  accessibilityLabel={`Edit offer ${b.title}`}
+                  accessibilityLabel={`Edit offer ${previewWords(b)}`}
                   onPress={() => setSheet(b)}
                 >
                   <BannerPreview b={b} uri={mediaUrl(b.imageUrl)} />

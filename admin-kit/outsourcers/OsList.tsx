@@ -10,13 +10,14 @@ import { Btn } from '../controls/Btn';
 import { EmptyState } from '../controls/Field';
 import { confirmDialog } from '../dialogs/confirm';
 import { Panel } from '../frame/Panel';
+import { okInk } from '../inks';
 import { useBusy } from '../useBusy';
 import type { BookProps } from './OutsourcersPage';
 import { OsSheet } from './OsSheet';
 import { serviceName, type Outsourcer } from './outsourcers';
 
 export function OsList({ book, reload }: BookProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const { busy, run } = useBusy();
   const [sheet, setSheet] = useState<null | 'new' | Outsourcer>(null);
 
@@ -104,7 +105,7 @@ export function OsList({ book, reload }: BookProps) {
                 {line(
                   'Immediate email after collection: ',
                   o.immediate ? 'On' : 'Off',
-                  o.immediate ? c.success : undefined,
+                  o.immediate ? okInk(c, isDark) : undefined,
                 )}
                 {line('Daily merged email: ', o.daily ? `On, at ${o.dailyAt}` : 'Off')}
                 {line('Customer name, phone & address in emails: ', o.shareCustomer ? 'shown' : 'hidden')}
