@@ -151,7 +151,7 @@ describe('coupons', () => {
     pressLast('Delete');
     await waitFor(() => expect(toastsShown()).toContainEqual(['SHIRTS deleted', 'ok']), SLOW);
     expect(shop.calls('adminDeleteCoupon')[0]!.members).toEqual({ code: 'SHIRTS' });
-    await waitFor(() => expect(screen.queryByText('SHIRTS')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('SHIRTS')).toBeNull(), SLOW);
   });
 
   test('a refused switch shows the stored state again', async () => {

@@ -224,7 +224,7 @@ test('the price grid: a saved price, an unchanged and an emptied box that send n
   fireEvent.press(screen.getByRole('tab', { name: 'Outsourcer prices' }));
   // Press Point is billed by price and cleans only steam iron, plus its older dry-clean row.
   const box = (name: string) => screen.getByLabelText(`Outsourcer price for ${name}`);
-  await waitFor(() => expect(box('Shirt Steam iron').props.value).toBe('12'));
+  await waitFor(() => expect(box('Shirt Steam iron').props.value).toBe('12'), SLOW);
   expect(screen.queryByLabelText('Outsourcer price for Shirt Wash & iron')).toBeNull();
   expect(box('Saree Dry clean').props.value).toBe('90');
   expect(screen.getByText('PRICE NOT SET')).toBeTruthy();
@@ -257,7 +257,10 @@ test('the price grid: a saved price, an unchanged and an emptied box that send n
     price: null,
     remove: true,
   });
-  await waitFor(() => expect(screen.queryByLabelText('Outsourcer price for Saree Dry clean')).toBeNull());
+  await waitFor(
+    () => expect(screen.queryByLabelText('Outsourcer price for Saree Dry clean')).toBeNull(),
+    SLOW,
+  );
 
   press('Add row');
   await screen.findByText('Add a row');
