@@ -13,6 +13,8 @@ export const CONSOLE_INKS = {
   darkPrimaryHover: '#9A1D09',
   /** Green text on dark surfaces and tints. */
   brightGreen: '#4CC777',
+  /** Red text on dark surfaces and tints. */
+  brightRed: '#FF7A6B',
 } as const;
 
 export function warnInk(_c: Palette, isDark: boolean): string {
@@ -21,6 +23,10 @@ export function warnInk(_c: Palette, isDark: boolean): string {
 
 export function okInk(c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightGreen : c.success;
+}
+
+export function dangerInk(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightRed : c.danger;
 }
 
 /** The fill of a primary button or tile that carries white text. */

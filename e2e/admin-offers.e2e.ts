@@ -1,9 +1,14 @@
 // "Offers & coupons" in the web export, demo mode: the owner creates a coupon and a home banner
 // that shows its code; in another page of the same browser a new customer sees the banner on the
 // home screen and the code takes its discount off the basket. Phone and desktop widths, and the
-// console's tabs in the dark palette.
+// console's tabs in the dark palette. And the outside cleaners' page, which needs the shop's
+// server, in the live export against the stand-in: its three tabs, light and dark.
 import { expectAccessible, shot } from './a11y';
-import { openSession, VIEWPORT, type Session } from './browser';
+import { liveBaseUrl, openSession, VIEWPORT, type Session } from './browser';
+import { outsourcerShop } from '../admin-kit/outsourcers/__fixtures__/outsourcerShop';
+import { startLiveServer, type LiveServer } from '../test/live-server';
+import { seedShop } from '../test/shop-seed';
+import { openLiveSession, startSignedIn } from './liveShop';
 import { createCouponInConsole, createOfferInConsole, openFromMenu, signInAsAdmin } from './flows/admin';
 import {
   addFromCard,
@@ -72,4 +77,46 @@ describe.each([
     await customer.getByText('−₹40', { exact: true }).first().waitFor(WAIT);
     expect(session.errors).toEqual([]);
   });
+});
+
+describe('outside cleaners on the live export', () => {
+  let shop: LiveServer;
+  beforeAll(async () => {
+    shop = await startLiveServer();
+  });
+  afterAll(async () => {
+    await shop.close();
+  });
+
+  test.each([
+    ['390', VIEWPORT.phone],
+    ['1280', VIEWPORT.wide],
+  ])(
+    'at %s px: the outsourcers, the price grid and the invoices, light and dark',
+    async (width, viewport) => {
+      shop.reset();
+      shop.use(seedShop());
+      outsourcerShop(shop);
+      session = await openLiveSession(shop, viewport);
+      const page = await session.newPage();
+      await startSignedIn(page, 'admin');
+      await page.goto(`${liveBaseUrl()}/admin/outsourcers`);
+      await page.getByText('Sparkle Cleaners', { exact: true }).first().waitFor(WAIT);
+      for (const [tab, ready] of [
+        ['Outsourcers', 'Press Point'],
+        ['Outsourcer prices', 'Customer price (reference)'],
+        ['Invoices sent', 'Order VL-101'],
+      ] as const) {
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        await page.getByText(ready, { exact: true }).first().waitFor(WAIT);
+        for (const scheme of ['light', 'dark'] as const) {
+          await page.emulateMedia({ colorScheme: scheme });
+          await settle(page);
+          await expectAccessible(page, `outsourcers ${tab} ${scheme}`);
+          await shot(page, `admin-outsourcers-${tab.split(' ').at(-1)!.toLowerCase()}-${width}-${scheme}`);
+        }
+      }
+      expect(session.errors).toEqual([]);
+    },
+  );
 });

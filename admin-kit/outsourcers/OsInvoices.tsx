@@ -13,12 +13,13 @@ import { confirmDialog } from '../dialogs/confirm';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { adminWhen } from '../handover/when';
+import { dangerInk } from '../inks';
 import { useBusy } from '../useBusy';
 import type { BookProps } from './OutsourcersPage';
 import { canResend, invoiceTitle, shownInvoices, type OutsourcerInvoice } from './outsourcers';
 
 export function OsInvoices({ book, reload }: BookProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const { busy, run } = useBusy();
   const [who, setWho] = useState<string | null>(null);
   const rows = shownInvoices(book, who);
@@ -97,7 +98,7 @@ export function OsInvoices({ book, reload }: BookProps) {
           <View style={styles.two}>
             <Badge tone="danger" label="Failed" />
             {inv.error ? (
-              <T v="caption" color={c.danger}>
+              <T v="caption" color={dangerInk(c, isDark)}>
                 {inv.error}
               </T>
             ) : null}

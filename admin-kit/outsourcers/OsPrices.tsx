@@ -15,7 +15,7 @@ import { FormSheet } from '../frame/FormSheet';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { adminWhen } from '../handover/when';
-import { warnInk } from '../inks';
+import { dangerInk, warnInk } from '../inks';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import type { BookProps } from './OutsourcersPage';
 import {
@@ -223,7 +223,7 @@ function AddRowSheet({
   outsourcerId,
   onClose,
 }: BookProps & { outsourcerId: string; onClose: () => void }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const [itemId, setItemId] = useState<string | null>(null);
   const [serviceId, setServiceId] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
@@ -288,7 +288,7 @@ function AddRowSheet({
         />
       </Field>
       {priced ? (
-        <T v="caption" color={c.danger}>
+        <T v="caption" color={dangerInk(c, isDark)}>
           {OS_TEXTS.pairPriced}
         </T>
       ) : null}

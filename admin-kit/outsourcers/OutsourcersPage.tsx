@@ -10,6 +10,7 @@ import { Btn } from '../controls/Btn';
 import { Segmented } from '../controls/Segmented';
 import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
+import { dangerInk } from '../inks';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { OsInvoices } from './OsInvoices';
 import { OsList } from './OsList';
@@ -28,7 +29,7 @@ export const OUTSOURCERS_TEXTS = {
 export type BookProps = { book: OutsourcerBook; reload: () => Promise<void> };
 
 export function AdminOutsourcers() {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const [book, setBook] = useState<OutsourcerBook | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [tab, setTab] = useState<Tab>('outsourcers');
@@ -88,7 +89,7 @@ export function AdminOutsourcers() {
       {book === null ? (
         error ? (
           <View style={styles.failed}>
-            <T color={c.danger}>{error}</T>
+            <T color={dangerInk(c, isDark)}>{error}</T>
             <Btn title="Try again" onPress={() => void reload()} />
           </View>
         ) : (

@@ -6,10 +6,10 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { setTok } from '../../../lib/live/client';
 import OutsourcersRoute from '../../../routes/admin/outsourcers';
 import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
-import { fail } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { outsourcerShop } from '../__fixtures__/outsourcerShop';
 
 const shop = liveShop();
 const SLOW = { timeout: 15000 };
@@ -17,141 +17,6 @@ jest.setTimeout(40000);
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const pressLast = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-
-type Row = Record<string, unknown>;
-
-function bookServer() {
-  const state = {
-    outsourcers: [
-      {
-        id: 'o1',
-        name: 'Sparkle Cleaners',
-        email: 'a@sparkle.in',
-        active: true,
-        services: [],
-        mode: 'percent',
-        percent: 35,
-        immediate: true,
-        daily: true,
-        dailyAt: '21:30',
-        shareCustomer: false,
-      },
-      {
-        id: 'o2',
-        name: 'Press Point',
-        email: 'b@press.in',
-        active: true,
-        services: ['iron'],
-        mode: 'price',
-        percent: null,
-        immediate: false,
-        daily: false,
-        dailyAt: '22:00',
-        shareCustomer: true,
-      },
-    ] as Row[],
-    prices: [
-      {
-        outsourcerId: 'o2',
-        itemId: 'shirt',
-        serviceId: 'iron',
-        price: 12,
-        updatedAt: '2026-12-01T10:00:00Z',
-      },
-      {
-        outsourcerId: 'o2',
-        itemId: 'saree',
-        serviceId: 'dry_clean',
-        price: 90,
-        updatedAt: '2026-12-02T10:00:00Z',
-      },
-    ] as Row[],
-    invoices: [
-      {
-        id: 1,
-        kind: 'order',
-        orderCode: 'VL-101',
-        version: 2,
-        unpriced: 3,
-        outsourcerId: 'o2',
-        outsourcer: 'Press Point',
-        toEmail: 'b@press.in',
-        at: '2026-12-03T10:00:00Z',
-        amount: 240,
-        status: 'failed',
-        resent: false,
-        error: 'Mailbox full',
-      },
-      {
-        id: 2,
-        kind: 'daily',
-        day: '2026-12-03',
-        orders: 4,
-        version: 1,
-        unpriced: 0,
-        outsourcerId: 'o1',
-        outsourcer: 'Sparkle Cleaners',
-        toEmail: 'a@sparkle.in',
-        at: '2026-12-03T16:30:00Z',
-        amount: null,
-        status: 'sent',
-        resent: true,
-      },
-      { id: 3, kind: 'order', orderCode: 'VL-102', outsourcerId: 'o1', status: 'pending' },
-      { id: 4, kind: 'order', orderCode: 'VL-103', outsourcerId: 'o1', status: 'none' },
-    ] as Row[],
-    nextId: 3,
-    loseNextAnswer: false,
-  };
-  shop.on('adminOutsourcers', () => ({
-    outsourcers: state.outsourcers,
-    prices: state.prices,
-    invoices: state.invoices,
-    catalog: [
-      { itemId: 'shirt', item: 'Shirt', serviceId: 'iron', service: 'Steam iron', customerPrice: 15 },
-      { itemId: 'shirt', item: 'Shirt', serviceId: 'wash_iron', service: 'Wash & iron', customerPrice: 59 },
-      { itemId: 'trousers', item: 'Trousers', serviceId: 'iron', service: 'Steam iron', customerPrice: null },
-    ],
-    items: [
-      { id: 'shirt', name: 'Shirt' },
-      { id: 'trousers', name: 'Trousers' },
-      { id: 'saree', name: 'Saree' },
-    ],
-    services: [
-      { id: 'iron', name: 'Steam iron' },
-      { id: 'wash_iron', name: 'Wash & iron' },
-      { id: 'dry_clean', name: 'Dry clean' },
-    ],
-  }));
-  shop.on('adminSaveOutsourcer', ({ members }) => {
-    const o = { ...(members.outsourcer as Row) };
-    if (o.id === '') o.id = `o${state.nextId++}`;
-    state.outsourcers = [...state.outsourcers.filter((x) => x.id !== o.id), o];
-    if (state.loseNextAnswer) {
-      state.loseNextAnswer = false;
-      return fail(502, 'Bad gateway');
-    }
-    return { id: o.id };
-  });
-  shop.on('adminRemoveOutsourcer', ({ members }) => {
-    state.outsourcers = state.outsourcers.filter((x) => x.id !== members.id);
-    return {};
-  });
-  shop.on('adminSaveOutsourcerPrice', ({ members }) => {
-    const same = (p: Row) =>
-      p.outsourcerId === members.outsourcerId &&
-      p.itemId === members.itemId &&
-      p.serviceId === members.serviceId;
-    state.prices = state.prices.filter((p) => !same(p));
-    const updatedAt = '2026-12-20T08:15:00Z';
-    if (!members.remove) state.prices.push({ ...members, updatedAt });
-    return { updatedAt };
-  });
-  shop.on('adminResendOutsourcerInvoice', ({ members }) => ({
-    invoice: { id: members.id, status: 'failed', error: 'Mailbox still full' },
-  }));
-  return state;
-}
 
 beforeEach(async () => {
   shop.use(seedShop());
@@ -161,7 +26,7 @@ beforeEach(async () => {
 });
 
 test('the cards; an outsourcer added through the checks, once although its answer was lost; one removed', async () => {
-  const state = bookServer();
+  const state = outsourcerShop(shop);
   await renderAdmin('admin/outsourcers', OutsourcersRoute);
   await screen.findByText('Sparkle Cleaners', undefined, SLOW);
   expect(screen.getByText('35% OF INCOME')).toBeTruthy();
@@ -218,7 +83,7 @@ test('the cards; an outsourcer added through the checks, once although its answe
 });
 
 test('the price grid: a saved price, an unchanged and an emptied box that send nothing, a deletion, rows added', async () => {
-  bookServer();
+  outsourcerShop(shop);
   await renderAdmin('admin/outsourcers', OutsourcersRoute);
   await screen.findByText('Sparkle Cleaners', undefined, SLOW);
   fireEvent.press(screen.getByRole('tab', { name: 'Outsourcer prices' }));
@@ -285,7 +150,7 @@ test('the price grid: a saved price, an unchanged and an emptied box that send n
 });
 
 test('the invoices: badges, who may be resent, and a resend that failed again', async () => {
-  bookServer();
+  outsourcerShop(shop);
   await renderAdmin('admin/outsourcers', OutsourcersRoute);
   await screen.findByText('Sparkle Cleaners', undefined, SLOW);
   fireEvent.press(screen.getByRole('tab', { name: 'Invoices sent' }));
