@@ -17,6 +17,7 @@ import { confirmDialog } from '../dialogs/confirm';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { BUSY_TEXTS, errorText, useBusy } from '../useBusy';
+import { useAutoNew } from '../offers/useAutoNew';
 import { makeCouponBook } from './couponBook';
 import {
   defaultLabel,
@@ -62,15 +63,7 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
   );
   useEffect(() => void load(), [load]);
 
-  // A request to create opens the sheet once; the frame then clears it.
-  const [seenAutoNew, setSeenAutoNew] = useState(false);
-  if (!!autoNew !== seenAutoNew) {
-    setSeenAutoNew(!!autoNew);
-    if (autoNew) setSheet('new');
-  }
-  useEffect(() => {
-    if (autoNew) onAutoNew?.();
-  }, [autoNew, onAutoNew]);
+  useAutoNew(!!autoNew, () => setSheet('new'), onAutoNew);
 
   const afterChange = async () => {
     await load();

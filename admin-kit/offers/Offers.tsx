@@ -22,6 +22,7 @@ import { BUSY_TEXTS, errorText, useBusy } from '../useBusy';
 import { activeCodes, BANNER_TEXTS, isShown, putBanner, swapped } from './banners';
 import { BannerPreview, previewWords } from './BannerPreview';
 import { BannerSheet } from './BannerSheet';
+import { useAutoNew } from './useAutoNew';
 
 export const OFFERS_TAB_TEXTS = {
   caption:
@@ -55,15 +56,7 @@ export function Offers({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?: 
   useEffect(() => void load(), [load]);
 
   // The create sheet waits for the list: it appends to what is loaded.
-  const wanted = !!autoNew && list !== null;
-  const [seenAutoNew, setSeenAutoNew] = useState(false);
-  if (wanted !== seenAutoNew) {
-    setSeenAutoNew(wanted);
-    if (wanted) setSheet('new');
-  }
-  useEffect(() => {
-    if (wanted) onAutoNew?.();
-  }, [wanted, onAutoNew]);
+  useAutoNew(!!autoNew && list !== null, () => setSheet('new'), onAutoNew);
 
   const afterChange = async () => {
     await load();
