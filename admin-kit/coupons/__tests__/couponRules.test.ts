@@ -11,7 +11,9 @@ import {
   withTemplate,
 } from '../couponRules';
 
-const base = (patch: Partial<Coupon> = {}): Coupon => ({ ...newCoupon(Date.UTC(2026, 11, 30, 6)), ...patch });
+// Noon of 30 December in the device's own zone: 30 × 24 hours later is 29 January in any zone.
+const NOW = new Date(2026, 11, 30, 12).getTime();
+const base = (patch: Partial<Coupon> = {}): Coupon => ({ ...newCoupon(NOW), ...patch });
 
 test.each([
   ['save 50!', 'SAVE50'],
