@@ -56,6 +56,13 @@ describe.each([
     await settle(admin);
     await expectAccessible(admin, 'offers tab');
     await shot(admin, `admin-offers-${width}`);
+    await admin.getByRole('button', { name: `Edit ${title}`, exact: true }).click();
+    await admin.getByText('Edit offer', { exact: true }).waitFor(WAIT);
+    await settle(admin);
+    await expectAccessible(admin, 'offer sheet');
+    await shot(admin, `admin-offer-sheet-${width}`);
+    await admin.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await admin.getByText('Edit offer', { exact: true }).waitFor({ state: 'detached', ...WAIT });
     await admin.emulateMedia({ colorScheme: 'dark' });
     await settle(admin);
     await expectAccessible(admin, 'offers tab dark');
