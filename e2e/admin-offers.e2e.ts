@@ -4,12 +4,18 @@
 // console's tabs in the dark palette. And the outside cleaners' page, which needs the shop's
 // server, in the live export against the stand-in: its three tabs, light and dark.
 import { expectAccessible, shot } from './a11y';
-import { liveBaseUrl, openSession, VIEWPORT, type Session } from './browser';
+import { openSession, VIEWPORT, type Session } from './browser';
 import { outsourcerShop } from '../admin-kit/outsourcers/__fixtures__/outsourcerShop';
 import { startLiveServer, type LiveServer } from '../test/live-server';
 import { seedShop } from '../test/shop-seed';
-import { openLiveSession, startSignedIn } from './liveShop';
-import { createCouponInConsole, createOfferInConsole, openFromMenu, signInAsAdmin } from './flows/admin';
+import { openLiveSession } from './liveShop';
+import {
+  createCouponInConsole,
+  createOfferInConsole,
+  openFromMenu,
+  openLiveAdmin,
+  signInAsAdmin,
+} from './flows/admin';
 import {
   addFromCard,
   applyCoupon,
@@ -106,8 +112,7 @@ describe('outside cleaners on the live export', () => {
       outsourcerShop(shop);
       session = await openLiveSession(shop, viewport);
       const page = await session.newPage();
-      await startSignedIn(page, 'admin');
-      await page.goto(`${liveBaseUrl()}/admin/outsourcers`);
+      await openLiveAdmin(page, '/admin/outsourcers');
       await page.getByText('Sparkle Cleaners', { exact: true }).first().waitFor(WAIT);
       for (const [tab, ready] of [
         ['Outsourcers', 'Press Point'],

@@ -8,12 +8,12 @@ export type ToggleProps = {
   value: boolean;
   onChange: (value: boolean) => void;
   label?: string;
-  disabled?: boolean;
-  /** The switch's name where no label stands beside it (a table cell). */
+  /** What a screen reader names the switch, where the visible label alone would be ambiguous. */
   accessibilityLabel?: string;
+  disabled?: boolean;
 };
 
-export function Toggle({ value, onChange, label, disabled, accessibilityLabel }: ToggleProps) {
+export function Toggle({ value, onChange, label, accessibilityLabel, disabled }: ToggleProps) {
   const { c } = useTheme();
   return (
     <View style={styles.row}>

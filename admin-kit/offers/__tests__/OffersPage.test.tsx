@@ -24,10 +24,10 @@ afterEach(async () => {
 
 describe('coupons', () => {
   test('created from the link, refused when the code exists, and refused when renamed onto another', async () => {
-    await renderAdmin('admin/offers', OffersRoute, { url: '/admin/offers?tab=coupons&new=1' });
+    const router = await renderAdmin('admin/offers', OffersRoute, { url: '/admin/offers?tab=coupons&new=1' });
     await screen.findByText('Customers will see', undefined, SLOW);
     // The request opens the sheet once and leaves the address.
-    await waitFor(() => expect(screen).toHaveSearchParams({ tab: 'coupons' }));
+    await waitFor(() => expect(router.getSearchParams()).toEqual({ tab: 'coupons' }));
     expect(screen.getByText('SAVE50 · ₹50 off')).toBeTruthy();
     expect(screen.getByLabelText('Uses per customer').props.value).toBe('1');
     fireEvent.changeText(screen.getByLabelText('Code'), 'welcome 50!');
