@@ -1,6 +1,6 @@
 // The coupons tab of "Offers & coupons": a searchable table of every coupon with its rules and
 // use, a switch per coupon, deletion (or switching off, once used), and the create/edit sheet.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { adminCatalog, adminLive, adminPlus } from '../../lib/actions/admin';
 import { api } from '../../lib/api';
@@ -17,6 +17,7 @@ import { confirmDialog } from '../dialogs/confirm';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { BUSY_TEXTS, errorText, useBusy } from '../useBusy';
+import { useLatestLoad } from '../useLatestLoad';
 import { useAutoNew } from '../offers/useAutoNew';
 import { makeCouponBook } from './couponBook';
 import {
@@ -53,13 +54,13 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
   const [search, setSearch] = useState('');
   const [sheet, setSheet] = useState<SheetState>(null);
 
-  const load = useCallback(
-    () =>
-      book.load().then(setList, (error: unknown) => {
-        toast(errorText(error, BUSY_TEXTS.failed), 'err');
-        setList((shown) => shown ?? []);
-      }),
-    [],
+  const load = useLatestLoad(
+    () => book.load(),
+    setList,
+    (error) => {
+      toast(errorText(error, BUSY_TEXTS.failed), 'err');
+      setList((shown) => shown ?? []);
+    },
   );
   useEffect(() => void load(), [load]);
 

@@ -1,7 +1,7 @@
 // The offers tab of "Offers & coupons": the home screen's banners in display order, each with its
 // preview, a switch, moves and deletion, and the create/edit sheet. Every change sends the whole
 // list, so one change runs at a time and each starts from the list as last loaded.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { adminCatalog, adminPlus } from '../../lib/actions/admin';
 import { api } from '../../lib/api';
@@ -19,6 +19,7 @@ import { Toggle } from '../controls/Toggle';
 import { confirmDialog } from '../dialogs/confirm';
 import { Panel } from '../frame/Panel';
 import { BUSY_TEXTS, errorText, useBusy } from '../useBusy';
+import { useLatestLoad } from '../useLatestLoad';
 import { activeCodes, BANNER_TEXTS, isShown, putBanner, swapped } from './banners';
 import { BannerPreview, previewWords } from './BannerPreview';
 import { BannerSheet } from './BannerSheet';
@@ -39,19 +40,16 @@ export function Offers({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?: 
   const [codes, setCodes] = useState<string[]>([]);
   const [sheet, setSheet] = useState<SheetState>(null);
 
-  const load = useCallback(
-    () =>
-      adminCatalog().then(
-        (catalog) => {
-          setList(catalog.banners ?? []);
-          setCodes(activeCodes(catalog.coupons));
-        },
-        (error: unknown) => {
-          toast(errorText(error, BUSY_TEXTS.failed), 'err');
-          setList((shown) => shown ?? []);
-        },
-      ),
-    [],
+  const load = useLatestLoad(
+    adminCatalog,
+    (catalog) => {
+      setList(catalog.banners ?? []);
+      setCodes(activeCodes(catalog.coupons));
+    },
+    (error) => {
+      toast(errorText(error, BUSY_TEXTS.failed), 'err');
+      setList((shown) => shown ?? []);
+    },
   );
   useEffect(() => void load(), [load]);
 

@@ -17,10 +17,23 @@ import {
   newOutsourcer,
   OS_RULES,
   osErrors,
+  readBook,
   readPercent,
   type OsMode,
   type Outsourcer,
 } from './outsourcers';
+
+/**
+ * After a failed save of a new outsourcer: the record as the server may have stored it after
+ * all (the same name and e-mail under an id that was not listed before), so the retry edits it.
+ */
+async function adoptStored(typed: Outsourcer, known: ReadonlySet<string>): Promise<Outsourcer> {
+  const { outsourcers } = readBook(await adminPlus.outsourcers());
+  const stored = outsourcers.find(
+    (o) => !known.has(o.id) && o.name === typed.name && o.email === typed.email,
+  );
+  return stored ? { ...typed, id: stored.id } : typed;
+}
 
 export type OsSheetProps = BookProps & { initial: Outsourcer | null; onClose: () => void };
 
@@ -46,20 +59,16 @@ export function OsSheet({ initial, book, reload, onClose }: OsSheetProps) {
   const submit = async () => {
     setTried(true);
     if (Object.keys(errors).length > 0) return;
-    let record: Outsourcer = { ...form, name: form.name.trim() };
-    if (record.id === '' && failedOnce.current) {
-      const stored = book.outsourcers.find(
-        (o) => !known.current.has(o.id) && o.name === record.name && o.email === record.email,
-      );
-      if (stored) record = { ...record, id: stored.id };
-    }
+    const typed: Outsourcer = { ...form, name: form.name.trim() };
+    let record = typed;
     const done = await run(
       'save',
       async () => {
+        if (record.id === '' && failedOnce.current) record = await adoptStored(typed, known.current);
         await adminPlus.saveOutsourcer(record);
         return true;
       },
-      `${record.name} saved`,
+      `${typed.name} saved`,
     );
     if (done) {
       onClose();

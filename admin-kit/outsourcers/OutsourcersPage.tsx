@@ -1,6 +1,6 @@
 // "/admin/outsourcers": the outside cleaners the shop hands collected garments to, how each is
 // billed, their price grid, and the invoices the server e-mails them. Live server only.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { adminLive, adminPlus } from '../../lib/actions/admin';
 import { toast } from '../../lib/stores/toast';
@@ -12,6 +12,7 @@ import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
 import { dangerInk } from '../inks';
 import { BUSY_TEXTS, errorText } from '../useBusy';
+import { useLatestLoad } from '../useLatestLoad';
 import { OsInvoices } from './OsInvoices';
 import { OsList } from './OsList';
 import { OsPrices } from './OsPrices';
@@ -35,21 +36,18 @@ export function AdminOutsourcers() {
   const [tab, setTab] = useState<Tab>('outsourcers');
   const open = useRef(true);
 
-  const reload = useCallback(
-    () =>
-      adminPlus.outsourcers().then(
-        (reply) => {
-          if (!open.current) return;
-          setBook(readBook(reply));
-          setError(null);
-        },
-        (failure: unknown) => {
-          const text = errorText(failure, BUSY_TEXTS.failed);
-          toast(text, 'err');
-          if (open.current) setError(text);
-        },
-      ),
-    [],
+  const reload = useLatestLoad(
+    adminPlus.outsourcers,
+    (reply) => {
+      if (!open.current) return;
+      setBook(readBook(reply));
+      setError(null);
+    },
+    (failure) => {
+      const text = errorText(failure, BUSY_TEXTS.failed);
+      toast(text, 'err');
+      if (open.current) setError(text);
+    },
   );
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import type { Banner, Catalog, Coupon } from '../../../lib/catalog';
 import { freshCatalog } from '../../../lib/seed';
 import OffersRoute from '../../../routes/admin/offers';
 import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
-import { fail } from '../../../test/live-server';
+import { fail, later } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
@@ -54,8 +54,15 @@ function couponServer() {
     ] as Coupon[],
     /** When set, the next save is stored but its answer is lost. */
     loseNextAnswer: false,
+    /** When set, the next list is read at once but answered late. */
+    slowNextList: false,
   };
-  shop.on('adminCoupons', () => ({ coupons: state.coupons }));
+  shop.on('adminCoupons', () => {
+    const coupons = structuredClone(state.coupons);
+    if (!state.slowNextList) return { coupons };
+    state.slowNextList = false;
+    return later(1500, { coupons });
+  });
   shop.on('adminSaveCoupon', ({ members }) => {
     const coupon = members.coupon as Coupon;
     const under = (members.originalCode as string | undefined) ?? coupon.code;
@@ -152,6 +159,23 @@ describe('coupons', () => {
     await waitFor(() => expect(toastsShown()).toContainEqual(['SHIRTS deleted', 'ok']), SLOW);
     expect(shop.calls('adminDeleteCoupon')[0]!.members).toEqual({ code: 'SHIRTS' });
     await waitFor(() => expect(screen.queryByText('SHIRTS')).toBeNull(), SLOW);
+  });
+
+  test('a slow list read before a delete never puts the deleted coupon back', async () => {
+    const state = couponServer();
+    await renderAdmin('admin/offers', OffersRoute, { url: '/admin/offers?tab=coupons' });
+    await screen.findByText('SHIRTS', undefined, SLOW);
+    state.slowNextList = true;
+    fireEvent(screen.getByLabelText('FIRST50 active'), 'valueChange', false);
+    await waitFor(() => expect(toastsShown()).toContainEqual(['FIRST50 switched off', 'ok']), SLOW);
+    press('Delete SHIRTS');
+    await screen.findByText('Customers will no longer be able to use this code.');
+    pressLast('Delete');
+    await waitFor(() => expect(toastsShown()).toContainEqual(['SHIRTS deleted', 'ok']), SLOW);
+    await waitFor(() => expect(screen.queryByText('SHIRTS')).toBeNull(), SLOW);
+    // The late answer, read while SHIRTS still stood, lands now and is dropped.
+    await new Promise((r) => setTimeout(r, 1800));
+    expect(screen.queryByText('SHIRTS')).toBeNull();
   });
 
   test('a refused switch shows the stored state again', async () => {
