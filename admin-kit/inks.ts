@@ -11,11 +11,16 @@ export const CONSOLE_INKS = {
   /** The primary fill under white text on the dark palette, and its hover shade. */
   darkPrimaryFill: brand.orangeDark,
   darkPrimaryHover: '#9A1D09',
+  /** Red text on dark surfaces. */
+  brightRed: '#FF8A80',
   /** Green text on dark surfaces and tints. */
   brightGreen: '#4CC777',
-  /** Red text on dark surfaces and tints. */
-  brightRed: '#FF7A6B',
 } as const;
+
+/** Small red text: the palette's own on light surfaces, a brighter red on dark ones. */
+export function dangerInk(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightRed : c.danger;
+}
 
 export function warnInk(_c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightAmber : CONSOLE_INKS.deepAmber;
@@ -23,10 +28,6 @@ export function warnInk(_c: Palette, isDark: boolean): string {
 
 export function okInk(c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightGreen : c.success;
-}
-
-export function dangerInk(c: Palette, isDark: boolean): string {
-  return isDark ? CONSOLE_INKS.brightRed : c.danger;
 }
 
 /** The fill of a primary button or tile that carries white text. */
