@@ -45,7 +45,11 @@ beforeEach(async () => {
   useToast.setState({ toasts: [] });
   await setTok(seedToken(SEED_SETTINGS.accounts.partner.id));
 });
-afterEach(() => jest.restoreAllMocks());
+// Linking is a stand-in already: its calls are cleared, not only its spies restored.
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 describe('the job screen card', () => {
   test('shows the amount, leads to the pay screen by method, and asks with the order id', async () => {
