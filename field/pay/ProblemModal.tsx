@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { deliveryPay, type DoorPayMethod } from '../../lib/actions/deliveryPay';
 import { toast } from '../../lib/stores/toast';
 import { Button, haptic, T } from '../../ui/kit';
-import { radius, space, useTheme } from '../../ui/theme';
+import { font, radius, space, useTheme } from '../../ui/theme';
 import { noteReady, PAY_TEXTS } from './payRules';
 
 const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
@@ -46,7 +46,14 @@ export function ProblemModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser draws the sheet as a dialog, which needs its name.
+      {...{ 'aria-label': PAY_TEXTS.problemButton }}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
@@ -65,7 +72,10 @@ export function ProblemModal({
           placeholder={PAY_TEXTS.problemPlaceholder}
           placeholderTextColor={c.n500}
           accessibilityLabel="What happened"
-          style={[styles.input, { color: c.text, borderColor: c.border, backgroundColor: c.bg }]}
+          style={[
+            styles.input,
+            { color: c.text, fontFamily: font.regular, borderColor: c.border, backgroundColor: c.bg },
+          ]}
         />
         <Button
           title="Report to office"

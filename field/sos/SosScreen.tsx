@@ -11,7 +11,7 @@ import { toast } from '../../lib/stores/toast';
 import { useFleet } from '../../lib/useFleet';
 import { Header } from '../../ui/Header';
 import { Button, Chip, haptic, T } from '../../ui/kit';
-import { radius, space, useTheme } from '../../ui/theme';
+import { font, radius, space, useTheme } from '../../ui/theme';
 import { allowLocation, positionNow } from '../partner/here';
 import { ink } from '../partner/ink';
 import { pickDocPhoto, type PickedPhoto } from '../photos';
@@ -122,7 +122,10 @@ export function PartnerSos() {
           placeholder={SOS_TEXTS.placeholder}
           placeholderTextColor={c.n500}
           accessibilityLabel="Short description"
-          style={[styles.input, { color: c.text, borderColor: c.border, backgroundColor: c.surface }]}
+          style={[
+            styles.input,
+            { color: c.text, fontFamily: font.regular, borderColor: c.border, backgroundColor: c.surface },
+          ]}
         />
         {photo ? (
           <Image
