@@ -39,12 +39,12 @@ import {
 import { MyManualOrders } from './MyManualOrders';
 import { SavedView } from './SavedView';
 import { useManualQuote } from './useManualQuote';
+import { errorText, partnerLayout } from '../partner/screenParts';
 
 type Spot = { lat: number; lng: number };
 
 const loadMine = (): Promise<ManualOrderSummary[]> =>
   manualOrdersLive ? manualOrders.mine() : Promise.resolve([]);
-const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 export function PartnerManualOrder() {
   const insets = useSafeAreaInsets();
@@ -133,7 +133,7 @@ export function PartnerManualOrder() {
       ) : (
         <Header title="Manual Orders" sub="For orders taken on a phone call" />
       )}
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: space.xxxl }]}>
+      <ScrollView contentContainerStyle={[partnerLayout.column, { paddingBottom: space.xxxl }]}>
         {result ? (
           <SavedView result={result} onNew={reset} />
         ) : (
@@ -256,14 +256,6 @@ export function PartnerManualOrder() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: {
-    paddingHorizontal: space.xl,
-    gap: space.md,
-    paddingTop: space.md,
-    maxWidth: 720,
-    width: '100%',
-    alignSelf: 'center',
-  },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: space.sm },
   bar: { borderTopWidth: 1, paddingTop: space.md, paddingHorizontal: space.xl },
   barInner: {

@@ -6,14 +6,13 @@ import { manualOrders, manualOrdersLive, type ManualLine } from '../../lib/actio
 import { toast } from '../../lib/stores/toast';
 import { useLatest } from '../../lib/useLatest';
 import { MANUAL_LIMITS } from './manualRules';
+import { errorText } from '../partner/screenParts';
 
 export interface HeldQuote {
   lines: { qty: number }[];
   total: number;
   minOrder: number | undefined;
 }
-
-const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 export function useManualQuote(lines: readonly ManualLine[]): HeldQuote | null {
   const [quote, setQuote] = useState<HeldQuote | null>(null);

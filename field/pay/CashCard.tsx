@@ -7,8 +7,7 @@ import { Button, haptic, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
 import { askYes } from './askYes';
 import { amountText, cashLabel, cashQuestion, DONE, PAY_TEXTS } from './payRules';
-
-const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+import { errorText } from '../partner/screenParts';
 
 export function CashCard({
   orderId,

@@ -15,6 +15,7 @@ import { DONE, isPaid, PAY_TEXTS, paidViaText, payMode, problemOpen } from './pa
 import { ProblemModal } from './ProblemModal';
 import { UpiCheckout } from './UpiCheckout';
 import { usePayInfo } from './usePayInfo';
+import { partnerLayout } from '../partner/screenParts';
 
 export function PayAtDoor() {
   const params = useLocalSearchParams<{ orderId?: string; mode?: string }>();
@@ -36,7 +37,13 @@ export function PayAtDoor() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <Header title="Collect payment" sub={info ? `Order ${info.orderCode}` : undefined} />
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xxxl }]}>
+      <ScrollView
+        contentContainerStyle={[
+          partnerLayout.column,
+          styles.gap,
+          { paddingBottom: insets.bottom + space.xxxl },
+        ]}
+      >
         {!info ? (
           <T muted>{deliveryPayLive ? (err ?? PAY_TEXTS.loading) : PAY_TEXTS.demoPanel}</T>
         ) : isPaid(info) ? (
@@ -119,14 +126,7 @@ function DoneView({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: {
-    paddingHorizontal: space.xl,
-    gap: space.lg,
-    paddingTop: space.md,
-    maxWidth: 720,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  gap: { gap: space.lg },
   card: { borderWidth: 2, borderRadius: radius.lg, padding: space.lg, gap: space.xs },
   methods: { flexDirection: 'row', gap: space.sm },
   flex: { flex: 1 },

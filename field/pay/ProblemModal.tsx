@@ -7,8 +7,7 @@ import { toast } from '../../lib/stores/toast';
 import { Button, haptic, T } from '../../ui/kit';
 import { font, radius, space, useTheme } from '../../ui/theme';
 import { noteReady, PAY_TEXTS } from './payRules';
-
-const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+import { errorText, partnerLayout } from '../partner/screenParts';
 
 export function ProblemModal({
   visible,
@@ -73,7 +72,7 @@ export function ProblemModal({
           placeholderTextColor={c.n500}
           accessibilityLabel="What happened"
           style={[
-            styles.input,
+            partnerLayout.note,
             { color: c.text, fontFamily: font.regular, borderColor: c.border, backgroundColor: c.bg },
           ]}
         />
@@ -99,12 +98,5 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 720,
     alignSelf: 'center',
-  },
-  input: {
-    minHeight: 70,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: space.md,
-    textAlignVertical: 'top',
   },
 });

@@ -1,21 +1,21 @@
 // The UPI payment: the server's payment link drawn as a QR code after a short "preparing" pause,
 // then the partner's own check of their bank alert before it is recorded.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { deliveryPay, type UpiQrInfo } from '../../lib/actions/deliveryPay';
 import { toast } from '../../lib/stores/toast';
 import { Animated, Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../ui/anim';
 import { Button, haptic, T } from '../../ui/kit';
-import { QR } from '../../ui/QR';
 import { radius, space, useTheme } from '../../ui/theme';
 import { ink } from '../partner/ink';
 import { askYes } from './askYes';
+import { loadQR } from './qrLoader';
 import { amountText, DONE, PAY_LIMITS, PAY_TEXTS, upiCaption, upiQuestion } from './payRules';
+import { errorText } from '../partner/screenParts';
 
 type Phase = 'idle' | 'loading' | 'qr';
+const QR = lazy(() => loadQR().then((view) => ({ default: view })));
 const QR_SIZE = 240;
-
-const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 export function UpiCheckout({
   orderId,
@@ -153,7 +153,9 @@ export function UpiCheckout({
         ) : (
           <>
             <View style={styles.qr}>
-              <QR value={qr.upiUri} size={QR_SIZE} />
+              <Suspense fallback={<View style={styles.qrSpace} />}>
+                <QR value={qr.upiUri} size={QR_SIZE} />
+              </Suspense>
             </View>
             <T v="caption" muted center>
               {upiCaption(qr)}
@@ -179,4 +181,5 @@ const styles = StyleSheet.create({
   track: { height: 6, width: '100%', borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, width: '100%', transformOrigin: 'left' },
   qr: { alignItems: 'center' },
+  qrSpace: { width: QR_SIZE, height: QR_SIZE },
 });

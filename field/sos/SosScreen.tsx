@@ -17,10 +17,10 @@ import { ink } from '../partner/ink';
 import { pickDocPhoto, type PickedPhoto } from '../photos';
 import { TicketCard } from './TicketCard';
 import { isUrgent, mayDescribe, SOS_LIMITS, SOS_TEXTS, ticketRequest } from './sosRules';
+import { errorText, partnerLayout } from '../partner/screenParts';
 
 const THUMB = '#FFFFFF';
 const loadMine = (): Promise<Ticket[]> => (supportLive ? tickets.mine() : Promise.resolve([]));
-const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 const call = (number: string) => void openLink(`tel:${number}`).catch(() => undefined);
 
 export function PartnerSos() {
@@ -82,7 +82,9 @@ export function PartnerSos() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <Header title="Raise a Problem / SOS" sub={code ? `Order ${code}` : undefined} />
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xxxl }]}>
+      <ScrollView
+        contentContainerStyle={[partnerLayout.column, { paddingBottom: insets.bottom + space.xxxl }]}
+      >
         {supportLive ? null : (
           <T w="semibold" color={ink(c, isDark, 'warning')}>
             {SOS_TEXTS.demo}
@@ -123,7 +125,8 @@ export function PartnerSos() {
           placeholderTextColor={c.n500}
           accessibilityLabel="Short description"
           style={[
-            styles.input,
+            partnerLayout.note,
+            styles.tall,
             { color: c.text, fontFamily: font.regular, borderColor: c.border, backgroundColor: c.surface },
           ]}
         />
@@ -178,23 +181,9 @@ export function PartnerSos() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: {
-    paddingHorizontal: space.xl,
-    gap: space.md,
-    paddingTop: space.md,
-    maxWidth: 720,
-    width: '100%',
-    alignSelf: 'center',
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   safety: { borderWidth: 2, borderRadius: radius.lg, padding: space.lg, gap: space.sm },
-  input: {
-    minHeight: 90,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: space.md,
-    textAlignVertical: 'top',
-  },
+  tall: { minHeight: 90 },
   photo: { width: 120, height: 120, borderRadius: radius.md },
   shareRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   flex: { flex: 1 },
