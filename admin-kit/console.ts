@@ -2,11 +2,14 @@
 // export holds the whole console in one chunk that only admin pages load.
 export { AdminGate } from './layout/ConsoleFrame';
 export { AnalyticsPage } from './analytics/AnalyticsPage';
+export { AreasPage } from './areas/AreasPage';
 export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
+export { AdminEmails } from './emails/EmailsPage';
 export { HandoverPage } from './handover/HandoverPage';
 export { PartnersPage } from './partners/PartnersPage';
 export { TicketsPage } from './tickets/TicketsPage';
 export * from './index';
 export { BoardPage } from './orders/Board';
 export { PaymentsPage } from './payments/PaymentsPage';
+export { AdminReports } from './reports/ReportsPage';

@@ -2,7 +2,8 @@
 // through its own card, and place orders from another page of the same browser.
 import type { Page } from 'playwright-core';
 import { serveBackends } from '../backendsBundle';
-import { baseUrl, type Session } from '../browser';
+import { baseUrl, liveBaseUrl, type Session } from '../browser';
+import { startSignedIn } from '../liveShop';
 import { DEMO } from './auth';
 import { ADDRESS, signInSeeded, signUpCustomer, TINY_PNG, type Backends } from './backends';
 
@@ -213,4 +214,38 @@ export async function dialogShown(page: Page, title: string | RegExp): Promise<v
         check();
       }),
   );
+}
+
+/**
+ * Opens a console page of the live-mode export as the seeded owner, signed in from the start
+ * (the session's stand-in shop must answer the seed reads); resolves once the frame shows.
+ */
+export async function openLiveAdmin(page: Page, path: string): Promise<void> {
+  await startSignedIn(page, 'admin');
+  await page.goto(liveBaseUrl() + path);
+  await consoleFrame(page).waitFor(WAIT);
+}
+
+/**
+ * On the service-area screen: draws a new map area by typing its corners in the advanced entry
+ * (the map page cannot load here), names it and saves it; resolves once the area's button shows.
+ */
+export async function drawMapArea(
+  page: Page,
+  name: string,
+  corners: readonly [number, number][],
+): Promise<void> {
+  await page.getByRole('button', { name: 'Add new area', exact: true }).click();
+  await page.getByRole('button', { name: 'Advanced: type corners as “latitude, longitude”' }).click();
+  await page
+    .getByLabel('Polygon points', { exact: true })
+    .fill(corners.map(([a, b]) => `${a}, ${b}`).join('\n'));
+  await page.getByText(`${corners.length} valid lines · then tap Save this area`).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Show on map', exact: true }).click();
+  await page.getByText(`${corners.length} corners in this area · not saved yet`).waitFor(WAIT);
+  await page.getByLabel('Area name', { exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Save this area', exact: true }).click();
+  await page.getByText('Area saved — live now (other areas unchanged)').first().waitFor(WAIT);
+  const label = `${name} · ${corners.length} corners`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^\\d+\\. ${label}$`) }).waitFor(WAIT);
 }

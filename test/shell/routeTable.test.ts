@@ -85,10 +85,8 @@ const KEYS = [
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
   // admin console
-  'admin/areas',
   'admin/catalog',
   'admin/categories',
-  'admin/emails',
   'admin/messages',
   'admin/notifications',
   'admin/offers',
@@ -96,7 +94,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/pricing-live',
   'admin/ratecard',
   'admin/referrals',
-  'admin/reports',
   'admin/requests',
   'admin/reviews',
   'admin/settings',
