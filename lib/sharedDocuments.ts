@@ -107,6 +107,9 @@ export function createSharedDocuments(deps: SharedDocumentsDeps): SharedDocument
     return opening;
   };
 
+  /** Never written to the database; `legacy` is an earlier version's copy, if one is left. */
+  type Absent = { legacy: string | null };
+
   const legacyText = (key: string): string | null => {
     try {
       return deps.legacy?.getItem(key) ?? null;
@@ -115,13 +118,21 @@ export function createSharedDocuments(deps: SharedDocumentsDeps): SharedDocument
     }
   };
 
-  /** The stored document; "absent" when it was never written here. */
-  const readStored = async (key: string, known: number): Promise<StoredDocument | 'unchanged' | 'absent'> => {
+  /**
+   * The stored document, or, when it was never written here, an earlier version's copy. That copy
+   * is read inside the transaction: a tab moving it over drops it only once its own transaction
+   * has committed, which cannot happen while this one runs, so a document being moved is never
+   * missed in both places.
+   */
+  const readStored = async (key: string, known: number): Promise<StoredDocument | 'unchanged' | Absent> => {
     const tx = (await open()).transaction(STORES, 'readonly');
-    let answer: StoredDocument | 'unchanged' | 'absent' = 'absent';
+    let answer: StoredDocument | 'unchanged' | Absent = { legacy: null };
     const rev = tx.objectStore(SHARED_DB.revs).get(key);
     await transact(tx, rev, () => {
-      if (typeof rev.result !== 'number') return;
+      if (typeof rev.result !== 'number') {
+        answer = { legacy: legacyText(key) };
+        return;
+      }
       if (rev.result === known) {
         answer = 'unchanged';
         return;
@@ -165,9 +176,8 @@ export function createSharedDocuments(deps: SharedDocumentsDeps): SharedDocument
   return {
     async read(key, known) {
       const stored = await readStored(key, known);
-      if (stored !== 'absent') return stored;
-      const old = legacyText(key);
-      const found = old === null ? { rev: 0, text: null } : await moveOver(key, old);
+      if (stored === 'unchanged' || !('legacy' in stored)) return stored;
+      const found = stored.legacy === null ? { rev: 0, text: null } : await moveOver(key, stored.legacy);
       return found.rev === known ? 'unchanged' : found;
     },
 
