@@ -2,6 +2,8 @@
 // export holds the whole console in one chunk that only admin pages load.
 export { AdminGate } from './layout/ConsoleFrame';
 export { AnalyticsPage } from './analytics/AnalyticsPage';
+export { CatalogPage } from './catalog/CatalogPage';
+export { CategoriesPage } from './categories/CategoriesPage';
 export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
 export { HandoverPage } from './handover/HandoverPage';

@@ -86,8 +86,6 @@ const KEYS = [
 const PENDING: readonly (typeof KEYS)[number][] = [
   // admin console
   'admin/areas',
-  'admin/catalog',
-  'admin/categories',
   'admin/emails',
   'admin/messages',
   'admin/notifications',
