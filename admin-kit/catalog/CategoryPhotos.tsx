@@ -47,7 +47,7 @@ export function CategoryPhotos({ cat, refresh }: CategoryPhotosProps) {
       <T v="caption" muted>
         {CATEGORY_PHOTO_TEXTS.caption}
       </T>
-      <View onLayout={onLayout} style={styles.grid}>
+      <View onLayout={onLayout} style={styles.grid} testID="category-tiles">
         {width === null
           ? null
           : cat.categories.map((category) => {
