@@ -11,7 +11,13 @@ export const CONSOLE_INKS = {
   /** The primary fill under white text on the dark palette, and its hover shade. */
   darkPrimaryFill: brand.orangeDark,
   darkPrimaryHover: '#9A1D09',
+  /** Error text on dark surfaces: the palette's red reads at about 3:1 there. */
+  brightDanger: '#FF8A80',
 } as const;
+
+export function dangerInk(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightDanger : c.danger;
+}
 
 export function warnInk(_c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightAmber : CONSOLE_INKS.deepAmber;

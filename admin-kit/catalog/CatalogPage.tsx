@@ -11,6 +11,7 @@ import { toast } from '../../lib/stores/toast';
 import { useLatest } from '../../lib/useLatest';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { dangerInk } from '../inks';
 import { Btn } from '../controls/Btn';
 import { Segmented } from '../controls/Segmented';
 import { AdminPage } from '../frame/AdminPage';
@@ -59,7 +60,7 @@ const VIEWS: readonly (readonly [View_, string])[] = [
 type SheetState = { item: CatalogItem | null } | null;
 
 export function CatalogPage() {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const narrow = useNarrow();
   const { busy, run } = useBusy();
   const [drafts, setDrafts] = useState<Drafts>({});
@@ -191,7 +192,7 @@ export function CatalogPage() {
       <AdminPage title={CATALOG_TEXTS.title}>
         {error ? (
           <Panel>
-            <T color={c.danger}>{error}</T>
+            <T color={dangerInk(c, isDark)}>{error}</T>
             <Btn title="Try again" onPress={() => void load()} style={styles.retry} />
           </Panel>
         ) : (

@@ -16,7 +16,7 @@ import { Select } from '../controls/Select';
 import { Toggle } from '../controls/Toggle';
 import { confirmDialog } from '../dialogs/confirm';
 import { FormSheet } from '../frame/FormSheet';
-import { warnInk } from '../inks';
+import { dangerInk, warnInk } from '../inks';
 import { dataUri } from '../photo/photoData';
 import { PhotoDrop } from '../photo/PhotoDrop';
 import { errorText, useBusy } from '../useBusy';
@@ -205,18 +205,20 @@ export function ItemSheet({ cat, initial, onClose, onSaved, onPhoto }: ItemSheet
       footer={footer}
     >
       {changedUnder ? (
-        <T v="caption" color={c.danger}>
+        <T v="caption" color={dangerInk(c, isDark)}>
           {SHEET_TEXTS.changedUnder}
         </T>
       ) : null}
       <Field label="Photo">
-        <PhotoDrop
-          uri={picked ? dataUri(picked) : mediaUrl(photo)}
-          label="Product photo"
-          fallback={<GarmentArt k={form.image} size={120} />}
-          onFile={takePhoto}
-          onRemove={dropPhoto}
-        />
+        <View style={styles.photo}>
+          <PhotoDrop
+            uri={picked ? dataUri(picked) : mediaUrl(photo)}
+            label="Product photo"
+            fallback={<GarmentArt k={form.image} size={120} />}
+            onFile={takePhoto}
+            onRemove={dropPhoto}
+          />
+        </View>
       </Field>
       <Field label="Name" error={tried ? errors.name : undefined}>
         <Input
@@ -283,6 +285,7 @@ export function ItemSheet({ cat, initial, onClose, onSaved, onPhoto }: ItemSheet
 const styles = StyleSheet.create({
   footer: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   footerEnd: { flexDirection: 'row', gap: 8 },
+  photo: { width: '100%', maxWidth: 220 },
   prices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   price: { width: 130, gap: 2 },
 });

@@ -6,6 +6,7 @@ import type { Catalog, CatalogItem } from '../../lib/catalog';
 import { GarmentArt } from '../../ui/GarmentArt';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { dangerInk } from '../inks';
 import { Btn } from '../controls/Btn';
 import { Toggle } from '../controls/Toggle';
 import { PriceBox } from './PriceBox';
@@ -25,7 +26,7 @@ export function PriceCard({
   onSave,
   onEdit,
 }: PriceCardProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   return (
     <View
       style={[styles.card, { borderColor: c.border, backgroundColor: dirty ? c.primarySoft : c.surface }]}
@@ -38,7 +39,7 @@ export function PriceCard({
             {it.name}
           </T>
           {changedUnder ? (
-            <T v="caption" color={c.danger}>
+            <T v="caption" color={dangerInk(c, isDark)}>
               {GRID_TEXTS.changedUnder}
             </T>
           ) : null}
@@ -61,7 +62,7 @@ export function PriceCard({
         ))}
       </View>
       {view.refusedAny ? (
-        <T v="caption" color={c.danger}>
+        <T v="caption" color={dangerInk(c, isDark)}>
           {GRID_TEXTS.wholeRupees}
         </T>
       ) : null}

@@ -5,6 +5,7 @@ import type { Catalog, CatalogItem } from '../../lib/catalog';
 import { GarmentArt } from '../../ui/GarmentArt';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { dangerInk } from '../inks';
 import { Badge } from '../controls/Badge';
 import { Btn } from '../controls/Btn';
 import { EmptyState } from '../controls/Field';
@@ -32,7 +33,7 @@ export type PriceTableProps = {
 };
 
 export function PriceTable({ rows, cat, catName, rowOf }: PriceTableProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const cols: TableColumn<CatalogItem>[] = [
     {
       key: 'img',
@@ -54,7 +55,7 @@ export function PriceTable({ rows, cat, catName, rowOf }: PriceTableProps) {
           </T>
           {it.placeholder ? <Badge label={TABLE_TEXTS.confirm} tone="warn" /> : null}
           {rowOf(it).changedUnder ? (
-            <T v="caption" color={c.danger}>
+            <T v="caption" color={dangerInk(c, isDark)}>
               {GRID_TEXTS.changedUnder}
             </T>
           ) : null}

@@ -70,10 +70,7 @@ function ProductList({ items, cat, catName, onOpen }: ProductCardsProps) {
     <Panel flush>
       {items.map((item, i) => (
         <Animated.View key={item.id} entering={listEnter(i)}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${item.name}`}
-            onPress={() => onOpen(item)}
+          <View
             style={[
               styles.row,
               i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
@@ -97,7 +94,8 @@ function ProductList({ items, cat, catName, onOpen }: ProductCardsProps) {
               {!item.imageUrl ? <Badge label={CARDS_TEXTS.noPhoto} tone="warn" /> : null}
             </View>
             <Icon name="arrowRight" size={16} color={c.textMuted} />
-          </Pressable>
+            <EditCover name={item.name} onPress={() => onOpen(item)} />
+          </View>
         </Animated.View>
       ))}
     </Panel>
@@ -136,12 +134,7 @@ function ProductGrid({
             onFile={uploadFor(item)}
             onPress={() => onOpen(item)}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Edit ${item.name}`}
-            onPress={() => onOpen(item)}
-            style={styles.cardText}
-          >
+          <View style={styles.cardText}>
             <View style={styles.nameLine}>
               <T w="bold" numberOfLines={1} style={styles.shrink}>
                 {item.name}
@@ -159,10 +152,26 @@ function ProductGrid({
                 {CARDS_TEXTS.dropHint}
               </T>
             ) : null}
-          </Pressable>
+            <EditCover name={item.name} onPress={() => onOpen(item)} />
+          </View>
         </Animated.View>
       ))}
     </View>
+  );
+}
+
+/**
+ * The button over a product's texts: it is named "Edit" and the product, and holds no text of its
+ * own, so what a reader hears is what the row shows, and the texts stay readable on their own.
+ */
+function EditCover({ name, onPress }: { name: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Edit ${name}`}
+      onPress={onPress}
+      style={StyleSheet.absoluteFill}
+    />
   );
 }
 

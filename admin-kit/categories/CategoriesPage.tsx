@@ -7,6 +7,7 @@ import type { Catalog, Service } from '../../lib/catalog';
 import { useLatest } from '../../lib/useLatest';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { dangerInk } from '../inks';
 import { Badge } from '../controls/Badge';
 import { Btn } from '../controls/Btn';
 import { Field } from '../controls/Field';
@@ -50,7 +51,7 @@ const NAME_MIN = 2;
 const LIMITS = { name: 80, short: 40 } as const;
 
 export function CategoriesPage() {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const { busy, run } = useBusy();
   const [rows, setRows] = useState<CategoryRow[]>([]);
   const [services, setServices] = useState<Service[]>([]);
@@ -92,7 +93,7 @@ export function CategoriesPage() {
       <AdminPage title={CATEGORIES_TEXTS.title}>
         {error ? (
           <Panel>
-            <T color={c.danger}>{error}</T>
+            <T color={dangerInk(c, isDark)}>{error}</T>
             <Btn title="Try again" onPress={() => void load()} style={styles.start} />
           </Panel>
         ) : (
@@ -189,7 +190,7 @@ export function CategoriesPage() {
 
   const note = (id: string) =>
     changedUnder.has(id) ? (
-      <T v="caption" color={c.danger}>
+      <T v="caption" color={dangerInk(c, isDark)}>
         {CATEGORIES_TEXTS.changedUnder}
       </T>
     ) : null;
@@ -383,7 +384,7 @@ export function CategoriesPage() {
             maxLength={LIMITS.name}
             accessibilityLabel="New category name"
             onSubmitEditing={add}
-            style={styles.grow}
+            style={styles.newName}
           />
           <Btn
             kind="primary"
@@ -424,7 +425,8 @@ export function CategoriesPage() {
 const styles = StyleSheet.create({
   start: { alignSelf: 'flex-start' },
   arrows: { flexDirection: 'row', gap: 4 },
-  grow: { flex: 1, minWidth: 0, gap: 2 },
+  grow: { flex: 1, minWidth: 0, gap: 2, alignSelf: 'stretch' },
+  newName: { flexGrow: 1, flexBasis: 240, minWidth: 0 },
   vis: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   addLine: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
