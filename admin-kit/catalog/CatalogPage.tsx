@@ -10,14 +10,13 @@ import type { Catalog, CatalogItem } from '../../lib/catalog';
 import { toast } from '../../lib/stores/toast';
 import { useLatest } from '../../lib/useLatest';
 import { T } from '../../ui/kit';
-import { useTheme } from '../../ui/theme';
-import { dangerInk } from '../inks';
 import { Btn } from '../controls/Btn';
 import { Segmented } from '../controls/Segmented';
 import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
 import { useNarrow } from '../frame/useNarrow';
 import { useBusy } from '../useBusy';
+import { FirstLoad } from './FirstLoad';
 import { CatalogFilters } from './CatalogFilters';
 import { CategoryPhotos } from './CategoryPhotos';
 import {
@@ -60,7 +59,6 @@ const VIEWS: readonly (readonly [View_, string])[] = [
 type SheetState = { item: CatalogItem | null } | null;
 
 export function CatalogPage() {
-  const { c, isDark } = useTheme();
   const narrow = useNarrow();
   const { busy, run } = useBusy();
   const [drafts, setDrafts] = useState<Drafts>({});
@@ -187,20 +185,7 @@ export function CatalogPage() {
 
   const openNew = () => setSheet({ item: null });
 
-  if (!cat) {
-    return (
-      <AdminPage title={CATALOG_TEXTS.title}>
-        {error ? (
-          <Panel>
-            <T color={dangerInk(c, isDark)}>{error}</T>
-            <Btn title="Try again" onPress={() => void load()} style={styles.retry} />
-          </Panel>
-        ) : (
-          <T muted>Loading…</T>
-        )}
-      </AdminPage>
-    );
-  }
+  if (!cat) return <FirstLoad title={CATALOG_TEXTS.title} error={error} onRetry={() => void load()} />;
 
   return (
     <AdminPage
@@ -265,6 +250,5 @@ export function CatalogPage() {
 }
 
 const styles = StyleSheet.create({
-  retry: { alignSelf: 'flex-start' },
   cards: { gap: 10 },
 });

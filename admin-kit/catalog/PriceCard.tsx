@@ -10,6 +10,7 @@ import { dangerInk } from '../inks';
 import { Btn } from '../controls/Btn';
 import { Toggle } from '../controls/Toggle';
 import { PriceBox } from './PriceBox';
+import { RowSave } from './RowSave';
 import { GRID_TEXTS, type PriceRowProps } from './priceRow';
 
 export type PriceCardProps = PriceRowProps & { it: CatalogItem; cat: Catalog };
@@ -68,20 +69,7 @@ export function PriceCard({
       ) : null}
       <View style={styles.foot}>
         <Toggle value={view.active} onChange={onActive} label="In shop" />
-        {dirty ? (
-          <Btn
-            small
-            kind="primary"
-            title="Save"
-            accessibilityLabel={`Save ${it.name}`}
-            loading={saving}
-            onPress={onSave}
-          />
-        ) : (
-          <T v="caption" faint>
-            Saved
-          </T>
-        )}
+        <RowSave changed={dirty} name={it.name} saving={saving} onSave={onSave} />
       </View>
     </View>
   );

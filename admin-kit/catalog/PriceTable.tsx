@@ -14,6 +14,7 @@ import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { isActive } from './drafts';
 import { PriceBox } from './PriceBox';
+import { RowSave } from './RowSave';
 import { GRID_TEXTS, type PriceRowProps } from './priceRow';
 
 export const TABLE_TEXTS = {
@@ -99,20 +100,7 @@ export function PriceTable({ rows, cat, catName, rowOf }: PriceTableProps) {
         const row = rowOf(it);
         return (
           <View style={styles.actions}>
-            {row.dirty ? (
-              <Btn
-                small
-                kind="primary"
-                title="Save"
-                accessibilityLabel={`Save ${it.name}`}
-                loading={row.saving}
-                onPress={row.onSave}
-              />
-            ) : (
-              <T v="caption" faint>
-                Saved
-              </T>
-            )}
+            <RowSave changed={row.dirty} name={it.name} saving={row.saving} onSave={row.onSave} />
             <Btn
               small
               kind="quiet"

@@ -82,12 +82,7 @@ function ProductList({ items, cat, catName, onOpen }: ProductCardsProps) {
               <T w="bold" numberOfLines={1}>
                 {item.name}
               </T>
-              <T v="caption" muted numberOfLines={1}>
-                {catName(item.categoryId)}
-              </T>
-              <T v="caption" numberOfLines={1}>
-                {priceSummary(item.prices, cat.services)}
-              </T>
+              <CategoryAndPrices item={item} cat={cat} catName={catName} />
             </View>
             <View style={styles.badges}>
               {!isActive(item) ? <Badge label={CARDS_TEXTS.hidden} /> : null}
@@ -141,12 +136,7 @@ function ProductGrid({
               </T>
               {!isActive(item) ? <Badge label={CARDS_TEXTS.hidden} /> : null}
             </View>
-            <T v="caption" muted numberOfLines={1}>
-              {catName(item.categoryId)}
-            </T>
-            <T v="caption" numberOfLines={1}>
-              {priceSummary(item.prices, cat.services)}
-            </T>
+            <CategoryAndPrices item={item} cat={cat} catName={catName} />
             {!item.imageUrl ? (
               <T v="caption" faint>
                 {CARDS_TEXTS.dropHint}
@@ -157,6 +147,23 @@ function ProductGrid({
         </Animated.View>
       ))}
     </View>
+  );
+}
+
+function CategoryAndPrices({
+  item,
+  cat,
+  catName,
+}: Pick<ProductCardsProps, 'cat' | 'catName'> & { item: CatalogItem }) {
+  return (
+    <>
+      <T v="caption" muted numberOfLines={1}>
+        {catName(item.categoryId)}
+      </T>
+      <T v="caption" numberOfLines={1}>
+        {priceSummary(item.prices, cat.services)}
+      </T>
+    </>
   );
 }
 

@@ -18,6 +18,8 @@ import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { useBusy } from '../useBusy';
+import { FirstLoad } from '../catalog/FirstLoad';
+import { RowSave } from '../catalog/RowSave';
 import { useAdminCatalog } from '../catalog/useAdminCatalog';
 import {
   categoryChanged,
@@ -88,20 +90,7 @@ export function CategoriesPage() {
     return refresh();
   };
 
-  if (!cat) {
-    return (
-      <AdminPage title={CATEGORIES_TEXTS.title}>
-        {error ? (
-          <Panel>
-            <T color={dangerInk(c, isDark)}>{error}</T>
-            <Btn title="Try again" onPress={() => void load()} style={styles.start} />
-          </Panel>
-        ) : (
-          <T muted>Loading…</T>
-        )}
-      </AdminPage>
-    );
-  }
+  if (!cat) return <FirstLoad title={CATEGORIES_TEXTS.title} error={error} onRetry={() => void load()} />;
 
   const counts = (id: string) => cat.items.filter((i) => i.categoryId === id).length;
   const reordered = orderChanged(rows, cat.categories);
@@ -195,6 +184,27 @@ export function CategoriesPage() {
       </T>
     ) : null;
 
+  // The name box of either table, with the note of a value that changed under an unsaved edit.
+  const nameColumn = <R extends { id: string; name: string }>(
+    label: (row: R) => string,
+    onName: (row: R, name: string) => void,
+  ): TableColumn<R> => ({
+    key: 'name',
+    title: 'Name',
+    flex: 2,
+    render: (row) => (
+      <View style={styles.grow}>
+        <Input
+          value={row.name}
+          onChangeText={(name) => onName(row, name)}
+          maxLength={LIMITS.name}
+          accessibilityLabel={label(row)}
+        />
+        {note(row.id)}
+      </View>
+    ),
+  });
+
   const categoryCols: TableColumn<CategoryRow>[] = [
     {
       key: 'ord',
@@ -222,22 +232,10 @@ export function CategoriesPage() {
         );
       },
     },
-    {
-      key: 'name',
-      title: 'Name',
-      flex: 2,
-      render: (row) => (
-        <View style={styles.grow}>
-          <Input
-            value={row.name}
-            onChangeText={(name) => edit(row.id, { name })}
-            maxLength={LIMITS.name}
-            accessibilityLabel={`${row.name} name`}
-          />
-          {note(row.id)}
-        </View>
-      ),
-    },
+    nameColumn<CategoryRow>(
+      (row) => `${row.name} name`,
+      (row, name) => edit(row.id, { name }),
+    ),
     {
       key: 'n',
       title: 'Items',
@@ -267,20 +265,12 @@ export function CategoriesPage() {
       align: 'right',
       render: (row) => (
         <View style={styles.actions}>
-          {categoryChanged(row, cat.categories) ? (
-            <Btn
-              small
-              kind="primary"
-              title="Save"
-              accessibilityLabel={`Save ${row.name}`}
-              loading={busy === `cat:${row.id}`}
-              onPress={() => saveRow(row)}
-            />
-          ) : (
-            <T v="caption" faint>
-              Saved
-            </T>
-          )}
+          <RowSave
+            changed={categoryChanged(row, cat.categories)}
+            name={row.name}
+            saving={busy === `cat:${row.id}`}
+            onSave={() => saveRow(row)}
+          />
           <Btn
             small
             kind="quiet"
@@ -295,22 +285,10 @@ export function CategoriesPage() {
   ];
 
   const serviceCols: TableColumn<Service>[] = [
-    {
-      key: 'name',
-      title: 'Name',
-      flex: 2,
-      render: (row) => (
-        <View style={styles.grow}>
-          <Input
-            value={row.name}
-            onChangeText={(name) => editService(row.id, { name })}
-            maxLength={LIMITS.name}
-            accessibilityLabel={`${row.id} name`}
-          />
-          {note(row.id)}
-        </View>
-      ),
-    },
+    nameColumn<Service>(
+      (row) => `${row.id} name`,
+      (row, name) => editService(row.id, { name }),
+    ),
     {
       key: 'short',
       title: 'Short label',
@@ -344,21 +322,14 @@ export function CategoriesPage() {
       title: '',
       width: 100,
       align: 'right',
-      render: (row) =>
-        serviceChanged(row, cat.services) ? (
-          <Btn
-            small
-            kind="primary"
-            title="Save"
-            accessibilityLabel={`Save ${row.name}`}
-            loading={busy === `svc:${row.id}`}
-            onPress={() => saveService(row)}
-          />
-        ) : (
-          <T v="caption" faint>
-            Saved
-          </T>
-        ),
+      render: (row) => (
+        <RowSave
+          changed={serviceChanged(row, cat.services)}
+          name={row.name}
+          saving={busy === `svc:${row.id}`}
+          onSave={() => saveService(row)}
+        />
+      ),
     },
   ];
 
@@ -423,7 +394,6 @@ export function CategoriesPage() {
 }
 
 const styles = StyleSheet.create({
-  start: { alignSelf: 'flex-start' },
   arrows: { flexDirection: 'row', gap: 4 },
   grow: { flex: 1, minWidth: 0, gap: 2, alignSelf: 'stretch' },
   newName: { flexGrow: 1, flexBasis: 240, minWidth: 0 },
