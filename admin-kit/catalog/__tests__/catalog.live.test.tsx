@@ -13,6 +13,7 @@ import { seedShop } from '../../../test/shop-seed';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
 import { shopCatalogue, type ShopCatalogue } from '../__fixtures__/shopCatalogue';
 import { SHEET_TEXTS } from '../ItemSheet';
+import { GRID_TEXTS } from '../priceRow';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -164,4 +165,21 @@ test('a first load that fails shows its sentence and "Try again"', async () => {
   failing = false;
   await settle('Try again');
   await screen.findByRole('tab', { name: 'Price grid' }, SLOW);
+}, 30000);
+
+test('a draft kept over another row’s save says when its stored prices changed meanwhile', async () => {
+  await openPage();
+  fireEvent.press(screen.getByRole('tab', { name: 'Price grid' }));
+  type('Shirt Wash & Iron price', '70');
+  type('Jeans Wash & Iron price', '80');
+  store.catalog.items[0] = { ...store.catalog.items[0], prices: { wash_iron: 99 } };
+  await settle('Save Jeans');
+  await screen.findByText(GRID_TEXTS.changedUnder, undefined, SLOW);
+  expect(screen.getByLabelText('Shirt Wash & Iron price').props.value).toBe('70');
+  await settle('Save Shirt');
+  expect((await waitForCall('adminSaveItem', 2)).item).toMatchObject({
+    id: 'shirt',
+    prices: { wash_iron: 70 },
+  });
+  await waitFor(() => expect(screen.queryByText(GRID_TEXTS.changedUnder)).toBeNull(), SLOW);
 }, 30000);
