@@ -8,7 +8,7 @@ export type ToggleProps = {
   value: boolean;
   onChange: (value: boolean) => void;
   label?: string;
-  /** For a switch whose label stands elsewhere, such as a table's column title. */
+  /** What a screen reader names the switch, where the visible label alone would be ambiguous. */
   accessibilityLabel?: string;
   disabled?: boolean;
 };

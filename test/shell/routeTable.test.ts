@@ -86,7 +86,6 @@ const KEYS = [
 const PENDING: readonly (typeof KEYS)[number][] = [
   // admin console
   'admin/areas',
-  'admin/emails',
   'admin/messages',
   'admin/notifications',
   'admin/offers',
@@ -94,7 +93,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/pricing-live',
   'admin/ratecard',
   'admin/referrals',
-  'admin/reports',
   'admin/requests',
   'admin/reviews',
   'admin/settings',
