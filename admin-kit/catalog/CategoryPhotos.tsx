@@ -5,7 +5,7 @@ import { adminPlus } from '../../lib/actions/admin';
 import type { Catalog, Category } from '../../lib/catalog';
 import { mediaUrl } from '../../lib/mediaUrl';
 import { toast } from '../../lib/stores/toast';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art as GarmentArt } from './Art';
 import { T } from '../../ui/kit';
 import { confirmDialog } from '../dialogs/confirm';
 import { PhotoDrop } from '../photo/PhotoDrop';

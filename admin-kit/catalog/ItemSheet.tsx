@@ -1,12 +1,12 @@
 // The product sheet: add a garment to the shop, or edit or delete a whole one.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { adminCatalog, adminLive, adminPlus } from '../../lib/actions/admin';
 import { api } from '../../lib/api';
 import type { Catalog, CatalogItem } from '../../lib/catalog';
 import { mediaUrl } from '../../lib/mediaUrl';
 import { toast } from '../../lib/stores/toast';
-import { ART_KEYS, GarmentArt } from '../../ui/GarmentArt';
+import { Art as GarmentArt, loadArtKeys } from './Art';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
@@ -65,6 +65,17 @@ export function ItemSheet({ cat, initial, onClose, onSaved, onPhoto }: ItemSheet
   const [pending, setPending] = useState<Record<string, string>>({});
   const [tried, setTried] = useState(false);
   const existing = initial !== null;
+  // The drawings' names come with the drawings' own chunk, which the console loads when it shows one.
+  const [artKeys, setArtKeys] = useState<readonly string[]>([start.image]);
+  useEffect(() => {
+    let open = true;
+    void loadArtKeys().then((keys) => {
+      if (open) setArtKeys(keys);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const errors = itemErrors(form);
   const refused = hasRefused(pending);
@@ -268,7 +279,7 @@ export function ItemSheet({ cat, initial, onClose, onSaved, onPhoto }: ItemSheet
       </Field>
       <Field label="Drawing to show when there is no photo" hint="Only used until a photo is added.">
         <Select
-          options={ART_KEYS.map((k) => ({ value: k as string, label: artLabel(k) }))}
+          options={artKeys.map((k) => ({ value: k, label: artLabel(k) }))}
           value={form.image}
           onChange={(image) => edit({ image })}
         />

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Catalog, CatalogItem } from '../../lib/catalog';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art as GarmentArt } from './Art';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { dangerInk } from '../inks';

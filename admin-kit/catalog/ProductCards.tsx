@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Catalog, CatalogItem } from '../../lib/catalog';
 import { mediaUrl } from '../../lib/mediaUrl';
 import { Animated } from '../../ui/anim';
-import { GarmentArt } from '../../ui/GarmentArt';
+import { Art as GarmentArt } from './Art';
 import { T } from '../../ui/kit';
 import { listEnter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
