@@ -2,6 +2,7 @@
 // export holds the whole console in one chunk that only admin pages load.
 export { AdminGate } from './layout/ConsoleFrame';
 export { AnalyticsPage } from './analytics/AnalyticsPage';
+export { AreasPage } from './areas/AreasPage';
 export { CatalogPage } from './catalog/CatalogPage';
 export { CategoriesPage } from './categories/CategoriesPage';
 export { CustomersPage } from './customers/CustomersPage';

@@ -11,12 +11,13 @@ export const CONSOLE_INKS = {
   /** The primary fill under white text on the dark palette, and its hover shade. */
   darkPrimaryFill: brand.orangeDark,
   darkPrimaryHover: '#9A1D09',
-  /** Error text on dark surfaces: the palette's red reads at about 3:1 there. */
-  brightDanger: '#FF8A80',
+  /** Red text on dark surfaces. */
+  brightRed: '#FF8A80',
 } as const;
 
+/** Small red text: the palette's own on light surfaces, a brighter red on dark ones. */
 export function dangerInk(c: Palette, isDark: boolean): string {
-  return isDark ? CONSOLE_INKS.brightDanger : c.danger;
+  return isDark ? CONSOLE_INKS.brightRed : c.danger;
 }
 
 export function warnInk(_c: Palette, isDark: boolean): string {
