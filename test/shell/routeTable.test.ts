@@ -87,8 +87,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   // admin console
   'admin/messages',
   'admin/notifications',
-  'admin/offers',
-  'admin/outsourcers',
   'admin/pricing-live',
   'admin/ratecard',
   'admin/referrals',
