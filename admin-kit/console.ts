@@ -3,6 +3,8 @@
 export { AdminGate } from './layout/ConsoleFrame';
 export { AnalyticsPage } from './analytics/AnalyticsPage';
 export { AreasPage } from './areas/AreasPage';
+export { CatalogPage } from './catalog/CatalogPage';
+export { CategoriesPage } from './categories/CategoriesPage';
 export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
 export { AdminEmails } from './emails/EmailsPage';

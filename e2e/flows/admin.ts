@@ -250,6 +250,30 @@ export async function drawMapArea(
   await page.getByRole('button', { name: new RegExp(`^\\d+\\. ${label}$`) }).waitFor(WAIT);
 }
 
+/**
+ * On "/admin/catalog": opens the price grid, types `typed` into the item's box for the service
+ * (as the box's accessible name has them, such as "Shirt", "Wash & Iron") and, unless told
+ * otherwise, saves that row and waits for its "… saved" toast.
+ */
+export async function setPriceInConsole(
+  page: Page,
+  item: string,
+  service: string,
+  typed: string,
+  save = true,
+): Promise<void> {
+  await page.getByRole('tab', { name: 'Price grid', exact: true }).click();
+  const box = page.getByLabel(`${item} ${service} price`, { exact: true });
+  await box.fill(typed);
+  if (!save) return;
+  await page.getByRole('button', { name: `Save ${item}`, exact: true }).click();
+  // The toast reads after its tone's mark.
+  await page
+    .getByText(new RegExp(`${item.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} saved$`))
+    .first()
+    .waitFor(WAIT);
+}
+
 /** On "Offers & coupons": creates a flat coupon from the coupons tab; resolves once it is listed. */
 export async function createCouponInConsole(
   page: Page,

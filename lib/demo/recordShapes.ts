@@ -44,6 +44,9 @@ export const isAddress = recordOf({
   isDefault: maybeFlag,
 });
 
+/** Whole rupees per piece: a price in paise would be shown and charged as something else. */
+const rupeePrice = (v: unknown): v is number => wholeNumber(v) && v >= 0;
+
 export const isCatalogItem = recordOf({
   id: filledText,
   name: text,
@@ -51,7 +54,7 @@ export const isCatalogItem = recordOf({
   image: text,
   imageUrl: maybeText,
   care: text,
-  prices: mapOf(finiteNumber),
+  prices: mapOf(rupeePrice),
   live: optional(mapOf(finiteNumber)),
   move: optional(mapOf(finiteNumber)),
   popular: maybeNumber,

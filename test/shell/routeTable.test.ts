@@ -85,8 +85,6 @@ const KEYS = [
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
   // admin console
-  'admin/catalog',
-  'admin/categories',
   'admin/messages',
   'admin/notifications',
   'admin/pricing-live',

@@ -116,6 +116,12 @@ const ROWS: Row[] = [
     (c) => c.api.admin.saveItem({ ...item(c), prices: { wash_iron: loose('59') } }),
     SHAPE_ERRORS.item,
   ],
+  [
+    'admin.saveItem',
+    'admin',
+    (c) => c.api.admin.saveItem({ ...item(c), prices: { iron: 12.5 } }),
+    SHAPE_ERRORS.item,
+  ],
   ['admin.saveSettings', 'admin', (c) => c.api.admin.saveSettings(loose(null)), SHAPE_ERRORS.settings],
   [
     'admin.saveSettings',
