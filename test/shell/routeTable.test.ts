@@ -94,13 +94,10 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/offers',
   'admin/outsourcers',
   'admin/pricing-live',
-  'admin/ratecard',
   'admin/referrals',
   'admin/reports',
   'admin/requests',
   'admin/reviews',
-  'admin/settings',
-  'admin/slots',
   // partner app, store counter, fleet console
   'partner/manual',
   'partner/pay',
