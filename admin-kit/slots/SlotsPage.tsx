@@ -21,6 +21,7 @@ import {
   bookingStored,
   chipLabel,
   digitsOnly,
+  rebaseBooking,
   shownDays,
   SLOTS,
   toBookingDraft,
@@ -70,7 +71,12 @@ export function SlotsPage() {
   const { catalog, error, reload } = useCatalog();
   const { busy, run } = useBusy();
   const stored = useMemo(() => (catalog ? bookingStored(catalog) : null), [catalog]);
-  const form = useStoredDraft({ stored, toDraft: toBookingDraft, edited: bookingEdited });
+  const form = useStoredDraft({
+    stored,
+    toDraft: toBookingDraft,
+    edited: bookingEdited,
+    rebase: rebaseBooking,
+  });
   const [days] = useState(() => shownDays(new Date()));
   const counts = useBookingCounts(days.slice(0, SLOTS.countDays));
 

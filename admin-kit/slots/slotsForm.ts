@@ -71,6 +71,22 @@ export function bookingEdited(draft: BookingDraft, stored: BookingStored): boole
   );
 }
 
+/**
+ * The owner's edits over booking values stored elsewhere meanwhile: a changed hour or limit stays,
+ * and the holidays the owner added or took out stay so, over the new list.
+ */
+export function rebaseBooking(draft: BookingDraft, was: BookingStored, now: BookingStored): BookingDraft {
+  const before = toBookingDraft(was);
+  const next = toBookingDraft(now);
+  const added = draft.holidays.filter((d) => !before.holidays.includes(d));
+  const removed = before.holidays.filter((d) => !draft.holidays.includes(d));
+  return {
+    cutoff: draft.cutoff !== before.cutoff ? draft.cutoff : next.cutoff,
+    capacity: capacityOf(draft.capacity) !== capacityOf(before.capacity) ? draft.capacity : next.capacity,
+    holidays: [...next.holidays.filter((d) => !removed.includes(d) && !added.includes(d)), ...added],
+  };
+}
+
 /** The stored values after a save of the draft. */
 export function afterSave(stored: BookingStored, draft: BookingDraft): BookingStored {
   const booking = bookingOf(draft);

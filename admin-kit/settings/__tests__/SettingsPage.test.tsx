@@ -76,12 +76,22 @@ test('money boxes take whole rupees: 12.5 is refused, blanks store 0 or null, an
   expect((await api.catalog()).settings).toMatchObject({ gstEnabled: false, gstPercent: 5 });
 });
 
-test('a typed UPI ID cleared again is no change', async () => {
+test('a typed UPI ID cleared again is no change, and a save without one keeps the saved payee', async () => {
   await openSettings();
   fireEvent.changeText(box('UPI ID'), ' shop@upi ');
   expect(header().props.accessibilityLabel).toBe('Save settings');
   fireEvent.changeText(box('UPI ID'), '  ');
   expect(header().props.accessibilityLabel).toBe('Saved');
+
+  fireEvent.changeText(box('UPI ID'), ' shop@upi ');
+  fireEvent.press(header());
+  await waitFor(async () => expect((await api.catalog()).settings.upiId).toBe('shop@upi'), SLOW);
+  await waitFor(() => expect(header().props.accessibilityLabel).toBe('Saved'));
+  fireEvent.changeText(box('UPI ID'), '');
+  fireEvent.changeText(box('Phone for calls'), '020 5555 0101');
+  fireEvent.press(header());
+  await waitFor(async () => expect((await api.catalog()).settings.phone).toBe('020 5555 0101'), SLOW);
+  expect((await api.catalog()).settings.upiId).toBe('shop@upi');
 });
 
 test('"Apply base price" reprices every garment at the old price, paused ones too, and only those prices', async () => {
