@@ -7,7 +7,6 @@ import type { WebsiteRateCard, WebsiteRateCardRow } from '../../lib/catalog';
 import { useCatalog } from '../../lib/catalogProvider';
 import { seedRateCard } from '../../lib/seed';
 import { T } from '../../ui/kit';
-import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { Field } from '../controls/Field';
 import { Input } from '../controls/Input';
@@ -16,6 +15,7 @@ import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
 import { useNarrow } from '../frame/useNarrow';
 import { DEPLOYMENT } from '../settings/deployment';
+import { useErrorInk } from '../settings/errorInk';
 import { StaleNotice } from '../settings/StaleNotice';
 import { useStoredDraft } from '../settings/useStoredDraft';
 import { useBusy } from '../useBusy';
@@ -55,7 +55,7 @@ export function RateCardPage() {
   const { catalog, error, reload } = useCatalog();
   const { busy, run } = useBusy();
   const narrow = useNarrow();
-  const { c } = useTheme();
+  const errorInk = useErrorInk();
   const stored = useMemo(() => (catalog ? (catalog.rateCard ?? seedRateCard()) : null), [catalog]);
   const form = useStoredDraft({ stored, toDraft: copyCard, edited: cardChanged });
   const items = useMemo(() => catalog?.items ?? [], [catalog]);
@@ -169,7 +169,7 @@ export function RateCardPage() {
         ))}
       </View>
       {bad >= 0 ? (
-        <T v="caption" w="semibold" color={c.danger} accessibilityRole="alert">
+        <T v="caption" w="semibold" color={errorInk} accessibilityRole="alert">
           {RATE_CARD_TEXTS.badRow(bad + 1)}
         </T>
       ) : null}

@@ -15,6 +15,7 @@ import { useNarrow } from '../frame/useNarrow';
 import { PhotoDrop } from '../photo/PhotoDrop';
 import { BranchAddressPicker } from '../places/BranchAddressPicker';
 import { DEPLOYMENT } from './deployment';
+import { useErrorInk } from './errorInk';
 import {
   atBasePrice,
   coordinate,
@@ -59,6 +60,7 @@ const BOX_WIDTH = 220;
 export function SettingsPage() {
   const editor = useSettingsEditor();
   const narrow = useNarrow();
+  const errorInk = useErrorInk();
   const state = editor.form.state;
   if (!state) {
     return (
@@ -89,8 +91,7 @@ export function SettingsPage() {
     <Field
       key={spec.key}
       label={spec.label}
-      hint={spec.hint}
-      error={errors[spec.key]}
+      hint={errors[spec.key] ? undefined : spec.hint}
       width={narrow ? '100%' : BOX_WIDTH}
     >
       <Input
@@ -103,6 +104,11 @@ export function SettingsPage() {
         invalid={!!errors[spec.key]}
         accessibilityLabel={spec.label}
       />
+      {errors[spec.key] ? (
+        <T v="caption" color={errorInk} accessibilityLiveRegion="polite">
+          {errors[spec.key]}
+        </T>
+      ) : null}
     </Field>
   );
   const affected = atBasePrice(editor.items, saved.basePrice).length;

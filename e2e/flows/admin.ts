@@ -214,3 +214,26 @@ export async function dialogShown(page: Page, title: string | RegExp): Promise<v
       }),
   );
 }
+
+/** The holiday chip's name on the booking-days screen for a day key, in the page's own calendar. */
+export async function holidayChipName(page: Page, day: string): Promise<string> {
+  return page.evaluate((key) => {
+    const [y, m, d] = key.split('-').map(Number);
+    return new Date(y, m - 1, d).toLocaleDateString('en-IN', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+    });
+  }, day);
+}
+
+/** On the open booking-days screen: marks the day a holiday (or clears it) and saves. */
+export async function toggleHolidayAndSave(page: Page, day: string): Promise<void> {
+  await page.getByText('Holidays (no pickups)', { exact: true }).waitFor(WAIT);
+  await page.getByRole('button', { name: await holidayChipName(page, day), exact: true }).click();
+  await page.getByRole('button', { name: 'Save booking settings', exact: true }).click();
+  await page
+    .getByText(/Booking settings saved — live now$/)
+    .first()
+    .waitFor(WAIT);
+}
