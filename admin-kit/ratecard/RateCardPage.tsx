@@ -16,6 +16,7 @@ import { Panel } from '../frame/Panel';
 import { useNarrow } from '../frame/useNarrow';
 import { DEPLOYMENT } from '../settings/deployment';
 import { useErrorInk } from '../settings/errorInk';
+import { LoadingPage } from '../settings/LoadingPage';
 import { StaleNotice } from '../settings/StaleNotice';
 import { useStoredDraft } from '../settings/useStoredDraft';
 import { useBusy } from '../useBusy';
@@ -37,8 +38,6 @@ import { RateRowEditor } from './RateRowEditor';
 export const RATE_CARD_TEXTS = {
   title: 'Rate card',
   subtitle: `The short price list on ${DEPLOYMENT.webDomain}. Changes appear on the website as soon as you save.`,
-  loading: 'Loading…',
-  retry: 'Try again',
   rowsNote:
     'Shown top to bottom on the website. Link a row to a product and its price follows Products & prices automatically — change a price there and the website changes too.',
   badRow: (n: number) =>
@@ -62,22 +61,7 @@ export function RateCardPage() {
   const options = useMemo(() => linkOptions(items), [items]);
 
   const state = form.state;
-  if (!state) {
-    return (
-      <AdminPage title={RATE_CARD_TEXTS.title}>
-        <Panel>
-          {error ? (
-            <View style={styles.gap}>
-              <T>{error}</T>
-              <Btn title={RATE_CARD_TEXTS.retry} onPress={reload} />
-            </View>
-          ) : (
-            <T muted>{RATE_CARD_TEXTS.loading}</T>
-          )}
-        </Panel>
-      </AdminPage>
-    );
-  }
+  if (!state) return <LoadingPage title={RATE_CARD_TEXTS.title} error={error} onRetry={reload} />;
   const { draft: card, saved, stale } = state;
   const changed = cardChanged(card, saved);
   const bad = firstBadRow(card);
@@ -202,7 +186,6 @@ export function RateCardPage() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 12, alignItems: 'flex-start' },
   split: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
   stack: { flexDirection: 'column', alignItems: 'stretch' },
   rows: { flex: 3, minWidth: 0 },

@@ -25,6 +25,7 @@ import {
   type BoxKey,
   type SettingsDraft,
 } from './settingsForm';
+import { LoadingPage } from './LoadingPage';
 import { StaleNotice } from './StaleNotice';
 import { baseToApply, useSettingsEditor } from './useSettingsEditor';
 
@@ -32,8 +33,6 @@ export const SETTINGS_TEXTS = {
   title: 'Pricing & settings',
   subtitle:
     'Fees and rules used by the server to calculate every order total. Item prices are on Items & prices.',
-  loading: 'Loading…',
-  retry: 'Try again',
   upiNote:
     "Customers pay only at delivery, to the delivery partner: cash, or UPI by scanning a QR the partner's app makes from this UPI ID for the exact order total. Partners and customers can never change it. Check payments in Payments.",
   qrHint: 'Upload the QR image from your bank or UPI app. Saved instantly.',
@@ -62,22 +61,8 @@ export function SettingsPage() {
   const narrow = useNarrow();
   const errorInk = useErrorInk();
   const state = editor.form.state;
-  if (!state) {
-    return (
-      <AdminPage title={SETTINGS_TEXTS.title}>
-        <Panel>
-          {editor.catalogError ? (
-            <View style={styles.gap}>
-              <T>{editor.catalogError}</T>
-              <Btn title={SETTINGS_TEXTS.retry} onPress={editor.reload} />
-            </View>
-          ) : (
-            <T muted>{SETTINGS_TEXTS.loading}</T>
-          )}
-        </Panel>
-      </AdminPage>
-    );
-  }
+  if (!state)
+    return <LoadingPage title={SETTINGS_TEXTS.title} error={editor.catalogError} onRetry={editor.reload} />;
 
   const { draft, saved, stale } = state;
   const { errors } = formValue(draft);
@@ -271,7 +256,6 @@ export function SettingsPage() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 12, alignItems: 'flex-start' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   bottom: { alignItems: 'flex-end' },
   centre: { alignItems: 'center' },

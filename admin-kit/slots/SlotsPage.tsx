@@ -11,6 +11,7 @@ import { Field } from '../controls/Field';
 import { Input } from '../controls/Input';
 import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
+import { LoadingPage } from '../settings/LoadingPage';
 import { StaleNotice } from '../settings/StaleNotice';
 import { useStoredDraft } from '../settings/useStoredDraft';
 import { useBusy } from '../useBusy';
@@ -32,8 +33,6 @@ export const SLOTS_TEXTS = {
   title: 'Booking days & holidays',
   intro:
     'Customers choose only a pickup date and a delivery date — no time slots. Our partner comes during the day.',
-  loading: 'Loading…',
-  retry: 'Try again',
   cutoffTitle: 'Last time to book same-day pickup',
   cutoffNote:
     'Until this time (India time) customers can choose today for pickup. After it, today is greyed out and the earliest pickup is tomorrow.',
@@ -81,22 +80,7 @@ export function SlotsPage() {
   const counts = useBookingCounts(days.slice(0, SLOTS.countDays));
 
   const state = form.state;
-  if (!state) {
-    return (
-      <AdminPage title={SLOTS_TEXTS.title}>
-        <Panel>
-          {error ? (
-            <View style={styles.gap}>
-              <T>{error}</T>
-              <Btn title={SLOTS_TEXTS.retry} onPress={reload} />
-            </View>
-          ) : (
-            <T muted>{SLOTS_TEXTS.loading}</T>
-          )}
-        </Panel>
-      </AdminPage>
-    );
-  }
+  if (!state) return <LoadingPage title={SLOTS_TEXTS.title} error={error} onRetry={reload} />;
   const { draft, saved, stale } = state;
 
   const save = async () => {
@@ -173,7 +157,6 @@ export function SlotsPage() {
 }
 
 const styles = StyleSheet.create({
-  gap: { gap: 12, alignItems: 'flex-start' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   capacity: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'center' },
   counts: { flexShrink: 1 },
