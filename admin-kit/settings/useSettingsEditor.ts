@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { adminCatalog, adminPlus } from '../../lib/actions/admin';
 import { api } from '../../lib/api';
-import type { CatalogItem, ShopSettings } from '../../lib/catalog';
+import type { Catalog, CatalogItem, ShopSettings } from '../../lib/catalog';
 import { useCatalog } from '../../lib/catalogProvider';
 import { toast } from '../../lib/stores/toast';
 import { confirmDialog } from '../dialogs/confirm';
@@ -43,6 +43,10 @@ export function baseToApply(draft: SettingsDraft, saved: ShopSettings): number |
   return read.value > 0 && read.value !== saved.basePrice ? read.value : null;
 }
 
+/** A server's answer is read defensively: no list is no items. */
+const itemsOf = (catalog: Catalog | null | undefined): CatalogItem[] =>
+  Array.isArray(catalog?.items) ? catalog.items : [];
+
 export function useSettingsEditor() {
   const { catalog, error, reload } = useCatalog();
   const { busy, run } = useBusy();
@@ -57,7 +61,7 @@ export function useSettingsEditor() {
     if (!catalog) return;
     let on = true;
     adminCatalog().then(
-      (c) => on && setAllItems(c.items),
+      (c) => on && setAllItems(itemsOf(c)),
       () => undefined,
     );
     return () => {
@@ -100,7 +104,7 @@ export function useSettingsEditor() {
     // The items as they stand now: a stale copy would undo a rename made since the page opened.
     const fresh = await run('base', () => adminCatalog());
     if (!fresh) return;
-    const affected = atBasePrice(fresh.items, old);
+    const affected = atBasePrice(itemsOf(fresh), old);
     const yes = await confirmDialog({
       title: baseTexts.title(next),
       body: baseTexts.body(affected.length, old, next),
