@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible, shot } from './a11y';
 import { openSession, VIEWPORT, type Session } from './browser';
-import { openFromMenu, signInAsAdmin, toggleHolidayAndSave } from './flows/admin';
+import { openFromMenu, saveSettingsElsewhere, signInAsAdmin, toggleHolidayAndSave } from './flows/admin';
 import {
   addFromCard,
   checkPincode,
@@ -77,6 +77,34 @@ test('a holiday added in booking days is closed at the customer’s day step', a
   await expect(pickupChip(customer, day).isDisabled()).resolves.toBe(true);
   // The address step's map asks for tiles, which cannot load here; nothing else may fail.
   expect(session.errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+});
+
+test('settings saved elsewhere leave the owner’s unsaved edit standing, and the page says so', async () => {
+  session = await openSession(VIEWPORT.wide);
+  const page = await session.newPage();
+  await signInAsAdmin(page, '/admin/settings');
+  await page.getByText('Base price per garment', { exact: true }).waitFor(WAIT);
+  await page.getByLabel('Phone for calls', { exact: true }).fill('020 5555 0101');
+  await saveSettingsElsewhere(session, { minOrder: 300 });
+
+  await page.bringToFront();
+  await page.getByText(/^The saved values changed elsewhere/).waitFor(WAIT);
+  await expect(page.getByLabel('Phone for calls', { exact: true }).inputValue()).resolves.toBe(
+    '020 5555 0101',
+  );
+  await expect(page.getByLabel('Minimum order', { exact: true }).inputValue()).resolves.toBe('300');
+  await page.getByText(/^The saved values changed elsewhere/).scrollIntoViewIfNeeded();
+  await settle(page);
+  await expectAccessible(page, 'settings changed elsewhere');
+  await shot(page, 'admin-settings-stale-1280');
+
+  await page.getByRole('button', { name: 'Save settings', exact: true }).click();
+  await page
+    .getByText(/Settings saved — live now$/)
+    .first()
+    .waitFor(WAIT);
+  await page.getByText(/^The saved values changed elsewhere/).waitFor({ state: 'detached', ...WAIT });
+  expect(session.errors).toEqual([]);
 });
 
 describe.each([

@@ -5,6 +5,7 @@ import { serveBackends } from '../backendsBundle';
 import { baseUrl, type Session } from '../browser';
 import { DEMO } from './auth';
 import { ADDRESS, signInSeeded, signUpCustomer, TINY_PNG, type Backends } from './backends';
+import type { ShopSettings } from '../../lib/catalog';
 
 declare const vellora: Backends;
 
@@ -236,4 +237,20 @@ export async function toggleHolidayAndSave(page: Page, day: string): Promise<voi
     .getByText(/Booking settings saved — live now$/)
     .first()
     .waitFor(WAIT);
+}
+
+/**
+ * In a bare backends page of the session, signs the owner in and stores the shop settings with
+ * `change` over them, as another device of the owner would; the console's pages hear of it through
+ * the shared storage. Resolves once it is stored.
+ */
+export async function saveSettingsElsewhere(session: Session, change: Partial<ShopSettings>): Promise<Page> {
+  const page = await session.newPage();
+  await page.goto(await serveBackends(session.context));
+  await signInSeeded(page, 'admin');
+  await page.evaluate(async (change) => {
+    const settings = (await vellora.demoApi.catalog()).settings;
+    await vellora.demoApi.admin.saveSettings({ ...settings, ...change });
+  }, change);
+  return page;
 }
