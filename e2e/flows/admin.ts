@@ -2,7 +2,8 @@
 // through its own card, and place orders from another page of the same browser.
 import type { Page } from 'playwright-core';
 import { serveBackends } from '../backendsBundle';
-import { baseUrl, type Session } from '../browser';
+import { baseUrl, liveBaseUrl, type Session } from '../browser';
+import { startSignedIn } from '../liveShop';
 import { DEMO } from './auth';
 import { ADDRESS, signInSeeded, signUpCustomer, TINY_PNG, type Backends } from './backends';
 import type { ShopSettings } from '../../lib/catalog';
@@ -253,4 +254,14 @@ export async function saveSettingsElsewhere(session: Session, change: Partial<Sh
     await vellora.demoApi.admin.saveSettings({ ...settings, ...change });
   }, change);
   return page;
+}
+
+/**
+ * Opens a console page of the live-mode export as the seeded owner, signed in from the start
+ * (the session's stand-in shop must answer the seed reads); resolves once the frame shows.
+ */
+export async function openLiveAdmin(page: Page, path: string): Promise<void> {
+  await startSignedIn(page, 'admin');
+  await page.goto(liveBaseUrl() + path);
+  await consoleFrame(page).waitFor(WAIT);
 }
