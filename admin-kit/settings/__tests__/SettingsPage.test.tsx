@@ -10,6 +10,9 @@ import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../
 import { SETTINGS_ERRORS } from '../settingsForm';
 import { STALE_TEXTS } from '../StaleNotice';
 
+// The branch picker's map draws in a web view; here it only records.
+jest.mock('react-native-webview', () => require('../../../lib/maps/testing/recordingWebView').webViewModule);
+
 const SLOW = { timeout: 15000 };
 jest.setTimeout(40000);
 

@@ -15,6 +15,9 @@ import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
 
+// The branch picker's map draws in a web view; here it only records.
+jest.mock('react-native-webview', () => require('../../../lib/maps/testing/recordingWebView').webViewModule);
+
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const shop = liveShop();
