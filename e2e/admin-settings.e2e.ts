@@ -29,6 +29,10 @@ afterEach(async () => {
 
 const WAIT = { timeout: 20000 } as const;
 
+/** The maps (the address step's, the branch picker's) ask for tiles, which cannot load here. */
+const unexpectedErrors = (s: Session): string[] =>
+  s.errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'));
+
 /** A new customer with a shirt in the basket, on the checkout's day step. */
 async function customerAtDayStep(page: Page): Promise<void> {
   await signUpCustomer(page, newCustomer('holiday'));
@@ -75,8 +79,7 @@ test('a holiday added in booking days is closed at the customer’s day step', a
   await customer.reload();
   await pickupChip(customer, istDay(3)).waitFor(WAIT);
   await expect(pickupChip(customer, day).isDisabled()).resolves.toBe(true);
-  // The address step's map asks for tiles, which cannot load here; nothing else may fail.
-  expect(session.errors.filter((e) => !e.includes('ERR_NAME_NOT_RESOLVED'))).toEqual([]);
+  expect(unexpectedErrors(session)).toEqual([]);
 });
 
 test('settings saved elsewhere leave the owner’s unsaved edit standing, and the page says so', async () => {
@@ -104,7 +107,7 @@ test('settings saved elsewhere leave the owner’s unsaved edit standing, and th
     .first()
     .waitFor(WAIT);
   await page.getByText(/^The saved values changed elsewhere/).waitFor({ state: 'detached', ...WAIT });
-  expect(session.errors).toEqual([]);
+  expect(unexpectedErrors(session)).toEqual([]);
 });
 
 describe.each([
@@ -145,6 +148,6 @@ describe.each([
     await shot(page, `admin-ratecard-${tag}`);
     await page.getByTestId('rate-card-preview').scrollIntoViewIfNeeded();
     await shot(page, `admin-ratecard-preview-${tag}`);
-    expect(session.errors).toEqual([]);
+    expect(unexpectedErrors(session)).toEqual([]);
   });
 });
