@@ -7,6 +7,8 @@ export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
 export { AdminEmails } from './emails/EmailsPage';
 export { HandoverPage } from './handover/HandoverPage';
+export { AdminOffers } from './offers/OffersPage';
+export { AdminOutsourcers } from './outsourcers/OutsourcersPage';
 export { PartnersPage } from './partners/PartnersPage';
 export { RateCardPage } from './ratecard/RateCardPage';
 export { SettingsPage } from './settings/SettingsPage';
