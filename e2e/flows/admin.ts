@@ -6,6 +6,7 @@ import { baseUrl, liveBaseUrl, type Session } from '../browser';
 import { startSignedIn } from '../liveShop';
 import { DEMO } from './auth';
 import { ADDRESS, signInSeeded, signUpCustomer, TINY_PNG, type Backends } from './backends';
+import type { ShopSettings } from '../../lib/catalog';
 
 declare const vellora: Backends;
 
@@ -214,6 +215,45 @@ export async function dialogShown(page: Page, title: string | RegExp): Promise<v
         check();
       }),
   );
+}
+
+/** The holiday chip's name on the booking-days screen for a day key, in the page's own calendar. */
+export async function holidayChipName(page: Page, day: string): Promise<string> {
+  return page.evaluate((key) => {
+    const [y, m, d] = key.split('-').map(Number);
+    return new Date(y, m - 1, d).toLocaleDateString('en-IN', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+    });
+  }, day);
+}
+
+/** On the open booking-days screen: marks the day a holiday (or clears it) and saves. */
+export async function toggleHolidayAndSave(page: Page, day: string): Promise<void> {
+  await page.getByText('Holidays (no pickups)', { exact: true }).waitFor(WAIT);
+  await page.getByRole('button', { name: await holidayChipName(page, day), exact: true }).click();
+  await page.getByRole('button', { name: 'Save booking settings', exact: true }).click();
+  await page
+    .getByText(/Booking settings saved — live now$/)
+    .first()
+    .waitFor(WAIT);
+}
+
+/**
+ * In a bare backends page of the session, signs the owner in and stores the shop settings with
+ * `change` over them, as another device of the owner would; the console's pages hear of it through
+ * the shared storage. Resolves once it is stored.
+ */
+export async function saveSettingsElsewhere(session: Session, change: Partial<ShopSettings>): Promise<Page> {
+  const page = await session.newPage();
+  await page.goto(await serveBackends(session.context));
+  await signInSeeded(page, 'admin');
+  await page.evaluate(async (change) => {
+    const settings = (await vellora.demoApi.catalog()).settings;
+    await vellora.demoApi.admin.saveSettings({ ...settings, ...change });
+  }, change);
+  return page;
 }
 
 /**

@@ -416,7 +416,11 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     saveSettings: async (settings: ShopSettings) => {
       // Every screen reads these: a member of the wrong type is refused before it is stored.
       demand(settings, isShopSettings, SHAPE_ERRORS.settings);
-      return editCatalog((catalog) => ({ ...catalog, settings: { ...settings } }));
+      return editCatalog((catalog) => {
+        // The payee is sent only when the owner typed a new one; without it the saved one stays.
+        const kept = settings.upiId === undefined ? catalog.settings.upiId : undefined;
+        return { ...catalog, settings: kept === undefined ? { ...settings } : { ...settings, upiId: kept } };
+      });
     },
 
     saveCoupons: async (coupons: Coupon[]) => {

@@ -88,12 +88,9 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/messages',
   'admin/notifications',
   'admin/pricing-live',
-  'admin/ratecard',
   'admin/referrals',
   'admin/requests',
   'admin/reviews',
-  'admin/settings',
-  'admin/slots',
 ];
 
 function routeFiles(dir: string, prefix = ''): string[] {
