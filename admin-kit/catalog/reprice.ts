@@ -6,13 +6,13 @@ import { api } from '../../lib/api';
 import type { CatalogItem } from '../../lib/catalog';
 
 export function pricedAt(items: readonly CatalogItem[], oldPrice: number): CatalogItem[] {
-  return items.filter((item) => Object.values(item.prices).some((p) => p === oldPrice));
+  return items.filter((item) => Object.values(item.prices ?? {}).some((p) => p === oldPrice));
 }
 
 /** The item with each price at `oldPrice` moved to `newPrice`; key order and the rest kept. */
 export function repriced(item: CatalogItem, oldPrice: number, newPrice: number): CatalogItem {
   const prices = Object.fromEntries(
-    Object.entries(item.prices).map(([service, p]) => [service, p === oldPrice ? newPrice : p]),
+    Object.entries(item.prices ?? {}).map(([service, p]) => [service, p === oldPrice ? newPrice : p]),
   );
   return { ...item, prices };
 }

@@ -1,5 +1,6 @@
 // "/admin/settings": the shop-wide numbers every order total is worked out from, the base price
 // of the garments, the payment and map details, and the branch's contact and place.
+import { pricedAt } from '../catalog/reprice';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { adminLive } from '../../lib/actions/admin';
@@ -17,7 +18,6 @@ import { BranchAddressPicker } from '../places/BranchAddressPicker';
 import { DEPLOYMENT } from './deployment';
 import { useErrorInk } from './errorInk';
 import {
-  atBasePrice,
   coordinate,
   formValue,
   hasUnsaved,
@@ -96,7 +96,7 @@ export function SettingsPage() {
       ) : null}
     </Field>
   );
-  const affected = atBasePrice(editor.items, saved.basePrice).length;
+  const affected = pricedAt(editor.items, saved.basePrice).length;
   const canApply = baseToApply(draft, saved) !== null;
   const masked = saved.upiIdMasked;
 

@@ -1,6 +1,6 @@
 // The settings form as plain rules: the number boxes and how their text is read, the unsaved test,
-// what "Save settings" sends, and the base-price re-price of the garments.
-import type { CatalogItem, PriceMap, ShopSettings } from '../../lib/catalog';
+// and what "Save settings" sends.
+import type { ShopSettings } from '../../lib/catalog';
 
 /** The boxes that hold numbers; money boxes take whole rupees only. */
 export const MONEY_BOXES = [
@@ -131,17 +131,4 @@ export function settingsToSave(settings: ShopSettings, saved: ShopSettings): Sho
 export function firstError(errors: BoxErrors): string | null {
   for (const key of [...MONEY_BOXES, ...COUNT_BOXES]) if (errors[key]) return errors[key];
   return null;
-}
-
-/** Items with at least one price exactly at the old base price. */
-export function atBasePrice(items: readonly CatalogItem[], old: number): CatalogItem[] {
-  return items.filter((item) => Object.values(item.prices ?? {}).some((p) => p === old));
-}
-
-/** The item with each price at the old base replaced by the new one; key order and the rest kept. */
-export function repriced(item: CatalogItem, old: number, next: number): CatalogItem {
-  const prices: PriceMap = {};
-  for (const [service, price] of Object.entries(item.prices ?? {}))
-    prices[service] = price === old ? next : price;
-  return { ...item, prices };
 }

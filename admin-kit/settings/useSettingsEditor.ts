@@ -1,5 +1,6 @@
 // The settings screen's state and actions: the draft over the catalogue's settings, "Save
 // settings", "Apply base price" over every garment at the old price, and the UPI QR picture.
+import { applyReprice, pricedAt } from '../catalog/reprice';
 import { useCallback, useEffect, useState } from 'react';
 import { adminCatalog, adminPlus } from '../../lib/actions/admin';
 import { api } from '../../lib/api';
@@ -9,13 +10,11 @@ import { toast } from '../../lib/stores/toast';
 import { confirmDialog } from '../dialogs/confirm';
 import { useBusy } from '../useBusy';
 import {
-  atBasePrice,
   firstError,
   formValue,
   hasUnsaved,
   readBox,
   rebaseSettings,
-  repriced,
   settingsToSave,
   shownText,
   toDraft,
@@ -104,7 +103,7 @@ export function useSettingsEditor() {
     // The items as they stand now: a stale copy would undo a rename made since the page opened.
     const fresh = await run('base', () => adminCatalog());
     if (!fresh) return;
-    const affected = atBasePrice(itemsOf(fresh), old);
+    const affected = pricedAt(itemsOf(fresh), old);
     const yes = await confirmDialog({
       title: baseTexts.title(next),
       body: baseTexts.body(affected.length, old, next),
@@ -116,7 +115,7 @@ export function useSettingsEditor() {
       'base',
       async () => {
         // One at a time, so a failure stops at its item and nothing after it is sent.
-        for (const item of affected) await api.admin.saveItem(repriced(item, old, next));
+        await applyReprice(affected, old, next);
         await api.admin.saveSettings(sent);
         return true;
       },
