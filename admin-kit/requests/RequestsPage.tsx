@@ -262,6 +262,7 @@ function TopPanel(p: TopPanelProps) {
             small
             disabled={idle}
             loading={p.busy === 'auto'}
+            accessibilityLabel={`${REQUESTS_TEXTS.extend} · selected requests`}
             onPress={p.onPropose}
           />
           <Btn
@@ -270,6 +271,7 @@ function TopPanel(p: TopPanelProps) {
             small
             disabled={idle}
             loading={p.busy === 'reject'}
+            accessibilityLabel="Reject selected requests"
             onPress={p.onReject}
           />
           <Btn title="Clear selection" kind="quiet" small onPress={p.onClear} />
