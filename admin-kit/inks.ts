@@ -11,10 +11,21 @@ export const CONSOLE_INKS = {
   /** The primary fill under white text on the dark palette, and its hover shade. */
   darkPrimaryFill: brand.orangeDark,
   darkPrimaryHover: '#9A1D09',
+  /** Green and red text on dark surfaces and tints, where the palette's own fall under 4.5:1. */
+  brightGreen: '#4CC37A',
+  brightRed: '#FF6B6B',
 } as const;
 
 export function warnInk(_c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightAmber : CONSOLE_INKS.deepAmber;
+}
+
+export function okText(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightGreen : c.success;
+}
+
+export function dangerText(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightRed : c.danger;
 }
 
 /** The fill of a primary button or tile that carries white text. */

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { primaryFill } from '../inks';
 
 export type SegmentOption<V> = readonly [V, string];
 
@@ -13,7 +14,9 @@ export type SegmentedProps<V> = {
 };
 
 export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
+  // The navy of the light palette vanishes on dark surfaces; there the chosen one takes the primary fill.
+  const chosen = isDark ? primaryFill(c, true) : c.accent;
   return (
     <View style={[styles.box, { borderColor: c.n300 }]} accessibilityRole="tablist">
       {options.map(([v, label], i) => {
@@ -27,7 +30,7 @@ export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
             onPress={() => onChange(v)}
             style={[
               styles.segment,
-              { backgroundColor: on ? c.accent : c.surface },
+              { backgroundColor: on ? chosen : c.surface },
               i > 0 && { borderLeftWidth: 1, borderLeftColor: c.n300 },
             ]}
           >

@@ -7,9 +7,10 @@ import { demandPrice } from '../../lib/demand';
 import { rupees } from '../../lib/pricing';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { LivePrice } from '../../shop/price/LivePrice';
+import { LivePrice } from '../../ui/price/LivePrice';
 import { Badge } from '../controls/Badge';
 import { Panel } from '../frame/Panel';
+import { dangerText } from '../inks';
 import {
   barHeight,
   countdown,
@@ -44,7 +45,8 @@ function LivePct() {
 
 /** `now` only makes the panel redraw each second for the countdown. */
 export function RightNow({ state, error }: { state: DemandState; error: string | null; now: number }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
+  const danger = dangerText(c, isDark);
   const badge = liveBadge(state.live);
   const step = countdownStep(state.live, state.config);
   const next = countdown(step, liveNowSec());
@@ -52,7 +54,7 @@ export function RightNow({ state, error }: { state: DemandState; error: string |
   return (
     <Panel title="Right now" actions={<Badge label={badge.label} tone={badge.tone} />}>
       {error ? (
-        <T v="caption" color={c.danger} accessibilityRole="alert">
+        <T v="caption" color={danger} accessibilityRole="alert">
           {error}
         </T>
       ) : null}
@@ -122,6 +124,6 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 24 },
   figure: { gap: 4, minWidth: 140 },
   chart: { height: 120, flexDirection: 'row', alignItems: 'flex-end', gap: 1 },
-  bar: { flex: 1, minWidth: 1, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  bar: { flex: 1, minWidth: 1, maxWidth: 16, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   axis: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import type { CatalogItem, Service } from '../../lib/catalog';
 import { rupees, unitPriceOf } from '../../lib/pricing';
 import { T } from '../../ui/kit';
-import { LivePrice } from '../../shop/price/LivePrice';
+import { LivePrice } from '../../ui/price/LivePrice';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 

@@ -10,6 +10,7 @@ import { Input } from '../controls/Input';
 import { Segmented } from '../controls/Segmented';
 import { Toggle } from '../controls/Toggle';
 import { Panel } from '../frame/Panel';
+import { dangerText } from '../inks';
 import {
   DEMAND,
   DEMAND_TEXTS,
@@ -28,7 +29,8 @@ export type DemandSettingsProps = {
 };
 
 export function DemandSettings({ form, basePrice, onChange }: DemandSettingsProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
+  const danger = dangerText(c, isDark);
   const set = <K extends keyof DemandConfig>(key: K, value: DemandConfig[K]) =>
     onChange({ ...form, [key]: value });
   const problem = formProblem(form);
@@ -85,7 +87,7 @@ export function DemandSettings({ form, basePrice, onChange }: DemandSettingsProp
       <Field label="Sensitivity — how strongly order volume moves the price">
         <Segmented options={SENSITIVITIES} value={sensitivity} onChange={(v) => set('sensitivity', v)} />
       </Field>
-      <T v="caption" color={problem ? c.danger : undefined} muted={!problem}>
+      <T v="caption" color={problem ? danger : undefined} muted={!problem}>
         {problem ?? priceRange(form, basePrice)}
       </T>
     </Panel>

@@ -38,6 +38,8 @@ export function TickBox({ on, label, onPress }: { on: boolean; label: string; on
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
+      // The browser form reads the ARIA state only from this prop.
+      aria-checked={on}
       onPress={onPress}
       hitSlop={6}
       style={styles.tick}
@@ -58,19 +60,19 @@ export function RequestGroup(props: RequestGroupProps) {
           label={`Select all requests in ${group.city}`}
           onPress={props.onToggleGroup}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={group.city}
-          accessibilityState={{ expanded: shown }}
-          disabled={first}
-          onPress={props.onToggleOpen}
-          style={styles.title}
-        >
-          <T w="bold">{`${first ? '★ ' : ''}${group.city}`}</T>
+        <View style={styles.title}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded: shown, disabled: first }}
+            disabled={first}
+            onPress={props.onToggleOpen}
+          >
+            <T w="bold">{`${first ? '★ ' : ''}${group.city}`}</T>
+          </Pressable>
           <T v="caption" muted>
             {groupCaption(group)}
           </T>
-        </Pressable>
+        </View>
         {group.pending > 0 ? (
           <Btn
             title={REQUESTS_TEXTS.extend}
@@ -156,5 +158,5 @@ const styles = StyleSheet.create({
   },
   about: { flexGrow: 1, flexShrink: 1, flexBasis: 220, gap: 2 },
   meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginTop: 2 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, flexShrink: 1, maxWidth: '100%' },
 });

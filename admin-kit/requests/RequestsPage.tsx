@@ -20,6 +20,7 @@ import { EmptyState } from '../controls/Field';
 import { confirmDialog } from '../dialogs/confirm';
 import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
+import { dangerText } from '../inks';
 import { useBusy } from '../useBusy';
 import { RequestGroup } from './RequestGroup';
 import { ProposalPanel, ShownRequestPanel } from './RequestMapPanel';
@@ -55,7 +56,8 @@ export function RequestsPage() {
 }
 
 function Requests() {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
+  const danger = dangerText(c, isDark);
   const catalog = useCatalog();
   const { busy, run } = useBusy();
   const [filter, setFilter] = useState<AreaRequestFilter>('pending');
@@ -71,7 +73,7 @@ function Requests() {
       <AdminPage title={REQUESTS_TEXTS.title} subtitle={REQUESTS_TEXTS.subtitle}>
         {error ? (
           <View style={styles.failed}>
-            <T color={c.danger}>{error}</T>
+            <T color={danger}>{error}</T>
             <Btn title="Try again" onPress={reload} />
           </View>
         ) : (
@@ -232,7 +234,8 @@ type TopPanelProps = {
 };
 
 function TopPanel(p: TopPanelProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
+  const danger = dangerText(c, isDark);
   const { totals } = p.list;
   const idle = p.pendingCount === 0 || p.busy !== null;
   return (
@@ -278,7 +281,7 @@ function TopPanel(p: TopPanelProps) {
         </View>
       ) : null}
       {p.error ? (
-        <T v="caption" color={c.danger} accessibilityRole="alert">
+        <T v="caption" color={danger} accessibilityRole="alert">
           {p.error}
         </T>
       ) : null}

@@ -2,7 +2,8 @@
 // through its own card, and place orders from another page of the same browser.
 import type { Page } from 'playwright-core';
 import { serveBackends } from '../backendsBundle';
-import { baseUrl, type Session } from '../browser';
+import { baseUrl, liveBaseUrl, type Session } from '../browser';
+import { startSignedIn } from '../liveShop';
 import { DEMO } from './auth';
 import { ADDRESS, signInSeeded, signUpCustomer, TINY_PNG, type Backends } from './backends';
 
@@ -213,4 +214,14 @@ export async function dialogShown(page: Page, title: string | RegExp): Promise<v
         check();
       }),
   );
+}
+
+/**
+ * Opens a console path of the live export signed in as the stand-in shop's seeded owner (the
+ * session from `openLiveSession`); resolves once the frame shows.
+ */
+export async function openLiveAdmin(page: Page, path: string): Promise<void> {
+  await startSignedIn(page, 'admin');
+  await page.goto(liveBaseUrl() + path);
+  await consoleFrame(page).waitFor(WAIT);
 }

@@ -10,69 +10,13 @@ import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
 import { currentPage, forgetPages, pages } from '../__fixtures__/recordingMap';
+import { AREA, HOSTILE, LIST, PROPOSAL, VESTRIN } from '../__fixtures__/requestList';
 
 jest.mock('react-native-webview', () => require('../__fixtures__/recordingMap').webViewModule);
 
 const shop = liveShop();
 const SLOW = { timeout: 15000 };
 jest.setTimeout(40000);
-
-const AREA = [
-  [18.5, 73.8],
-  [18.6, 73.8],
-  [18.6, 73.9],
-];
-const HOSTILE = '<img src=x onerror=alert(1)>';
-
-const request = (id: string, name: string, status: string, at?: [number, number]) => ({
-  id,
-  name,
-  phone: `98${id.padStart(8, '0')}`,
-  pincode: '412101',
-  address: `${name}'s house, Lane ${id}`,
-  createdAt: '2026-12-28T09:05:00Z',
-  status,
-  ...(at ? { lat: at[0], lng: at[1] } : {}),
-});
-
-const VESTRIN = {
-  key: 'vestrin',
-  city: 'Vestrin',
-  pincodes: ['412101', '412102'],
-  count: 3,
-  pending: 2,
-  requests: [
-    request('1', 'Asha Rao', 'pending', [18.71, 73.95]),
-    request('2', HOSTILE, 'pending', [18.72, 73.96]),
-    request('3', 'Kiran Das', 'accepted', [18.73, 73.97]),
-  ],
-};
-const BRENHOLT = {
-  key: 'brenholt',
-  city: 'Brenholt',
-  pincodes: ['413001'],
-  count: 1,
-  pending: 1,
-  requests: [request('4', 'Meera Joshi', 'pending')],
-};
-const LIST = {
-  groups: [VESTRIN, BRENHOLT],
-  totals: { pending: 3, accepted: 1, rejected: 2 },
-  areas: [{ id: 'a1', name: 'Central', poly: AREA }],
-};
-const PROPOSAL = {
-  name: 'Vestrin North',
-  poly: [
-    [18.7, 73.94],
-    [18.74, 73.94],
-    [18.74, 73.98],
-    [18.7, 73.98],
-  ],
-  points: [
-    [18.71, 73.95],
-    [18.72, 73.96],
-  ],
-};
 
 function openShop(list: (req: ShopRequest) => object = () => LIST) {
   shop.use(seedShop());
@@ -129,7 +73,7 @@ describe('the list', () => {
     press('Brenholt');
     expect(screen.queryByText('Meera Joshi · 9800000004')).toBeNull();
     // The first group does not close.
-    press('Vestrin');
+    press('★ Vestrin');
     expect(screen.getByText('Asha Rao · 9800000001')).toBeTruthy();
   });
 
