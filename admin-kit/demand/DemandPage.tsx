@@ -1,16 +1,14 @@
 // "/admin/pricing-live": the live demand discount — its state now, today's curve and the live
 // price of every garment — and its settings (live server only).
 import React, { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { demandLive, demandPricing, DEMAND_NO_SERVER } from '../../lib/actions/demandPricing';
 import { useCatalog } from '../../lib/catalogProvider';
 import { DEMAND_DEFAULT, type DemandConfig } from '../../lib/demand';
 import { toast } from '../../lib/stores/toast';
 import { useNow } from '../../lib/useFleet';
-import { T } from '../../ui/kit';
 import { Btn } from '../controls/Btn';
 import { AdminPage } from '../frame/AdminPage';
-import { Panel } from '../frame/Panel';
+import { FirstLoadPage, ServerOnlyPage } from '../frame/LiveOnlyStates';
 import { useBusy } from '../useBusy';
 import { DEMAND, DEMAND_TEXTS, formProblem, type DemandState } from './demand';
 import { CurrentPrices } from './DemandPrices';
@@ -19,15 +17,7 @@ import { RightNow, TodayCurve } from './DemandLive';
 import { useDemandState } from './useDemandState';
 
 export function DemandPage() {
-  if (!demandLive) {
-    return (
-      <AdminPage title={DEMAND_TEXTS.title}>
-        <Panel>
-          <T muted>{DEMAND_NO_SERVER}</T>
-        </Panel>
-      </AdminPage>
-    );
-  }
+  if (!demandLive) return <ServerOnlyPage title={DEMAND_TEXTS.title} sentence={DEMAND_NO_SERVER} />;
   return <Demand />;
 }
 
@@ -42,16 +32,13 @@ function Demand() {
 
   if (!state) {
     return (
-      <AdminPage title={DEMAND_TEXTS.title} subtitle={DEMAND_TEXTS.subtitle}>
-        {error ? (
-          <View style={styles.failed}>
-            <T muted>{error}</T>
-            <Btn title="Try again" onPress={() => void refresh()} />
-          </View>
-        ) : (
-          <T muted>Loading…</T>
-        )}
-      </AdminPage>
+      <FirstLoadPage
+        title={DEMAND_TEXTS.title}
+        subtitle={DEMAND_TEXTS.subtitle}
+        error={error}
+        onRetry={() => void refresh()}
+        tone="muted"
+      />
     );
   }
 
@@ -88,7 +75,3 @@ function Demand() {
     </AdminPage>
   );
 }
-
-const styles = StyleSheet.create({
-  failed: { gap: 12, alignItems: 'flex-start' },
-});

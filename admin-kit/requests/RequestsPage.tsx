@@ -19,6 +19,7 @@ import { Btn } from '../controls/Btn';
 import { EmptyState } from '../controls/Field';
 import { confirmDialog } from '../dialogs/confirm';
 import { AdminPage } from '../frame/AdminPage';
+import { FirstLoadPage, ServerOnlyPage } from '../frame/LiveOnlyStates';
 import { Panel } from '../frame/Panel';
 import { dangerText } from '../inks';
 import { useBusy } from '../useBusy';
@@ -45,19 +46,17 @@ import { useRequestList } from './useRequestList';
 export function RequestsPage() {
   if (!areaRequestsLive) {
     return (
-      <AdminPage title={REQUESTS_TEXTS.title} subtitle={REQUESTS_TEXTS.subtitle}>
-        <Panel>
-          <T muted>{AREA_REQUESTS_NO_SERVER}</T>
-        </Panel>
-      </AdminPage>
+      <ServerOnlyPage
+        title={REQUESTS_TEXTS.title}
+        subtitle={REQUESTS_TEXTS.subtitle}
+        sentence={AREA_REQUESTS_NO_SERVER}
+      />
     );
   }
   return <Requests />;
 }
 
 function Requests() {
-  const { c, isDark } = useTheme();
-  const danger = dangerText(c, isDark);
   const catalog = useCatalog();
   const { busy, run } = useBusy();
   const [filter, setFilter] = useState<AreaRequestFilter>('pending');
@@ -70,16 +69,12 @@ function Requests() {
 
   if (!list) {
     return (
-      <AdminPage title={REQUESTS_TEXTS.title} subtitle={REQUESTS_TEXTS.subtitle}>
-        {error ? (
-          <View style={styles.failed}>
-            <T color={danger}>{error}</T>
-            <Btn title="Try again" onPress={reload} />
-          </View>
-        ) : (
-          <T muted>Loading…</T>
-        )}
-      </AdminPage>
+      <FirstLoadPage
+        title={REQUESTS_TEXTS.title}
+        subtitle={REQUESTS_TEXTS.subtitle}
+        error={error}
+        onRetry={reload}
+      />
     );
   }
 
@@ -290,6 +285,5 @@ function TopPanel(p: TopPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  failed: { gap: 12, alignItems: 'flex-start' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
 });
