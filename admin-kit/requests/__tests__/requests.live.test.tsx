@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { setTok } from '../../../lib/live/client';
 import RequestsRoute from '../../../routes/admin/requests';
 import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
-import { fail, type ShopRequest } from '../../../test/live-server';
+import { fail, later, type ShopRequest } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
@@ -94,6 +94,26 @@ describe('the list', () => {
       expect(screen.queryByText('1 selected')).toBeNull();
     },
   );
+
+  test('an answer for a filter the owner has already left never replaces the newer list', async () => {
+    let slow = false;
+    openShop((req) =>
+      req.members.status === 'pending' && slow
+        ? later(600, LIST)
+        : req.members.status === 'pending'
+          ? LIST
+          : { ...LIST, groups: [] },
+    );
+    await openPage();
+    slow = true;
+    press('Rejected');
+    press('Pending');
+    press('Accepted');
+    await screen.findByText('No accepted requests.', undefined, SLOW);
+    await new Promise((r) => setTimeout(r, 900));
+    expect(screen.getByText('No accepted requests.')).toBeTruthy();
+    expect(screen.queryByText('★ Vestrin')).toBeNull();
+  });
 
   test('under All, only accepted requests selected: counted, but both actions disabled', async () => {
     openShop();
