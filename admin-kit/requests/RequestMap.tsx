@@ -1,7 +1,7 @@
 // The map of the requests page: built once per proposal or shown request (the caller keys it),
 // given its markers once the new page has had time to load, and steered by commands. The page
 // draws every label as plain text. Without the map server it shows its note instead.
-import React, { forwardRef, lazy, Suspense, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type {
   LatLng,
@@ -11,9 +11,9 @@ import type {
   MapMessage,
   PolyCommand,
 } from '../../lib/maps/mapTypes';
+import { LazyLeafletMap } from '../../lib/maps/LazyLeafletMap';
 import { T } from '../../ui/kit';
 import { brand, useTheme } from '../../ui/theme';
-import { loadMap } from '../partners/mapLoader';
 import { REQUESTS } from './requests';
 
 export const REQUEST_MAP_FALLBACK = 'The map could not load (no internet to the map server).';
@@ -29,8 +29,6 @@ export type RequestMapProps = {
 };
 
 export type RequestMapHandle = { poly: (cmd: PolyCommand) => void };
-
-const LeafletMap = lazy(async () => ({ default: (await loadMap()).LeafletMap }));
 
 export const RequestMap = forwardRef<RequestMapHandle, RequestMapProps>(function RequestMap(
   { center, areas, edit, markers, onPolygon },
@@ -72,9 +70,7 @@ export const RequestMap = forwardRef<RequestMapHandle, RequestMapProps>(function
   if (failed) return <T muted>{REQUEST_MAP_FALLBACK}</T>;
   return (
     <View style={styles.map}>
-      <Suspense fallback={null}>
-        <LeafletMap ref={map} init={init} onMessage={onMessage} style={styles.fill} />
-      </Suspense>
+      <LazyLeafletMap ref={map} init={init} onMessage={onMessage} style={styles.fill} />
     </View>
   );
 });
