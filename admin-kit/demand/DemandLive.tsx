@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { liveNowSec, useLiveTick } from '../../lib/catalogProvider';
 import { demandPrice } from '../../lib/demand';
 import { rupees } from '../../lib/pricing';
+import { useNow } from '../../lib/useFleet';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { LivePrice } from '../../ui/price/LivePrice';
@@ -15,6 +16,7 @@ import {
   barHeight,
   countdown,
   countdownStep,
+  DEMAND,
   DEMAND_TEXTS,
   indiaTime,
   liveBadge,
@@ -43,8 +45,9 @@ function LivePct() {
   );
 }
 
-/** `now` only makes the panel redraw each second for the countdown. */
-export function RightNow({ state, error }: { state: DemandState; error: string | null; now: number }) {
+export function RightNow({ state, error }: { state: DemandState; error: string | null }) {
+  // Only this panel redraws each second, for the countdown.
+  useNow(DEMAND.clockMs);
   const { c, isDark } = useTheme();
   const danger = dangerText(c, isDark);
   const badge = liveBadge(state.live);

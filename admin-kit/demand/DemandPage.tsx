@@ -5,12 +5,11 @@ import { demandLive, demandPricing, DEMAND_NO_SERVER } from '../../lib/actions/d
 import { useCatalog } from '../../lib/catalogProvider';
 import { DEMAND_DEFAULT, type DemandConfig } from '../../lib/demand';
 import { toast } from '../../lib/stores/toast';
-import { useNow } from '../../lib/useFleet';
 import { Btn } from '../controls/Btn';
 import { AdminPage } from '../frame/AdminPage';
 import { FirstLoadPage, ServerOnlyPage } from '../frame/LiveOnlyStates';
 import { useBusy } from '../useBusy';
-import { DEMAND, DEMAND_TEXTS, formProblem, type DemandState } from './demand';
+import { DEMAND_TEXTS, formProblem, type DemandState } from './demand';
 import { CurrentPrices } from './DemandPrices';
 import { DemandSettings } from './DemandSettings';
 import { RightNow, TodayCurve } from './DemandLive';
@@ -28,7 +27,6 @@ function Demand() {
   // Every answer brings the stored settings back into the form, over unsaved edits.
   const onAnswer = useCallback((s: DemandState) => setForm(s.config), []);
   const { state, error, refresh } = useDemandState(true, onAnswer);
-  const now = useNow(DEMAND.clockMs);
 
   if (!state) {
     return (
@@ -68,7 +66,7 @@ function Demand() {
         />
       }
     >
-      <RightNow state={state} error={error} now={now} />
+      <RightNow state={state} error={error} />
       <DemandSettings form={form} basePrice={state.basePrice} onChange={setForm} />
       <TodayCurve state={state} />
       <CurrentPrices items={catalog?.items ?? []} services={catalog?.services ?? []} />
