@@ -15,7 +15,7 @@ export type SegmentedProps<V> = {
 
 export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
   const { c, isDark } = useTheme();
-  // The navy of the light palette vanishes on dark surfaces; there the chosen one takes the primary fill.
+  // The navy of the chosen segment is the dark palette's own surface: there it takes the primary fill.
   const chosen = isDark ? primaryFill(c, true) : c.accent;
   return (
     <View style={[styles.box, { borderColor: c.n300 }]} accessibilityRole="tablist">

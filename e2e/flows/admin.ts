@@ -217,8 +217,8 @@ export async function dialogShown(page: Page, title: string | RegExp): Promise<v
 }
 
 /**
- * Opens a console path of the live export signed in as the stand-in shop's seeded owner (the
- * session from `openLiveSession`); resolves once the frame shows.
+ * Opens a console page of the live-mode export as the seeded owner, signed in from the start
+ * (the session's stand-in shop must answer the seed reads); resolves once the frame shows.
  */
 export async function openLiveAdmin(page: Page, path: string): Promise<void> {
   await startSignedIn(page, 'admin');
