@@ -2,6 +2,7 @@
 // export holds the whole console in one chunk that only admin pages load.
 export { AdminGate } from './layout/ConsoleFrame';
 export { AnalyticsPage } from './analytics/AnalyticsPage';
+export { AreasPage } from './areas/AreasPage';
 export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
 export { DemandPage } from './demand/DemandPage';

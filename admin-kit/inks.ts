@@ -11,10 +11,16 @@ export const CONSOLE_INKS = {
   /** The primary fill under white text on the dark palette, and its hover shade. */
   darkPrimaryFill: brand.orangeDark,
   darkPrimaryHover: '#9A1D09',
-  /** Green and red text on dark surfaces and tints, where the palette's own fall under 4.5:1. */
+  /** Red text on dark surfaces. */
+  brightRed: '#FF8A80',
+  /** Green text on dark surfaces and tints, where the palette's own falls under 4.5:1. */
   brightGreen: '#4CC37A',
-  brightRed: '#FF6B6B',
 } as const;
+
+/** Small red text: the palette's own on light surfaces, a brighter red on dark ones. */
+export function dangerInk(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightRed : c.danger;
+}
 
 export function warnInk(_c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightAmber : CONSOLE_INKS.deepAmber;
@@ -22,10 +28,6 @@ export function warnInk(_c: Palette, isDark: boolean): string {
 
 export function okText(c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightGreen : c.success;
-}
-
-export function dangerText(c: Palette, isDark: boolean): string {
-  return isDark ? CONSOLE_INKS.brightRed : c.danger;
 }
 
 /** The fill of a primary button or tile that carries white text. */

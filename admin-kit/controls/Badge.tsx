@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { brand, light, useTheme, type Palette } from '../../ui/theme';
-import { dangerText, okText, warnInk } from '../inks';
+import { dangerInk, okText, warnInk } from '../inks';
 
 export type BadgeTone = 'ok' | 'warn' | 'danger' | 'muted' | 'info';
 
@@ -16,7 +16,7 @@ function toneLook(tone: BadgeTone, c: Palette, isDark: boolean): { bg: string; i
     case 'warn':
       return { bg: hexTint(light.warning, 0.12), ink: warnInk(c, isDark) };
     case 'danger':
-      return { bg: hexTint(light.danger, 0.1), ink: dangerText(c, isDark) };
+      return { bg: hexTint(light.danger, 0.1), ink: dangerInk(c, isDark) };
     case 'info':
       return { bg: hexTint(brand.navy, 0.08), ink: c.text };
     default:

@@ -11,7 +11,7 @@ import { useTheme } from '../../ui/theme';
 import { LivePrice } from '../../ui/price/LivePrice';
 import { Badge } from '../controls/Badge';
 import { Panel } from '../frame/Panel';
-import { dangerText } from '../inks';
+import { dangerInk } from '../inks';
 import {
   barHeight,
   countdown,
@@ -49,7 +49,7 @@ export function RightNow({ state, error }: { state: DemandState; error: string |
   // Only this panel redraws each second, for the countdown.
   useNow(DEMAND.clockMs);
   const { c, isDark } = useTheme();
-  const danger = dangerText(c, isDark);
+  const danger = dangerInk(c, isDark);
   const badge = liveBadge(state.live);
   const step = countdownStep(state.live, state.config);
   const next = countdown(step, liveNowSec());

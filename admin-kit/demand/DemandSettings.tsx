@@ -10,7 +10,7 @@ import { Input } from '../controls/Input';
 import { Segmented } from '../controls/Segmented';
 import { Toggle } from '../controls/Toggle';
 import { Panel } from '../frame/Panel';
-import { dangerText } from '../inks';
+import { dangerInk } from '../inks';
 import {
   DEMAND,
   DEMAND_TEXTS,
@@ -30,7 +30,7 @@ export type DemandSettingsProps = {
 
 export function DemandSettings({ form, basePrice, onChange }: DemandSettingsProps) {
   const { c, isDark } = useTheme();
-  const danger = dangerText(c, isDark);
+  const danger = dangerInk(c, isDark);
   const set = <K extends keyof DemandConfig>(key: K, value: DemandConfig[K]) =>
     onChange({ ...form, [key]: value });
   const problem = formProblem(form);

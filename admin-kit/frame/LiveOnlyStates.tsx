@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
-import { dangerText } from '../inks';
+import { dangerInk } from '../inks';
 import { AdminPage } from './AdminPage';
 import { Panel } from './Panel';
 
@@ -34,7 +34,7 @@ export function FirstLoadPage({ title, subtitle, error, onRetry, tone = 'danger'
     <AdminPage title={title} subtitle={subtitle}>
       {error ? (
         <View style={styles.failed}>
-          <T muted={tone === 'muted'} color={tone === 'danger' ? dangerText(c, isDark) : undefined}>
+          <T muted={tone === 'muted'} color={tone === 'danger' ? dangerInk(c, isDark) : undefined}>
             {error}
           </T>
           <Btn title="Try again" onPress={onRetry} />

@@ -21,7 +21,7 @@ import { confirmDialog } from '../dialogs/confirm';
 import { AdminPage } from '../frame/AdminPage';
 import { FirstLoadPage, ServerOnlyPage } from '../frame/LiveOnlyStates';
 import { Panel } from '../frame/Panel';
-import { dangerText } from '../inks';
+import { dangerInk } from '../inks';
 import { useBusy } from '../useBusy';
 import { RequestGroup } from './RequestGroup';
 import { ProposalPanel, ShownRequestPanel } from './RequestMapPanel';
@@ -230,7 +230,7 @@ type TopPanelProps = {
 
 function TopPanel(p: TopPanelProps) {
   const { c, isDark } = useTheme();
-  const danger = dangerText(c, isDark);
+  const danger = dangerInk(c, isDark);
   const { totals } = p.list;
   const idle = p.pendingCount === 0 || p.busy !== null;
   return (

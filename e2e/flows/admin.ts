@@ -225,3 +225,27 @@ export async function openLiveAdmin(page: Page, path: string): Promise<void> {
   await page.goto(liveBaseUrl() + path);
   await consoleFrame(page).waitFor(WAIT);
 }
+
+/**
+ * On the service-area screen: draws a new map area by typing its corners in the advanced entry
+ * (the map page cannot load here), names it and saves it; resolves once the area's button shows.
+ */
+export async function drawMapArea(
+  page: Page,
+  name: string,
+  corners: readonly [number, number][],
+): Promise<void> {
+  await page.getByRole('button', { name: 'Add new area', exact: true }).click();
+  await page.getByRole('button', { name: 'Advanced: type corners as “latitude, longitude”' }).click();
+  await page
+    .getByLabel('Polygon points', { exact: true })
+    .fill(corners.map(([a, b]) => `${a}, ${b}`).join('\n'));
+  await page.getByText(`${corners.length} valid lines · then tap Save this area`).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Show on map', exact: true }).click();
+  await page.getByText(`${corners.length} corners in this area · not saved yet`).waitFor(WAIT);
+  await page.getByLabel('Area name', { exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Save this area', exact: true }).click();
+  await page.getByText('Area saved — live now (other areas unchanged)').first().waitFor(WAIT);
+  const label = `${name} · ${corners.length} corners`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^\\d+\\. ${label}$`) }).waitFor(WAIT);
+}

@@ -85,7 +85,6 @@ const KEYS = [
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
   // admin console
-  'admin/areas',
   'admin/catalog',
   'admin/categories',
   'admin/messages',
