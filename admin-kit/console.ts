@@ -8,6 +8,8 @@ export { DashboardPage } from './dashboard/DashboardPage';
 export { DemandPage } from './demand/DemandPage';
 export { AdminEmails } from './emails/EmailsPage';
 export { HandoverPage } from './handover/HandoverPage';
+export { AdminOffers } from './offers/OffersPage';
+export { AdminOutsourcers } from './outsourcers/OutsourcersPage';
 export { PartnersPage } from './partners/PartnersPage';
 export { TicketsPage } from './tickets/TicketsPage';
 export * from './index';

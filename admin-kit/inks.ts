@@ -13,8 +13,8 @@ export const CONSOLE_INKS = {
   darkPrimaryHover: '#9A1D09',
   /** Red text on dark surfaces. */
   brightRed: '#FF8A80',
-  /** Green text on dark surfaces and tints, where the palette's own falls under 4.5:1. */
-  brightGreen: '#4CC37A',
+  /** Green text on dark surfaces and tints. */
+  brightGreen: '#4CC777',
 } as const;
 
 /** Small red text: the palette's own on light surfaces, a brighter red on dark ones. */
@@ -26,7 +26,7 @@ export function warnInk(_c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightAmber : CONSOLE_INKS.deepAmber;
 }
 
-export function okText(c: Palette, isDark: boolean): string {
+export function okInk(c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightGreen : c.success;
 }
 

@@ -89,8 +89,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/categories',
   'admin/messages',
   'admin/notifications',
-  'admin/offers',
-  'admin/outsourcers',
   'admin/ratecard',
   'admin/referrals',
   'admin/reviews',
