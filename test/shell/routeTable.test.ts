@@ -94,10 +94,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/reviews',
   'admin/settings',
   'admin/slots',
-  // partner app, store counter, fleet console
-  'partner/manual',
-  'partner/pay',
-  'partner/sos',
 ];
 
 function routeFiles(dir: string, prefix = ''): string[] {
