@@ -46,5 +46,8 @@ export function openLiveSession(
  * the page starts with the token the stand-in hands out for it, as after a log-in.
  */
 export async function startSignedIn(page: Page, userId: string): Promise<void> {
-  await page.addInitScript((token) => localStorage.setItem('vellora-token', token), seedToken(userId));
+  // Init scripts run in every frame: the map's sandboxed frame has no storage to write.
+  await page.addInitScript((token) => {
+    if (window.top === window) localStorage.setItem('vellora-token', token);
+  }, seedToken(userId));
 }

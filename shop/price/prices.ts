@@ -8,8 +8,9 @@ import type { LiveTick } from '../../lib/liveTick';
 import { quote, unitPriceOf, type Quote } from '../../lib/pricing';
 import type { OrderSpeed } from '../../lib/records';
 import type { BasketData, BasketLine } from '../../lib/stores/basket';
+import type { Move } from '../../ui/price/direction';
 
-export type Move = -1 | 0 | 1;
+export { nextDirection, type Move } from '../../ui/price/direction';
 
 /** The part of the tick prices depend on. */
 export type PriceTick = Pick<LiveTick, 'tenths' | 'prevTenths'> | null;
@@ -145,13 +146,4 @@ export function basketView(
   const view: BasketView = { rows, quote: q, count, orphans };
   if (coupon) view.coupon = coupon;
   return view;
-}
-
-/**
- * The remembered direction of a ticking price after a tick: a change sets it, a tick back at the
- * listed price clears it, and an unchanged discounted price keeps the arrow it had.
- */
-export function nextDirection(previous: Move, now: number, before: number, listed: number): Move {
-  if (now !== before) return now > before ? 1 : -1;
-  return now === listed ? 0 : previous;
 }

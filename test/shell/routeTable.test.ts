@@ -87,9 +87,7 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   // admin console
   'admin/messages',
   'admin/notifications',
-  'admin/pricing-live',
   'admin/referrals',
-  'admin/requests',
   'admin/reviews',
 ];
 
