@@ -2,10 +2,14 @@
 // export holds the whole console in one chunk that only admin pages load.
 export { AdminGate } from './layout/ConsoleFrame';
 export { AnalyticsPage } from './analytics/AnalyticsPage';
+export { MessagesPage } from './broadcasts/MessagesPage';
 export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
 export { HandoverPage } from './handover/HandoverPage';
 export { PartnersPage } from './partners/PartnersPage';
+export { NotificationsPage } from './push/NotificationsPage';
+export { ReferralsPage } from './referrals/ReferralsPage';
+export { ReviewsPage } from './reviews/ReviewsPage';
 export { TicketsPage } from './tickets/TicketsPage';
 export * from './index';
 export { BoardPage } from './orders/Board';
