@@ -1,0 +1,167 @@
+/** @jest-environment ./test/live-env.js */
+// The referral programme against the stand-in shop server: totals, the filter and search, the
+// amount fields, and saving with the off-confirmation.
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { setTok } from '../../../lib/live/client';
+import ReferralsRoute from '../../../routes/admin/referrals';
+import { fail } from '../../../test/live-server';
+import { liveShop } from '../../../test/live-mode';
+import { seedShop } from '../../../test/shop-seed';
+import { confirmWith, isDisabled, press, signInLiveOwner, SLOW, waitForCall } from '../../testing/liveAdmin';
+import { renderAdmin, resetAdminState, toastsShown } from '../../testing/renderAdmin';
+import type { Referral, ReferralSettings } from '../referrals';
+
+const shop = liveShop();
+
+const SETTINGS: ReferralSettings = { enabled: true, referrerReward: 100, refereeDiscount: 50 };
+const person = (name: string) => ({ name, email: `${name.toLowerCase()}@mail.example` });
+const ROWS: Referral[] = [
+  {
+    id: 1,
+    referrer: person('Asha'),
+    referee: person('Bina'),
+    code: 'ASHA10',
+    status: 'credited',
+    reward: 100,
+    discount: 50,
+    orderCode: 'VL100003',
+    createdAt: '2026-11-02T10:00:00Z',
+    creditedAt: '2026-11-05T10:00:00Z',
+  },
+  {
+    id: 2,
+    referrer: person('Asha'),
+    referee: person('Chitra'),
+    code: 'ASHA10',
+    status: 'pending',
+    reward: 100,
+    discount: 50,
+    createdAt: '2026-12-01T10:00:00Z',
+  },
+  {
+    id: 3,
+    referrer: person('Dev'),
+    referee: person('Esha'),
+    code: 'DEV22',
+    status: 'void',
+    reward: 80,
+    discount: 40,
+    createdAt: '2026-12-03T10:00:00Z',
+  },
+  {
+    id: 4,
+    referrer: person('Dev'),
+    referee: person('Farid'),
+    code: 'DEV22',
+    status: 'credited',
+    reward: 80,
+    discount: 40,
+    orderCode: 'VL100009',
+    createdAt: '2026-12-04T10:00:00Z',
+    creditedAt: '2026-12-09T10:00:00Z',
+  },
+];
+
+function openShop(settings = SETTINGS, referrals = ROWS) {
+  shop.use(seedShop());
+  let stored = settings;
+  shop.on('adminReferrals', () => ({ settings: stored, referrals }));
+  shop.on('adminSaveReferral', (req) => {
+    stored = req.members.settings as ReferralSettings;
+    return { ok: true };
+  });
+}
+
+async function openPage() {
+  await signInLiveOwner();
+  await renderAdmin('admin/referrals', ReferralsRoute);
+  await screen.findByText('Settings', undefined, SLOW);
+}
+
+beforeEach(async () => {
+  resetAdminState();
+  await setTok(null);
+});
+
+test('the totals count by status; the search and filter narrow the list', async () => {
+  openShop();
+  await openPage();
+  expect(screen.getByLabelText('Referrals: 4')).toBeTruthy();
+  expect(screen.getByLabelText('Waiting for first delivery: 1')).toBeTruthy();
+  expect(screen.getByLabelText('Rewards paid: 2')).toBeTruthy();
+  expect(screen.getByLabelText('Paid to wallets: ₹180')).toBeTruthy();
+  expect(screen.getByText('VOID')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByLabelText('Name, email or code'), 'FARID@MAIL');
+  expect(screen.getByText('Farid')).toBeTruthy();
+  expect(screen.queryByText('Bina')).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: 'Waiting' }));
+  expect(screen.getByText('No referrals match')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: 'Paid' }));
+  expect(screen.getByText('Farid')).toBeTruthy();
+  expect(screen.getByText('paid 9 Dec 2026')).toBeTruthy();
+}, 30000);
+
+test('amounts keep digits only; changing back shows "Saved"; turning off asks first', async () => {
+  openShop();
+  await openPage();
+  expect(isDisabled('Saved')).toBe(true);
+  const reward = screen.getByLabelText('Reward to the referrer');
+  fireEvent.changeText(reward, '100x');
+  expect(isDisabled('Saved')).toBe(true);
+  fireEvent.changeText(reward, '');
+  expect(screen.getByLabelText('Reward to the referrer').props.value).toBe('0');
+  expect(isDisabled('Save')).toBe(false);
+  fireEvent.changeText(screen.getByLabelText('Reward to the referrer'), '100');
+  expect(isDisabled('Saved')).toBe(true);
+
+  fireEvent(screen.getByLabelText('Programme is on'), 'valueChange', false);
+  press('Save');
+  await screen.findByText('Turn the programme off?');
+  await confirmWith('Cancel');
+  expect(shop.calls('adminSaveReferral')).toHaveLength(0);
+  expect(screen.getByLabelText('Programme is off')).toBeTruthy();
+
+  press('Save');
+  await screen.findByText('Turn the programme off?');
+  await confirmWith('Turn off');
+  const saved = await waitForCall(shop, 'adminSaveReferral');
+  expect(saved.members.settings).toEqual({ enabled: false, referrerReward: 100, refereeDiscount: 50 });
+  await waitFor(() => expect(toastsShown()).toContainEqual(['Referral settings saved', 'ok']), SLOW);
+  await waitForCall(shop, 'adminReferrals', 2);
+  await waitFor(() => expect(isDisabled('Saved')).toBe(true), SLOW);
+  // The catalogue is read again so the customer screens see the new referral block.
+  await waitForCall(shop, 'catalog', 2);
+}, 30000);
+
+test('turning the programme on saves at once; a refused save keeps the change', async () => {
+  openShop({ enabled: false, referrerReward: 0, refereeDiscount: 0 }, []);
+  let refuse = true;
+  shop.on('adminSaveReferral', () => (refuse ? fail(500, 'Settings are locked') : { ok: true }));
+  await openPage();
+  expect(screen.getByText('No referrals yet')).toBeTruthy();
+  expect(screen.getByText('Turn the programme on to start.')).toBeTruthy();
+  fireEvent(screen.getByLabelText('Programme is off'), 'valueChange', true);
+  press('Save');
+  await waitFor(() => expect(toastsShown()).toContainEqual(['Settings are locked', 'err']), SLOW);
+  expect(screen.queryByText('Turn the programme off?')).toBeNull();
+  expect(isDisabled('Save')).toBe(false);
+  expect(screen.getByText('They appear here as soon as a friend signs up with a code.')).toBeTruthy();
+  refuse = false;
+  press('Save');
+  await waitFor(() => expect(toastsShown()).toContainEqual(['Referral settings saved', 'ok']), SLOW);
+}, 30000);
+
+test('a failed first load offers "Try again"', async () => {
+  shop.use(seedShop());
+  let down = true;
+  shop.on('adminReferrals', () =>
+    down ? fail(503, 'Server is busy') : { settings: SETTINGS, referrals: [] },
+  );
+  await signInLiveOwner();
+  await renderAdmin('admin/referrals', ReferralsRoute);
+  await screen.findByText('Server is busy', undefined, SLOW);
+  down = false;
+  press('Try again');
+  await screen.findByText('Settings', undefined, SLOW);
+}, 30000);
