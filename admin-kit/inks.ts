@@ -11,7 +11,18 @@ export const CONSOLE_INKS = {
   /** The primary fill under white text on the dark palette, and its hover shade. */
   darkPrimaryFill: brand.orangeDark,
   darkPrimaryHover: '#9A1D09',
+  /** Red and green text on dark surfaces and tints (the palette's own are made for light ones). */
+  brightDanger: '#FF8A80',
+  brightOk: '#7DDC97',
 } as const;
+
+export function dangerInk(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightDanger : c.danger;
+}
+
+export function okInk(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightOk : c.success;
+}
 
 export function warnInk(_c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightAmber : CONSOLE_INKS.deepAmber;

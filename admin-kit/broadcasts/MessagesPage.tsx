@@ -8,6 +8,7 @@ import { toast } from '../../lib/stores/toast';
 import { T } from '../../ui/kit';
 import { MessageCard } from '../../ui/MessagePopup';
 import { useTheme } from '../../ui/theme';
+import { dangerInk } from '../inks';
 import { Badge } from '../controls/Badge';
 import { Btn } from '../controls/Btn';
 import { EmptyState, Field } from '../controls/Field';
@@ -55,7 +56,7 @@ export function MessagesPage() {
 }
 
 function Messages() {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const { busy, run } = useBusy();
   const [status, setStatus] = useState<PushStatus | null>(null);
   const list = useServerLoad(true, async (): Promise<Reply> => {
@@ -256,7 +257,7 @@ function Messages() {
             onChange={(push) => set({ push })}
           />
           {notSetUp ? (
-            <T v="caption" color={c.danger}>
+            <T v="caption" color={dangerInk(c, isDark)}>
               {`${pushNotSetUp(status)} — the pop-up and inbox message still work. See docs/PUSH-SETUP.md.`}
             </T>
           ) : (

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { brand, light, useTheme, type Palette } from '../../ui/theme';
-import { warnInk } from '../inks';
+import { dangerInk, okInk, warnInk } from '../inks';
 
 export type BadgeTone = 'ok' | 'warn' | 'danger' | 'muted' | 'info';
 
@@ -12,11 +12,11 @@ export type BadgeProps = { label: string; tone?: BadgeTone };
 function toneLook(tone: BadgeTone, c: Palette, isDark: boolean): { bg: string; ink: string } {
   switch (tone) {
     case 'ok':
-      return { bg: c.successSoft, ink: c.success };
+      return { bg: c.successSoft, ink: okInk(c, isDark) };
     case 'warn':
       return { bg: hexTint(light.warning, 0.12), ink: warnInk(c, isDark) };
     case 'danger':
-      return { bg: hexTint(light.danger, 0.1), ink: c.danger };
+      return { bg: hexTint(light.danger, 0.1), ink: dangerInk(c, isDark) };
     case 'info':
       return { bg: hexTint(brand.navy, 0.08), ink: c.text };
     default:

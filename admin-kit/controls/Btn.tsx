@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'r
 import { Pressy, T } from '../../ui/kit';
 import { font, useTheme, type Palette } from '../../ui/theme';
 import { useHover } from '../useHover';
-import { primaryFill } from '../inks';
+import { dangerInk, primaryFill } from '../inks';
 import { Icon, type IconName } from './Icon';
 
 export type BtnKind = 'default' | 'primary' | 'danger' | 'quiet';
@@ -28,7 +28,7 @@ function look(kind: BtnKind, c: Palette, isDark: boolean): { fill: string; ink: 
     case 'primary':
       return { fill: primaryFill(c, isDark), ink: c.onPrimary, border: primaryFill(c, isDark) };
     case 'danger':
-      return { fill: c.surface, ink: c.danger, border: c.danger };
+      return { fill: c.surface, ink: dangerInk(c, isDark), border: dangerInk(c, isDark) };
     case 'quiet':
       return { fill: 'transparent', ink: c.primaryDark, border: 'transparent' };
     default:

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { dangerInk } from '../inks';
 
 export type FieldProps = {
   label: string;
@@ -13,7 +14,7 @@ export type FieldProps = {
 };
 
 export function Field({ label, hint, error, children, width }: FieldProps) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   return (
     <View style={[styles.field, width !== undefined && { width }]}>
       <T v="caption" w="semibold" muted>
@@ -21,7 +22,7 @@ export function Field({ label, hint, error, children, width }: FieldProps) {
       </T>
       {children}
       {error ? (
-        <T v="caption" color={c.danger}>
+        <T v="caption" color={dangerInk(c, isDark)}>
           {error}
         </T>
       ) : hint ? (

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { dangerInk } from '../inks';
 import { Btn } from '../controls/Btn';
 import { AdminPage } from './AdminPage';
 import { Panel } from './Panel';
@@ -27,13 +28,13 @@ export function FirstLoad({
   error: string | null;
   onRetry: () => void;
 }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   return (
     <AdminPage title={title}>
       {error ? (
         <Panel>
           <View style={styles.failed}>
-            <T color={c.danger}>{error}</T>
+            <T color={dangerInk(c, isDark)}>{error}</T>
             <Btn title="Try again" onPress={onRetry} />
           </View>
         </Panel>
@@ -46,11 +47,11 @@ export function FirstLoad({
 
 /** The sentence of a failed later load, above a page that keeps working. */
 export function LoadError({ error }: { error: string | null }) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   if (!error) return null;
   return (
     <Panel>
-      <T color={c.danger}>{error}</T>
+      <T color={dangerInk(c, isDark)}>{error}</T>
     </Panel>
   );
 }

@@ -6,6 +6,7 @@ import { messages, messagesLive } from '../../lib/actions/messages';
 import { toast } from '../../lib/stores/toast';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { dangerInk } from '../inks';
 import { Badge } from '../controls/Badge';
 import { Btn } from '../controls/Btn';
 import { EmptyState, Field } from '../controls/Field';
@@ -62,7 +63,7 @@ export function NotificationsPage() {
 const loadHistory = async () => (await messages.pushHistory()) as unknown as PushSend[];
 
 function Notifications() {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const { busy, run } = useBusy();
   const history = useServerLoad(true, loadHistory);
   const [form, setForm] = useState<PushForm>(EMPTY_PUSH_FORM);
@@ -148,7 +149,7 @@ function Notifications() {
             {`${countOf(r.sent)} sent · ${countOf(r.delivered)} delivered · ${countOf(r.opened)} opened`}
           </T>
           {countOf(r.failed) > 0 ? (
-            <T v="caption" color={c.danger}>
+            <T v="caption" color={dangerInk(c, isDark)}>
               {`${countOf(r.failed)} failed${r.reasons ? ` (${r.reasons})` : ''}`}
             </T>
           ) : null}
@@ -310,7 +311,7 @@ function Notifications() {
               {` phone${countOf(preview.devices) === 1 ? '' : 's'} (${countOf(preview.android)} Android, ${countOf(preview.ios)} iPhone).`}
             </T>
             {preview.configured === false && preview.message ? (
-              <T v="caption" color={c.danger}>
+              <T v="caption" color={dangerInk(c, isDark)}>
                 {preview.message}
               </T>
             ) : null}

@@ -88,7 +88,7 @@ export function ReviewSheet({ form, onChange, onSave, onClose, saving }: ReviewS
                 <Pressable
                   key={n}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: n === form.rating }}
+                  aria-checked={n === form.rating}
                   accessibilityLabel={`${n} star${n === 1 ? '' : 's'}`}
                   onPress={() => onChange({ rating: n })}
                   style={[

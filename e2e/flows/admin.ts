@@ -1,8 +1,9 @@
 // Browser steps of the admin console that every admin e2e file shares: open the console, sign in
 // through its own card, and place orders from another page of the same browser.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { serveBackends } from '../backendsBundle';
-import { baseUrl, type Session } from '../browser';
+import { baseUrl, liveBaseUrl, type Session } from '../browser';
+import { startSignedIn } from '../liveShop';
 import { DEMO } from './auth';
 import { ADDRESS, signInSeeded, signUpCustomer, TINY_PNG, type Backends } from './backends';
 
@@ -212,5 +213,34 @@ export async function dialogShown(page: Page, title: string | RegExp): Promise<v
         const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
         check();
       }),
+  );
+}
+
+/**
+ * Opens a console path of the live-mode export already signed in as the seeded owner (the
+ * session must come from `openLiveSession`); resolves once the text `ready` shows.
+ */
+export async function openLiveAdmin(page: Page, path: string, ready: string): Promise<void> {
+  await startSignedIn(page, 'admin');
+  await page.goto(`${liveBaseUrl()}${path}`);
+  await page.getByText(ready, { exact: true }).first().waitFor(WAIT);
+}
+
+/**
+ * Waits until nothing around the element is still fading in: a page entered from the menu
+ * fades in on frames, and a check run meanwhile would measure its text half-transparent.
+ */
+export async function shownFully(target: Locator): Promise<void> {
+  await target.waitFor(WAIT);
+  const handle = await target.elementHandle();
+  await target.page().waitForFunction(
+    (el) => {
+      for (let e = el as HTMLElement | null; e; e = e.parentElement) {
+        if (getComputedStyle(e).opacity !== '1') return false;
+      }
+      return true;
+    },
+    handle,
+    WAIT,
   );
 }

@@ -41,7 +41,7 @@ const SENT = [
 const REACH = { all: 120, ordered: 40, never_ordered: 30, inactive_30: 1 };
 const READY = { configured: true, devices: { all: 80, ordered: 1 } };
 
-function openShop(status: object = READY) {
+function openShop(status: Record<string, unknown> = READY) {
   shop.use(seedShop());
   shop.on('adminBroadcasts', () => ({ broadcasts: SENT, reach: REACH }));
   shop.on('adminPushStatus', () => status);
