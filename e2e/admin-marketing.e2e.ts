@@ -2,6 +2,16 @@
 // the stand-in shop server each draws its data at phone and desktop width, light and dark, and
 // the review sheet and the push form open as the owner would use them.
 import { fail, startLiveServer, type LiveServer } from '../test/live-server';
+import {
+  ASHA,
+  BROADCAST_REACH,
+  PUSH_HISTORY,
+  PUSH_PREVIEW,
+  PUSH_READY,
+  REFERRAL_SETTINGS,
+  REFERRALS,
+  SENT_BROADCASTS,
+} from '../admin-kit/testing/marketingFixtures';
 import { seedShop } from '../test/shop-seed';
 import { expectAccessible, shot } from './a11y';
 import { openSession, VIEWPORT, type Session } from './browser';
@@ -55,119 +65,15 @@ describe('demo mode', () => {
   );
 });
 
-const person = (name: string) => ({ name, email: `${name.toLowerCase()}@mail.example` });
-
 function stockShop(shop: LiveServer) {
   shop.reset();
   shop.use(seedShop());
-  shop.on('adminBroadcasts', () => ({
-    broadcasts: [
-      {
-        id: 7,
-        title: 'Monsoon care',
-        body: 'Free stain check on every dry-clean order this week.',
-        audience: 'ordered',
-        email: true,
-        recipients: 40,
-        seen: 12,
-        clicked: 3,
-        emailed: 25,
-        emailDone: false,
-        active: true,
-      },
-      {
-        id: 6,
-        title: 'New branch',
-        body: 'Now open in Vestrin.',
-        audience: 'all',
-        email: false,
-        recipients: 90,
-        seen: 50,
-        clicked: 9,
-        active: false,
-      },
-    ],
-    reach: { all: 120, ordered: 40, never_ordered: 30, inactive_30: 12 },
-  }));
-  shop.on('adminPushStatus', () => ({ configured: true, devices: { all: 80, ordered: 31 } }));
-  shop.on('adminPushHistory', () => ({
-    sends: [
-      {
-        id: 3,
-        title: 'Sunday open',
-        body: 'Pickups as usual',
-        at: '2026-12-20T09:30:00Z',
-        by: 'Owner',
-        link: '/home',
-        audience: 'all',
-        recipients: 40,
-        sent: 0,
-        delivered: 0,
-        opened: 0,
-        failed: 2,
-        reasons: 'token expired',
-      },
-      {
-        id: 2,
-        title: 'Diwali',
-        at: '2026-11-01T09:30:00Z',
-        audience: 'all',
-        broadcastId: 5,
-        sent: 30,
-        delivered: 12,
-        opened: 4,
-        failed: 0,
-      },
-    ],
-  }));
-  shop.on('adminPushCustomers', () => ({
-    customers: [{ id: 'u7', name: 'Asha Rao', email: 'asha@mail.example', phone: '9876500000', devices: 2 }],
-  }));
-  shop.on('adminPushPreview', () => ({
-    configured: true,
-    title: 'Open on Sunday',
-    recipients: 1,
-    devices: 2,
-    android: 1,
-    ios: 1,
-  }));
-  shop.on('adminReferrals', () => ({
-    settings: { enabled: true, referrerReward: 100, refereeDiscount: 50 },
-    referrals: [
-      {
-        id: 1,
-        referrer: person('Asha'),
-        referee: person('Bina'),
-        code: 'ASHA10',
-        status: 'credited',
-        reward: 100,
-        discount: 50,
-        orderCode: 'VL100003',
-        createdAt: '2026-11-02T10:00:00Z',
-        creditedAt: '2026-11-05T10:00:00Z',
-      },
-      {
-        id: 2,
-        referrer: person('Asha'),
-        referee: person('Chitra'),
-        code: 'ASHA10',
-        status: 'pending',
-        reward: 100,
-        discount: 50,
-        createdAt: '2026-12-01T10:00:00Z',
-      },
-      {
-        id: 3,
-        referrer: person('Dev'),
-        referee: person('Esha'),
-        code: 'DEV22',
-        status: 'void',
-        reward: 80,
-        discount: 40,
-        createdAt: '2026-12-03T10:00:00Z',
-      },
-    ],
-  }));
+  shop.on('adminBroadcasts', () => ({ broadcasts: SENT_BROADCASTS, reach: BROADCAST_REACH }));
+  shop.on('adminPushStatus', () => PUSH_READY);
+  shop.on('adminPushHistory', () => ({ sends: PUSH_HISTORY }));
+  shop.on('adminPushCustomers', () => ({ customers: [ASHA] }));
+  shop.on('adminPushPreview', () => PUSH_PREVIEW);
+  shop.on('adminReferrals', () => ({ settings: REFERRAL_SETTINGS, referrals: REFERRALS }));
   shop.on('adminSiteReviews', () => ({
     reviews: [
       {
@@ -230,6 +136,11 @@ describe('against the shop server', () => {
       await openLiveAdmin(page, path, ready);
       await expectAccessible(page, `${key} ${name} ${scheme}`);
       await shot(page, `admin-${key}-${name}-${scheme}`);
+      // The sent lists stand below the form: look at them too.
+      if (key === 'messages' || key === 'notifications') {
+        await page.getByText(ready, { exact: true }).first().scrollIntoViewIfNeeded();
+        await shot(page, `admin-${key}-list-${name}-${scheme}`);
+      }
     }
     expect(session.errors).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { dangerInk } from '../inks';
 import { Badge } from '../controls/Badge';
 import { Btn } from '../controls/Btn';
 import { EmptyState, Field } from '../controls/Field';
-import { Input } from '../controls/Input';
+import { TextField } from '../controls/TextField';
 import { Segmented } from '../controls/Segmented';
 import { Toggle } from '../controls/Toggle';
 import { confirmDialog } from '../dialogs/confirm';
@@ -177,60 +177,52 @@ function Messages() {
     <AdminPage title={MESSAGES_TEXTS.title} subtitle={MESSAGES_TEXTS.subtitle}>
       <LoadError error={list.error} />
       <Panel title="New message">
-        <Field label="Title" hint={`${form.title.length}/${L.title}`}>
-          <Input
-            value={form.title}
-            onChangeText={(title) => set({ title })}
-            maxLength={L.title}
-            placeholder="Diwali offer: 20% off dry cleaning"
-            accessibilityLabel="Title"
-          />
-        </Field>
-        <Field label="Message" hint={`${form.body.length}/${L.body}`}>
-          <Input
-            value={form.body}
-            onChangeText={(body) => set({ body })}
-            maxLength={L.body}
-            multiline
-            numberOfLines={4}
-            placeholder="Use code DIWALI20 on any dry-clean order till 5 Nov. Free pickup in Selmora, Vestrin and Orvane."
-            accessibilityLabel="Message"
-          />
-        </Field>
+        <TextField
+          label="Title"
+          hint={`${form.title.length}/${L.title}`}
+          value={form.title}
+          onChangeText={(title) => set({ title })}
+          maxLength={L.title}
+          placeholder="Diwali offer: 20% off dry cleaning"
+        />
+        <TextField
+          label="Message"
+          hint={`${form.body.length}/${L.body}`}
+          value={form.body}
+          onChangeText={(body) => set({ body })}
+          maxLength={L.body}
+          multiline
+          numberOfLines={4}
+          placeholder="Use code DIWALI20 on any dry-clean order till 5 Nov. Free pickup in Selmora, Vestrin and Orvane."
+        />
         <View style={styles.pair}>
-          <Field label="Button text (optional)" width={260}>
-            <Input
-              value={form.ctaLabel}
-              onChangeText={(ctaLabel) => set({ ctaLabel })}
-              maxLength={L.ctaLabel}
-              accessibilityLabel="Button text (optional)"
-            />
-          </Field>
-          <Field label="Button opens" hint="/home, /offers or https://…" error={bad.ctaLink} width={260}>
-            <Input
-              value={form.ctaLink}
-              onChangeText={(ctaLink) => set({ ctaLink: ctaLink.trim() })}
-              invalid={!!bad.ctaLink}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Button opens"
-            />
-          </Field>
+          <TextField
+            label="Button text (optional)"
+            fieldWidth={260}
+            value={form.ctaLabel}
+            onChangeText={(ctaLabel) => set({ ctaLabel })}
+            maxLength={L.ctaLabel}
+          />
+          <TextField
+            label="Button opens"
+            hint="/home, /offers or https://…"
+            error={bad.ctaLink}
+            fieldWidth={260}
+            value={form.ctaLink}
+            onChangeText={(ctaLink) => set({ ctaLink: ctaLink.trim() })}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
         </View>
-        <Field
+        <TextField
           label="Picture link (optional)"
           hint="Upload a banner in Products first and paste its /uploads/… link, or leave empty"
           error={bad.imageUrl}
-        >
-          <Input
-            value={form.imageUrl}
-            onChangeText={(imageUrl) => set({ imageUrl })}
-            invalid={!!bad.imageUrl}
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="Picture link (optional)"
-          />
-        </Field>
+          value={form.imageUrl}
+          onChangeText={(imageUrl) => set({ imageUrl })}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
         <Field label="Who gets it">
           <Segmented options={AUDIENCES} value={form.audience} onChange={(audience) => set({ audience })} />
         </Field>
@@ -241,14 +233,13 @@ function Messages() {
             onChange={(popup) => set({ popup })}
           />
           <Toggle label="Also send by email" value={form.email} onChange={(email) => set({ email })} />
-          <Field label="Show for (days)" width={140}>
-            <Input
-              value={form.days}
-              onChangeText={(days) => set({ days: days.replace(/\D/g, '') })}
-              numeric
-              accessibilityLabel="Show for (days)"
-            />
-          </Field>
+          <TextField
+            label="Show for (days)"
+            fieldWidth={140}
+            value={form.days}
+            onChangeText={(days) => set({ days: days.replace(/\D/g, '') })}
+            numeric
+          />
         </View>
         <View style={[styles.rule, { borderTopColor: c.border }]}>
           <Toggle
@@ -267,46 +258,33 @@ function Messages() {
           )}
           {form.push ? (
             <>
-              <Field
+              <TextField
                 label="Push title"
                 hint={`${pushTitleOf(form).length}/${L.pushTitle} · empty = message title`}
-              >
-                <Input
-                  value={form.pushTitle}
-                  onChangeText={(pushTitle) => set({ pushTitle })}
-                  maxLength={L.pushTitle}
-                  placeholder={form.title || 'Diwali offer: 20% off'}
-                  accessibilityLabel="Push title"
-                />
-              </Field>
-              <Field
+                value={form.pushTitle}
+                onChangeText={(pushTitle) => set({ pushTitle })}
+                maxLength={L.pushTitle}
+                placeholder={form.title || 'Diwali offer: 20% off'}
+              />
+              <TextField
                 label="Push text"
                 hint={`${pushBodyOf(form).length}/${L.pushBody} · empty = message text`}
-              >
-                <Input
-                  value={form.pushBody}
-                  onChangeText={(pushBody) => set({ pushBody })}
-                  maxLength={L.pushBody}
-                  multiline
-                  numberOfLines={2}
-                  placeholder={form.body || 'Short line people see on the lock screen'}
-                  accessibilityLabel="Push text"
-                />
-              </Field>
-              <Field
+                value={form.pushBody}
+                onChangeText={(pushBody) => set({ pushBody })}
+                maxLength={L.pushBody}
+                multiline
+                numberOfLines={2}
+                placeholder={form.body || 'Short line people see on the lock screen'}
+              />
+              <TextField
                 label="Push picture (optional)"
                 hint="https://… or /uploads/… link; empty = message picture"
                 error={pushImageError}
-              >
-                <Input
-                  value={form.pushImage}
-                  onChangeText={(pushImage) => set({ pushImage })}
-                  invalid={!!pushImageError}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  accessibilityLabel="Push picture (optional)"
-                />
-              </Field>
+                value={form.pushImage}
+                onChangeText={(pushImage) => set({ pushImage })}
+                autoCapitalize="none"
+                autoCorrect={false}
+              />
             </>
           ) : null}
         </View>

@@ -13,7 +13,9 @@ export type SegmentedProps<V> = {
 };
 
 export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
+  // The dark palette's accent is its surface's navy: the chosen segment takes the text colour there.
+  const chosen = isDark ? { fill: c.text, ink: c.surface } : { fill: c.accent, ink: '#FFFFFF' };
   return (
     <View style={[styles.box, { borderColor: c.n300 }]} accessibilityRole="tablist">
       {options.map(([v, label], i) => {
@@ -27,11 +29,11 @@ export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
             onPress={() => onChange(v)}
             style={[
               styles.segment,
-              { backgroundColor: on ? c.accent : c.surface },
+              { backgroundColor: on ? chosen.fill : c.surface },
               i > 0 && { borderLeftWidth: 1, borderLeftColor: c.n300 },
             ]}
           >
-            <T v="caption" w="semibold" center color={on ? '#FFFFFF' : c.text}>
+            <T v="caption" w="semibold" center color={on ? chosen.ink : c.text}>
               {label}
             </T>
           </Pressable>

@@ -10,7 +10,7 @@ import { dangerInk } from '../inks';
 import { Badge } from '../controls/Badge';
 import { Btn } from '../controls/Btn';
 import { EmptyState, Field } from '../controls/Field';
-import { Input } from '../controls/Input';
+import { TextField } from '../controls/TextField';
 import { Segmented } from '../controls/Segmented';
 import { confirmDialog } from '../dialogs/confirm';
 import { AdminPage } from '../frame/AdminPage';
@@ -169,36 +169,36 @@ function Notifications() {
     <AdminPage title={NOTIFICATIONS_TEXTS.title} subtitle={NOTIFICATIONS_TEXTS.subtitle}>
       <LoadError error={history.error} />
       <Panel title="New notification">
-        <Field label="Title" hint={`${form.title.length}/${PUSH_LIMITS.title}`}>
-          <Input
-            value={form.title}
-            onChangeText={(title) => change({ title })}
-            maxLength={PUSH_LIMITS.title}
-            placeholder="Open on Sunday this week"
-            accessibilityLabel="Notification title"
-          />
-        </Field>
-        <Field label="Message" hint={`${form.body.length}/${PUSH_LIMITS.body}`}>
-          <Input
-            value={form.body}
-            onChangeText={(body) => change({ body })}
-            maxLength={PUSH_LIMITS.body}
-            multiline
-            numberOfLines={3}
-            placeholder="Pickups run as usual on Sunday 9 Nov."
-            accessibilityLabel="Notification message"
-          />
-        </Field>
-        <Field label="Opens (link)" hint="/home, /order?id=…, /offers or https://…" error={badLink}>
-          <Input
-            value={form.link}
-            onChangeText={(link) => change({ link: link.trim() })}
-            invalid={!!badLink}
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="Notification link"
-          />
-        </Field>
+        <TextField
+          label="Title"
+          hint={`${form.title.length}/${PUSH_LIMITS.title}`}
+          value={form.title}
+          onChangeText={(title) => change({ title })}
+          maxLength={PUSH_LIMITS.title}
+          placeholder="Open on Sunday this week"
+          accessibilityLabel="Notification title"
+        />
+        <TextField
+          label="Message"
+          hint={`${form.body.length}/${PUSH_LIMITS.body}`}
+          value={form.body}
+          onChangeText={(body) => change({ body })}
+          maxLength={PUSH_LIMITS.body}
+          multiline
+          numberOfLines={3}
+          placeholder="Pickups run as usual on Sunday 9 Nov."
+          accessibilityLabel="Notification message"
+        />
+        <TextField
+          label="Opens (link)"
+          hint="/home, /order?id=…, /offers or https://…"
+          error={badLink}
+          value={form.link}
+          onChangeText={(link) => change({ link: link.trim() })}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Notification link"
+        />
         <Field label="Who gets it">
           <Segmented
             options={AUDIENCES}
@@ -212,16 +212,16 @@ function Notifications() {
           </T>
         ) : (
           <View style={styles.picker}>
-            <Field label="Find customers" hint="name, email or phone">
-              <Input
-                value={search}
-                onChangeText={setSearch}
-                placeholder="Asha / asha@ / 98…"
-                autoCapitalize="none"
-                autoCorrect={false}
-                accessibilityLabel="Search customers"
-              />
-            </Field>
+            <TextField
+              label="Find customers"
+              hint="name, email or phone"
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Asha / asha@ / 98…"
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Search customers"
+            />
             {shown.map((p) => (
               <View key={String(p.id)} style={[styles.found, { borderColor: c.border }]}>
                 <View style={styles.cell}>

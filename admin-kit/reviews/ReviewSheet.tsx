@@ -7,7 +7,7 @@ import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { Field } from '../controls/Field';
-import { Input } from '../controls/Input';
+import { TextField } from '../controls/TextField';
 import { Toggle } from '../controls/Toggle';
 import { FormSheet } from '../frame/FormSheet';
 import { primaryFill } from '../inks';
@@ -51,34 +51,29 @@ export function ReviewSheet({ form, onChange, onSave, onClose, saving }: ReviewS
         </>
       }
     >
-      <Field label="Customer name">
-        <Input
-          value={form.name}
-          onChangeText={(name) => onChange({ name })}
-          maxLength={L.name}
-          placeholder="Priya S."
-          accessibilityLabel="Customer name"
-        />
-      </Field>
-      <Field label="City / area">
-        <Input
-          value={form.city}
-          onChangeText={(city) => onChange({ city })}
-          maxLength={L.city}
-          placeholder="Selmora City"
-          accessibilityLabel="City / area"
-        />
-      </Field>
-      <Field label="What they said" hint={`${form.text.length}/${L.text} — their own words`}>
-        <Input
-          value={form.text}
-          onChangeText={(text) => onChange({ text })}
-          maxLength={L.text}
-          multiline
-          numberOfLines={4}
-          accessibilityLabel="What they said"
-        />
-      </Field>
+      <TextField
+        label="Customer name"
+        value={form.name}
+        onChangeText={(name) => onChange({ name })}
+        maxLength={L.name}
+        placeholder="Priya S."
+      />
+      <TextField
+        label="City / area"
+        value={form.city}
+        onChangeText={(city) => onChange({ city })}
+        maxLength={L.city}
+        placeholder="Selmora City"
+      />
+      <TextField
+        label="What they said"
+        hint={`${form.text.length}/${L.text} — their own words`}
+        value={form.text}
+        onChangeText={(text) => onChange({ text })}
+        maxLength={L.text}
+        multiline
+        numberOfLines={4}
+      />
       <Field label="Stars">
         <View style={styles.stars}>
           <View accessibilityRole="radiogroup" accessibilityLabel="Stars" style={styles.starRow}>
@@ -113,24 +108,25 @@ export function ReviewSheet({ form, onChange, onSave, onClose, saving }: ReviewS
         value={form.featured}
         onChange={(featured) => onChange({ featured })}
       />
-      <Field label="Order on the website" hint="Lower numbers show first">
-        <Input
-          value={form.sort}
-          onChangeText={(sort) => onChange({ sort: sortTyped(sort) })}
-          keyboardType="numeric"
-          width={160}
-          accessibilityLabel="Order on the website"
-        />
+      <TextField
+        label="Order on the website"
+        hint="Lower numbers show first"
+        value={form.sort}
+        onChangeText={(sort) => onChange({ sort: sortTyped(sort) })}
+        keyboardType="numeric"
+        width={160}
+      />
+      <Field label="Reviewer photo (optional)">
+        <View style={styles.photo}>
+          <PhotoDrop
+            label="Reviewer photo (optional)"
+            hint="Only with the customer's permission. Without a photo the website shows their initials."
+            uri={sheetPhoto(form)}
+            onFile={(photoData) => onChange({ photoData })}
+            onRemove={() => onChange({ photoData: null, photoRemoved: true })}
+          />
+        </View>
       </Field>
-      <View style={styles.photo}>
-        <PhotoDrop
-          label="Reviewer photo (optional)"
-          hint="Only with the customer's permission. Without a photo the website shows their initials."
-          uri={sheetPhoto(form)}
-          onFile={(photoData) => onChange({ photoData })}
-          onRemove={() => onChange({ photoData: null, photoRemoved: true })}
-        />
-      </View>
     </FormSheet>
   );
 }

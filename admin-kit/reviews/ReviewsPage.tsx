@@ -147,7 +147,7 @@ function Reviews({ rows, reload }: { rows: SiteReview[]; reload: () => Promise<v
     {
       key: 'status',
       title: 'Status',
-      width: 130,
+      width: 190,
       render: (r) => (
         <View style={styles.badges}>
           {r.status === 'approved' ? (
@@ -164,7 +164,7 @@ function Reviews({ rows, reload }: { rows: SiteReview[]; reload: () => Promise<v
     {
       key: 'do',
       title: '',
-      width: 380,
+      width: 440,
       render: (r) => {
         const idle = busy !== null;
         const named = (title: string) => `${title} · ${r.name}`;

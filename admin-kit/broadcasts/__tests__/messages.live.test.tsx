@@ -7,39 +7,15 @@ import MessagesRoute from '../../../routes/admin/messages';
 import { fail } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
+import { BROADCAST_REACH, PUSH_READY, SENT_BROADCASTS } from '../../testing/marketingFixtures';
 import { confirmWith, isDisabled, press, signInLiveOwner, SLOW, waitForCall } from '../../testing/liveAdmin';
 import { renderAdmin, resetAdminState, toastsShown } from '../../testing/renderAdmin';
 
 const shop = liveShop();
 
-const SENT = [
-  {
-    id: 7,
-    title: 'Monsoon care',
-    body: 'Free stain check',
-    audience: 'ordered',
-    email: true,
-    recipients: 40,
-    seen: 12,
-    clicked: 3,
-    emailed: 25,
-    emailDone: false,
-    active: true,
-  },
-  {
-    id: 6,
-    title: 'New branch',
-    body: 'Now in Vestrin',
-    audience: 'all',
-    email: false,
-    recipients: 90,
-    seen: 50,
-    clicked: 9,
-    active: false,
-  },
-];
-const REACH = { all: 120, ordered: 40, never_ordered: 30, inactive_30: 1 };
-const READY = { configured: true, devices: { all: 80, ordered: 1 } };
+const SENT = SENT_BROADCASTS;
+const REACH = BROADCAST_REACH;
+const READY = PUSH_READY;
 
 function openShop(status: Record<string, unknown> = READY) {
   shop.use(seedShop());

@@ -7,41 +7,14 @@ import NotificationsRoute from '../../../routes/admin/notifications';
 import { fail } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
+import { ASHA, PUSH_HISTORY, PUSH_PREVIEW } from '../../testing/marketingFixtures';
 import { confirmWith, isDisabled, press, signInLiveOwner, SLOW, waitForCall } from '../../testing/liveAdmin';
 import { renderAdmin, resetAdminState, toastsShown } from '../../testing/renderAdmin';
 
 const shop = liveShop();
 
-const HISTORY = [
-  {
-    id: 3,
-    title: 'Sunday open',
-    body: 'Pickups as usual',
-    at: '2026-12-20T09:30:00Z',
-    by: 'Owner',
-    link: '/home',
-    audience: 'all',
-    recipients: 40,
-    sent: 0,
-    delivered: 0,
-    opened: 0,
-    failed: 2,
-    reasons: 'token expired',
-  },
-  {
-    id: 2,
-    title: 'Diwali',
-    at: '2026-11-01T09:30:00Z',
-    audience: 'all',
-    broadcastId: 5,
-    sent: 30,
-    delivered: 12,
-    opened: 4,
-    failed: 0,
-  },
-];
-const PREVIEW = { configured: true, title: 'Open on Sunday', recipients: 1, devices: 2, android: 1, ios: 1 };
-const ASHA = { id: 'u7', name: 'Asha Rao', email: 'asha@mail.example', phone: '9876500000', devices: 2 };
+const HISTORY = PUSH_HISTORY;
+const PREVIEW = PUSH_PREVIEW;
 const BINA = { id: 'u8', name: 'Bina Das', email: 'bina@mail.example', devices: 1 };
 
 function openShop() {

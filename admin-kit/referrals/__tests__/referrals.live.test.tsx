@@ -9,58 +9,13 @@ import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { confirmWith, isDisabled, press, signInLiveOwner, SLOW, waitForCall } from '../../testing/liveAdmin';
 import { renderAdmin, resetAdminState, toastsShown } from '../../testing/renderAdmin';
-import type { Referral, ReferralSettings } from '../referrals';
+import { REFERRAL_SETTINGS, REFERRALS } from '../../testing/marketingFixtures';
+import type { ReferralSettings } from '../referrals';
 
 const shop = liveShop();
 
-const SETTINGS: ReferralSettings = { enabled: true, referrerReward: 100, refereeDiscount: 50 };
-const person = (name: string) => ({ name, email: `${name.toLowerCase()}@mail.example` });
-const ROWS: Referral[] = [
-  {
-    id: 1,
-    referrer: person('Asha'),
-    referee: person('Bina'),
-    code: 'ASHA10',
-    status: 'credited',
-    reward: 100,
-    discount: 50,
-    orderCode: 'VL100003',
-    createdAt: '2026-11-02T10:00:00Z',
-    creditedAt: '2026-11-05T10:00:00Z',
-  },
-  {
-    id: 2,
-    referrer: person('Asha'),
-    referee: person('Chitra'),
-    code: 'ASHA10',
-    status: 'pending',
-    reward: 100,
-    discount: 50,
-    createdAt: '2026-12-01T10:00:00Z',
-  },
-  {
-    id: 3,
-    referrer: person('Dev'),
-    referee: person('Esha'),
-    code: 'DEV22',
-    status: 'void',
-    reward: 80,
-    discount: 40,
-    createdAt: '2026-12-03T10:00:00Z',
-  },
-  {
-    id: 4,
-    referrer: person('Dev'),
-    referee: person('Farid'),
-    code: 'DEV22',
-    status: 'credited',
-    reward: 80,
-    discount: 40,
-    orderCode: 'VL100009',
-    createdAt: '2026-12-04T10:00:00Z',
-    creditedAt: '2026-12-09T10:00:00Z',
-  },
-];
+const SETTINGS = REFERRAL_SETTINGS;
+const ROWS = REFERRALS;
 
 function openShop(settings = SETTINGS, referrals = ROWS) {
   shop.use(seedShop());
