@@ -66,6 +66,8 @@ beforeEach(async () => {
   resetAdminState();
   await setTok(null);
 });
+// Each change ends with a reload of the list; let the last one land before the page unmounts.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 200))));
 
 test('rows show stars, initials, badges and the actions their status allows; the filter counts', async () => {
   openShop();
@@ -107,6 +109,8 @@ test('"Delete" asks first and then removes the review', async () => {
   press('Delete · Ravi');
   await screen.findByText('Delete the review by Ravi?');
   await confirmWith('Delete');
+  // The answer reaches the page a tick after the dialog closes; let the removal start inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect((await waitForCall(shop, 'adminDeleteSiteReview')).members).toEqual({ id: 3 });
   await waitFor(() => expect(toastsShown()).toContainEqual(['Review deleted', 'ok']), SLOW);
 }, 30000);
