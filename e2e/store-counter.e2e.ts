@@ -19,6 +19,7 @@ async function openCounterSignedIn(viewport: { width: number; height: number }):
   page = await session.newPage();
   await page.goto(`${baseUrl()}/store`);
   await page.getByText('Log in with the store account to see handover codes.').waitFor({ timeout: 20000 });
+  await page.getByText(`Demo store login: ${DEMO.store.email} / ${DEMO.store.password}`).waitFor();
   expect(await page.getByText(`Demo store login: ${DEMO.store.email} / ${DEMO.store.password}`).count()).toBe(
     1,
   );

@@ -6,3 +6,4 @@ import { demoFleet, startDemoFleet } from './fleet/demoFleet';
 startDemoFleet();
 
 export { demoApi, demoCredentials, demoFleet };
+export { SEED_SETTINGS } from './seed';

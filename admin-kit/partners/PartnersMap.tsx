@@ -1,15 +1,15 @@
 // The live map of partners and jobs in progress. The page is built once per screen; afterwards
 // only marker commands steer it. Without the map server it shows its note and nothing else.
-import React, { forwardRef, lazy, Suspense, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FleetSettings, Job, Partner } from '../../lib/fleet/records';
 import type { LatLng, LeafletMapHandle, MapMessage } from '../../lib/maps/mapTypes';
-import { SEED_SETTINGS } from '../../lib/seed';
+import { DEFAULT_BRANCH_POINT } from '../../lib/branchPoint';
 import { T } from '../../ui/kit';
 import { brand, useTheme } from '../../ui/theme';
 import { Panel } from '../frame/Panel';
 import { mapMarkers, placedSet } from './figures';
-import { loadMap } from './mapLoader';
+import { LazyLeafletMap } from '../../lib/maps/LazyLeafletMap';
 
 export const MAP_FALLBACK =
   'The map could not load (no internet to the map server). Partner positions are still listed below with “Last location”.';
@@ -23,9 +23,7 @@ export type PartnersMapProps = {
 
 export type PartnersMapHandle = { flyTo: (lat: number, lng: number) => void };
 
-const LeafletMap = lazy(async () => ({ default: (await loadMap()).LeafletMap }));
-
-const BRANCH: LatLng = [SEED_SETTINGS.branch.lat, SEED_SETTINGS.branch.lng];
+const BRANCH: LatLng = DEFAULT_BRANCH_POINT;
 
 export const PartnersMap = forwardRef<PartnersMapHandle, PartnersMapProps>(function PartnersMap(
   { partners, jobs, settings, now },
@@ -73,9 +71,7 @@ export const PartnersMap = forwardRef<PartnersMapHandle, PartnersMapProps>(funct
         <T muted>{MAP_FALLBACK}</T>
       ) : (
         <View style={styles.map}>
-          <Suspense fallback={null}>
-            <LeafletMap ref={map} init={init} onMessage={onMessage} style={styles.fill} />
-          </Suspense>
+          <LazyLeafletMap ref={map} init={init} onMessage={onMessage} style={styles.fill} />
         </View>
       )}
     </Panel>

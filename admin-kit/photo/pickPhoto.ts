@@ -1,11 +1,12 @@
 // A photo from the device's library, checked for size and kind; every refusal is toasted here.
-import * as ImagePicker from 'expo-image-picker';
+import { loadImagePicker } from '../../lib/deviceModules';
 import { checkPicked } from './checkPicked';
 import { PHOTO_LIMITS } from './photoData';
 
 export { checkPicked, type PickedAsset } from './checkPicked';
 
 export async function pickPhoto(): Promise<string | null> {
+  const ImagePicker = await loadImagePicker();
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     base64: true,

@@ -1,12 +1,12 @@
 // The shop's counter: branch codes for partners handing garments in (B) or collecting them (C),
 // the staff's own confirmations, and the orders in the store waiting to go out.
 import { useRouter } from 'expo-router';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { api } from '../../lib/api';
+import { loadOnDevice } from '../../lib/onDeviceLoader';
 import { fleet } from '../../lib/fleet';
 import type { StoreQueueEntry } from '../../lib/fleet/records';
-import { SEED_SETTINGS } from '../../lib/seed';
 import { useSession } from '../../lib/stores/session';
 import { useFleet } from '../../lib/useFleet';
 import { Button, Empty, T } from '../../ui/kit';
@@ -24,6 +24,25 @@ import {
 import { InStoreCard } from './InStoreCard';
 
 const NO_JOBS: StoreQueueEntry[] = [];
+
+/** The demo store account's sign-in line; it comes with the on-device backend, never with the counter. */
+function useDemoStoreLogin(): string | null {
+  const [line, setLine] = useState<string | null>(null);
+  useEffect(() => {
+    if (api.mode !== 'demo') return;
+    let live = true;
+    loadOnDevice()
+      .then(({ SEED_SETTINGS }) => {
+        const { email, password } = SEED_SETTINGS.accounts.store;
+        if (live) setLine(`Demo store login: ${email} / ${password}`);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return line;
+}
 
 export function Store() {
   const user = useSession((s) => s.user);
@@ -51,6 +70,7 @@ export function Store() {
 }
 
 function CounterGate() {
+  const demoLogin = useDemoStoreLogin();
   const router = useRouter();
   return (
     <View style={styles.gate}>
@@ -60,9 +80,9 @@ function CounterGate() {
         body="Log in with the store account to see handover codes."
         action={<Button title="Store log in" onPress={() => router.push('/auth?next=/store')} />}
       />
-      {api.mode === 'demo' ? (
+      {demoLogin ? (
         <T v="caption" muted center>
-          {`Demo store login: ${SEED_SETTINGS.accounts.store.email} / ${SEED_SETTINGS.accounts.store.password}`}
+          {demoLogin}
         </T>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { FleetSettings } from '../../lib/fleet/records';
-import { LeafletMap } from '../../lib/maps/LeafletMap';
+import { LazyLeafletMap } from '../../lib/maps/LazyLeafletMap';
 import type { LeafletMapHandle, MapInit, MapMessage } from '../../lib/maps/mapTypes';
 import { useFleet, useNow } from '../../lib/useFleet';
 import { Card, T } from '../../ui/kit';
@@ -94,7 +94,7 @@ function FleetMap({
   const height = width > DASHBOARD_MAP.wideFrom ? DASHBOARD_MAP.wideHeight : DASHBOARD_MAP.narrowHeight;
   return (
     <View style={styles.mapBlock}>
-      <LeafletMap ref={map} init={init} onMessage={onMessage} style={[styles.map, { height }]} />
+      <LazyLeafletMap ref={map} init={init} onMessage={onMessage} style={[styles.map, { height }]} />
       <T v="caption" muted>
         {MAP_LEGEND}
       </T>

@@ -4,11 +4,11 @@ import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LeafletMap, type LeafletMapHandle } from '../../lib/maps/LeafletMap';
-import type { LatLng } from '../../lib/maps/mapTypes';
+import { LazyLeafletMap } from '../../lib/maps/LazyLeafletMap';
+import type { LatLng, LeafletMapHandle } from '../../lib/maps/mapTypes';
 import { fetchRouteVia } from '../../lib/maps/route';
 import { openLink } from '../../lib/openLink';
-import { SEED_SETTINGS } from '../../lib/seed';
+import { DEFAULT_BRANCH_POINT } from '../../lib/branchPoint';
 import { Header } from '../../ui/Header';
 import { Button, Empty, T } from '../../ui/kit';
 import { brand } from '../../ui/tokens';
@@ -28,8 +28,8 @@ export function PartnerMap() {
   const map = useRef<LeafletMapHandle>(null);
   const [ready, setReady] = useState(false);
   const [center] = useState<LatLng>(() => {
-    const s = plan.S?.store ?? SEED_SETTINGS.branch;
-    return [s.lat, s.lng];
+    const s = plan.S?.store;
+    return s ? [s.lat, s.lng] : DEFAULT_BRANCH_POINT;
   });
   // Route memory lives while the screen is open, from the page's first "ready" on.
   const feed = useRef<ReturnType<typeof makeStopsFeed> | null>(null);
@@ -66,7 +66,7 @@ export function PartnerMap() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <Header title="Map & route" sub={sub} />
-      <LeafletMap
+      <LazyLeafletMap
         ref={map}
         style={styles.map}
         init={{

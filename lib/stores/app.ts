@@ -1,9 +1,9 @@
 // The device preferences, kept across app starts under "vellora-app".
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 import type { AppLocation } from '../records';
 import {
   deviceStorage,
+  persisted,
   flagOr,
   isRecord,
   restoration,
@@ -85,30 +85,28 @@ function dataOf(s: AppState): AppPreferences {
   return data;
 }
 
-export const useApp = create<AppState>()(
-  persist(
-    (set) => ({
-      ...APP_DEFAULTS,
-      set: (fields) => {
-        const early = !useApp.persist.hasHydrated();
-        // Only known fields, so a caller's stray member never lands in the stored document.
-        const known: Partial<AppPreferences> = {};
-        for (const k of Object.keys(fields) as (keyof AppPreferences)[]) {
-          if (k in APP_DEFAULTS || k === 'location') {
-            (known as Record<string, unknown>)[k] = fields[k];
-            if (early) changedBeforeRestore.add(k);
-          }
+export const useApp = persisted(
+  create<AppState>()((set) => ({
+    ...APP_DEFAULTS,
+    set: (fields) => {
+      const early = !useApp.persist.hasHydrated();
+      // Only known fields, so a caller's stray member never lands in the stored document.
+      const known: Partial<AppPreferences> = {};
+      for (const k of Object.keys(fields) as (keyof AppPreferences)[]) {
+        if (k in APP_DEFAULTS || k === 'location') {
+          (known as Record<string, unknown>)[k] = fields[k];
+          if (early) changedBeforeRestore.add(k);
         }
-        set(known);
-      },
-    }),
-    {
-      name: APP_STORAGE_KEY,
-      storage: deviceStorage<AppPreferences>(),
-      partialize: dataOf,
-      merge: restoreWith<AppState, AppPreferences>(readPreferences, () => changedBeforeRestore),
+      }
+      set(known);
     },
-  ),
+  })),
+  {
+    name: APP_STORAGE_KEY,
+    storage: deviceStorage<AppPreferences>(),
+    partialize: dataOf,
+    merge: restoreWith<AppState, AppPreferences>(readPreferences, () => changedBeforeRestore),
+  },
 );
 
 writeBackAfterRestore(useApp, () => changedBeforeRestore);

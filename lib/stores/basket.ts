@@ -1,8 +1,8 @@
 // The customer's basket, kept across app starts under "vellora-basket" until the order is placed.
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
 import {
   deviceStorage,
+  persisted,
   isRecord,
   restoration,
   restoreWith,
@@ -75,79 +75,77 @@ export function readBasket(stored: unknown): BasketData {
 const changedBeforeRestore = new Set<string>();
 const DATA_FIELDS = ['lines', 'coupon'] as const;
 
-export const useBasket = create<BasketState>()(
-  persist(
-    (rawSet, get) => {
-      type Update = Partial<BasketState> | ((s: BasketState) => Partial<BasketState>);
-      const set = (update: Update) => {
-        const before = useBasket.persist.hasHydrated() ? null : get();
-        rawSet(update);
-        if (!before) return;
-        const after = get();
-        DATA_FIELDS.forEach((field) => {
-          if (before[field] !== after[field]) changedBeforeRestore.add(field);
-        });
-      };
-      return {
-        lines: [],
-        add: (itemId, service, qty = 1) =>
-          set((s) => {
-            const key = lineKey(itemId, service);
-            if (s.lines.some((l) => l.key === key)) {
-              const lines = s.lines.map((l) => (l.key === key ? { ...l, qty: Math.max(0, l.qty + qty) } : l));
-              return { lines: withoutEmpty(lines) };
-            }
-            if (qty <= 0) return s;
-            return { lines: [...s.lines, { key, itemId, service, qty }] };
-          }),
-        setQty: (key, qty) =>
-          set((s) => {
-            if (!s.lines.some((l) => l.key === key)) return s;
-            return { lines: withoutEmpty(s.lines.map((l) => (l.key === key ? { ...l, qty } : l))) };
-          }),
-        setNote: (key, note, photo) =>
-          set((s) => {
-            if (!s.lines.some((l) => l.key === key)) return s;
-            const lines = s.lines.map((l) => {
-              if (l.key !== key) return l;
-              const { note: _old, ...rest } = l;
-              const next: BasketLine = note ? { ...rest, note } : rest;
-              if (photo) next.stainPhoto = photo;
-              return next;
-            });
-            return { lines };
-          }),
-        changeService: (key, service) =>
-          set((s) => {
-            const moved = s.lines.find((l) => l.key === key);
-            if (!moved) return s;
-            const rest = s.lines.filter((l) => l !== moved);
-            const targetKey = lineKey(moved.itemId, service);
-            if (rest.some((l) => l.key === targetKey)) {
-              return {
-                lines: rest.map((l) => (l.key === targetKey ? { ...l, qty: l.qty + moved.qty } : l)),
-              };
-            }
-            return { lines: [...rest, { ...moved, key: targetKey, service }] };
-          }),
-        setCoupon: (code) => set(code ? { coupon: code } : { coupon: undefined }),
-        clear: () => set({ lines: [], coupon: undefined }),
-      };
+export const useBasket = persisted(
+  create<BasketState>()((rawSet, get) => {
+    type Update = Partial<BasketState> | ((s: BasketState) => Partial<BasketState>);
+    const set = (update: Update) => {
+      const before = useBasket.persist.hasHydrated() ? null : get();
+      rawSet(update);
+      if (!before) return;
+      const after = get();
+      DATA_FIELDS.forEach((field) => {
+        if (before[field] !== after[field]) changedBeforeRestore.add(field);
+      });
+    };
+    return {
+      lines: [],
+      add: (itemId, service, qty = 1) =>
+        set((s) => {
+          const key = lineKey(itemId, service);
+          if (s.lines.some((l) => l.key === key)) {
+            const lines = s.lines.map((l) => (l.key === key ? { ...l, qty: Math.max(0, l.qty + qty) } : l));
+            return { lines: withoutEmpty(lines) };
+          }
+          if (qty <= 0) return s;
+          return { lines: [...s.lines, { key, itemId, service, qty }] };
+        }),
+      setQty: (key, qty) =>
+        set((s) => {
+          if (!s.lines.some((l) => l.key === key)) return s;
+          return { lines: withoutEmpty(s.lines.map((l) => (l.key === key ? { ...l, qty } : l))) };
+        }),
+      setNote: (key, note, photo) =>
+        set((s) => {
+          if (!s.lines.some((l) => l.key === key)) return s;
+          const lines = s.lines.map((l) => {
+            if (l.key !== key) return l;
+            const { note: _old, ...rest } = l;
+            const next: BasketLine = note ? { ...rest, note } : rest;
+            if (photo) next.stainPhoto = photo;
+            return next;
+          });
+          return { lines };
+        }),
+      changeService: (key, service) =>
+        set((s) => {
+          const moved = s.lines.find((l) => l.key === key);
+          if (!moved) return s;
+          const rest = s.lines.filter((l) => l !== moved);
+          const targetKey = lineKey(moved.itemId, service);
+          if (rest.some((l) => l.key === targetKey)) {
+            return {
+              lines: rest.map((l) => (l.key === targetKey ? { ...l, qty: l.qty + moved.qty } : l)),
+            };
+          }
+          return { lines: [...rest, { ...moved, key: targetKey, service }] };
+        }),
+      setCoupon: (code) => set(code ? { coupon: code } : { coupon: undefined }),
+      clear: () => set({ lines: [], coupon: undefined }),
+    };
+  }),
+  {
+    name: BASKET_STORAGE_KEY,
+    storage: deviceStorage<BasketData>(),
+    partialize: (s) => {
+      const data: BasketData = { lines: s.lines };
+      if (s.coupon) data.coupon = s.coupon;
+      return data;
     },
-    {
-      name: BASKET_STORAGE_KEY,
-      storage: deviceStorage<BasketData>(),
-      partialize: (s) => {
-        const data: BasketData = { lines: s.lines };
-        if (s.coupon) data.coupon = s.coupon;
-        return data;
-      },
-      merge: restoreWith<BasketState, BasketData>(
-        (stored) => ({ coupon: undefined, ...readBasket(stored) }),
-        () => changedBeforeRestore,
-      ),
-    },
-  ),
+    merge: restoreWith<BasketState, BasketData>(
+      (stored) => ({ coupon: undefined, ...readBasket(stored) }),
+      () => changedBeforeRestore,
+    ),
+  },
 );
 
 writeBackAfterRestore(useBasket, () => changedBeforeRestore);

@@ -1,33 +1,95 @@
-// The one way a store is kept in device storage: zustand's persist over the storage module, with
-// reads and writes that never fail the store. A text that cannot be read leaves the defaults,
-// and the restoration still counts as finished, so nothing that waits on it waits forever.
+// The one way a store is kept in device storage: written after every change, read back once at
+// start, with reads and writes that never fail the store. A text that cannot be read leaves the
+// defaults, and the restoration still counts as finished, so nothing that waits on it waits
+// forever. The stored document is {"state": …, "version": 0}, the form these keys have always had.
 import { useSyncExternalStore } from 'react';
-import { createJSONStorage, type PersistOptions, type PersistStorage } from 'zustand/middleware';
+import type { StoreApi, UseBoundStore } from 'zustand';
 import { storage } from '../storage';
 
+/** One stored document. */
+export type StoredValue<D> = { state: D; version?: number };
+
+export interface PersistStorage<D> {
+  getItem(key: string): Promise<StoredValue<D> | null>;
+  setItem(key: string, value: StoredValue<D>): Promise<unknown>;
+}
+
+export interface PersistOptions<S, D> {
+  /** The storage key. */
+  name: string;
+  storage: PersistStorage<D>;
+  /** The part of the state that is stored. */
+  partialize: (state: S) => D;
+  /** The state after restoration, from what was stored (undefined when nothing usable was). */
+  merge: (stored: unknown, current: S) => S;
+}
+
 /** The persist storage every persisted store uses. */
-export function deviceStorage<S>(): PersistStorage<S> {
-  const json = createJSONStorage<S>(() => ({
-    getItem: (key) => storage.get(key),
-    // A failed write leaves memory as it is; the next change writes again.
-    setItem: (key, value) => storage.set(key, value).catch(() => undefined),
-    removeItem: (key) => storage.remove(key).catch(() => undefined),
-  }));
-  if (!json) throw new Error('Device storage is unavailable');
+export function deviceStorage<D>(): PersistStorage<D> {
   return {
     getItem: async (key) => {
       try {
-        return await json.getItem(key);
+        const text = await storage.get(key);
+        return text === null ? null : (JSON.parse(text) as StoredValue<D>);
       } catch {
         return null;
       }
     },
-    setItem: json.setItem,
-    removeItem: json.removeItem,
+    // A failed write leaves memory as it is; the next change writes again.
+    setItem: (key, value) => storage.set(key, JSON.stringify(value)).catch(() => undefined),
   };
 }
 
-/** What the persist middleware adds to a store, as far as restoration goes. */
+const STORED_VERSION = 0;
+
+/**
+ * Keeps `store` in `options.storage`: every change is written, and the stored document is read
+ * back once, now, and merged in. A document of another version is not read (it leaves the
+ * defaults).
+ */
+export function persisted<S, D>(
+  store: UseBoundStore<StoreApi<S>>,
+  options: PersistOptions<S, D>,
+): UseBoundStore<StoreApi<S>> & Restorable {
+  let restored = false;
+  let restoring = false;
+  const listeners = new Set<() => void>();
+  store.subscribe((state) => {
+    // Restoration only puts back what was read; writing it again would be a write for nothing.
+    if (restoring) return;
+    void options.storage.setItem(options.name, { state: options.partialize(state), version: STORED_VERSION });
+  });
+  void options.storage
+    .getItem(options.name)
+    .then((stored) => {
+      const usable =
+        stored && (stored.version ?? STORED_VERSION) === STORED_VERSION ? stored.state : undefined;
+      restoring = true;
+      try {
+        store.setState(options.merge(usable, store.getState()), true);
+      } finally {
+        restoring = false;
+      }
+    })
+    .catch(() => undefined)
+    .then(() => {
+      restored = true;
+      listeners.forEach((fn) => fn());
+    });
+  return Object.assign(store, {
+    persist: {
+      hasHydrated: () => restored,
+      onFinishHydration: (fn: () => void) => {
+        listeners.add(fn);
+        return () => {
+          listeners.delete(fn);
+        };
+      },
+    },
+  });
+}
+
+/** What persistence adds to a store, as far as restoration goes. */
 export interface Restorable {
   persist: {
     hasHydrated(): boolean;
@@ -43,7 +105,7 @@ export interface Restorable {
 export function restoreWith<S, D>(
   read: (stored: unknown) => Partial<D>,
   changedEarly: () => ReadonlySet<string>,
-): NonNullable<PersistOptions<S, D>['merge']> {
+): PersistOptions<S, D>['merge'] {
   return (stored, current) => {
     const restored: Record<string, unknown> = { ...read(stored) };
     changedEarly().forEach((field) => delete restored[field]);

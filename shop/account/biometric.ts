@@ -1,8 +1,8 @@
 // What the device offers for fingerprint unlock, and the prompt itself. A browser has no
 // biometrics at all; a phone may have the sensor but no finger enrolled yet.
-import * as LocalAuthentication from 'expo-local-authentication';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { loadLocalAuthentication } from '../../lib/deviceModules';
 
 export type BiometricSupport = { state: 'checking' } | { state: 'ready' } | { state: 'none'; reason: string };
 
@@ -14,6 +14,7 @@ export const BIOMETRIC_REASONS = {
 
 export async function biometricSupport(): Promise<BiometricSupport> {
   try {
+    const LocalAuthentication = await loadLocalAuthentication();
     if (!(await LocalAuthentication.hasHardwareAsync())) {
       return {
         state: 'none',
@@ -32,6 +33,7 @@ export async function biometricSupport(): Promise<BiometricSupport> {
 /** Whether the person confirmed; a cancelled or failed prompt (or a broken module) is a no. */
 export async function confirmBiometric(promptMessage: string): Promise<boolean> {
   try {
+    const LocalAuthentication = await loadLocalAuthentication();
     const answer = await LocalAuthentication.authenticateAsync({ promptMessage });
     return answer.success;
   } catch {

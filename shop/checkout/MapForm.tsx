@@ -6,8 +6,8 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { Catalog } from '../../lib/catalog';
 import { areaRings } from '../../lib/geo';
-import { LeafletMap, type LeafletMapHandle } from '../../lib/maps/LeafletMap';
-import type { MapInit, MapMessage } from '../../lib/maps/mapTypes';
+import { LazyLeafletMap } from '../../lib/maps/LazyLeafletMap';
+import type { LeafletMapHandle, MapInit, MapMessage } from '../../lib/maps/mapTypes';
 import type { Address } from '../../lib/records';
 import { useApp } from '../../lib/stores/app';
 import { toast } from '../../lib/stores/toast';
@@ -135,7 +135,7 @@ export function MapForm({
       )}
       <View style={[styles.map, { backgroundColor: c.tile }]}>
         {init ? (
-          <LeafletMap ref={map} init={init} onMessage={onMessage} style={StyleSheet.absoluteFill} />
+          <LazyLeafletMap ref={map} init={init} onMessage={onMessage} style={StyleSheet.absoluteFill} />
         ) : null}
         {mapFailed ? null : <CenterPin lifted={lifted} ok={served} />}
         <Pressy

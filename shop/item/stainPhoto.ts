@@ -1,6 +1,6 @@
 // The stain photo of a basket line is kept as picture data, so it reaches the shop with the order
 // whatever device opens it; a file address would be readable on this phone only.
-import * as ImagePicker from 'expo-image-picker';
+import { loadImagePicker } from '../../lib/deviceModules';
 
 export const STAIN_PHOTO = {
   /** The JPEG quality every customer photo is compressed to. */
@@ -8,7 +8,6 @@ export const STAIN_PHOTO = {
   /** About a megabyte of picture: the basket is kept in device storage, which is small. */
   maxChars: 1_500_000,
 } as const;
-
 export const STAIN_PHOTO_ERRORS = {
   unreadable: "Couldn't read that photo — please pick another",
   tooLarge: 'That photo is too large — please pick a smaller one',
@@ -28,6 +27,7 @@ export function photoData(asset: Picked): string {
 
 /** Opens the photo library; null when the customer cancels. */
 export async function pickStainPhoto(): Promise<string | null> {
+  const ImagePicker = await loadImagePicker();
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     quality: STAIN_PHOTO.quality,

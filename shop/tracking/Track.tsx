@@ -7,7 +7,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LatLng } from '../../lib/catalog';
 import { useCatalog } from '../../lib/catalogProvider';
-import { LeafletMap } from '../../lib/maps/LeafletMap';
+import { LazyLeafletMap } from '../../lib/maps/LazyLeafletMap';
 import type { JobDetail } from '../../lib/fleet/records';
 import type { LeafletMapHandle, MapInit, MapMessage } from '../../lib/maps/mapTypes';
 import type { Order } from '../../lib/records';
@@ -152,7 +152,7 @@ function TrackedOrder({ order, setOrder, jobs, rate }: TrackedProps) {
         pointerEvents={dragging ? 'none' : 'auto'}
         style={[styles.map, { height: LAYOUT.mapShare * height }]}
       >
-        <LeafletMap init={init} onMessage={onMap} style={styles.fill} />
+        <LazyLeafletMap init={init} onMessage={onMap} style={styles.fill} />
       </View>
       <TrackSheet ref={sheet} head={head} onDragging={setDragging}>
         <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>

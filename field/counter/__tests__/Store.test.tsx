@@ -59,7 +59,7 @@ describe('the gate', () => {
       render(<Store />);
       expect(screen.getByText('Log in with the store account to see handover codes.')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Store log in' })).toBeTruthy();
-      expect(screen.getByText(`Demo store login: ${staff.email} / ${staff.password}`)).toBeTruthy();
+      expect(await screen.findByText(`Demo store login: ${staff.email} / ${staff.password}`)).toBeTruthy();
       expect(screen.queryByText('In the store')).toBeNull();
       await act(async () => undefined);
     },

@@ -141,3 +141,18 @@ test('a failed write leaves memory changed and reports nothing', async () => {
   await settle();
   expect(p.basket.basket.get().lines).toHaveLength(1);
 });
+
+test('reading the stored basket back writes nothing, and a document of another version is not read', async () => {
+  const line = { key: 'saree:dry_clean', itemId: 'saree', service: 'dry_clean', qty: 1 };
+  const kept = freshProcess({ 'vellora-basket': JSON.stringify({ state: { lines: [line] }, version: 0 }) });
+  const writes = jest.spyOn(kept.AsyncStorage, 'setItem');
+  writes.mockClear();
+  await kept.basket.whenBasketRestored();
+  await settle();
+  expect(kept.basket.basket.get()).toEqual({ lines: [line] });
+  expect(writes).not.toHaveBeenCalled();
+
+  const other = freshProcess({ 'vellora-basket': JSON.stringify({ state: { lines: [line] }, version: 3 }) });
+  await other.basket.whenBasketRestored();
+  expect(other.basket.basket.get()).toEqual({ lines: [] });
+});
