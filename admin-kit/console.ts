@@ -2,9 +2,11 @@
 // export holds the whole console in one chunk that only admin pages load.
 export { AdminGate } from './layout/ConsoleFrame';
 export { AnalyticsPage } from './analytics/AnalyticsPage';
+export { AreasPage } from './areas/AreasPage';
 export { MessagesPage } from './broadcasts/MessagesPage';
 export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
+export { AdminEmails } from './emails/EmailsPage';
 export { HandoverPage } from './handover/HandoverPage';
 export { PartnersPage } from './partners/PartnersPage';
 export { NotificationsPage } from './push/NotificationsPage';
@@ -14,3 +16,4 @@ export { TicketsPage } from './tickets/TicketsPage';
 export * from './index';
 export { BoardPage } from './orders/Board';
 export { PaymentsPage } from './payments/PaymentsPage';
+export { AdminReports } from './reports/ReportsPage';

@@ -11,17 +11,20 @@ export const CONSOLE_INKS = {
   /** The primary fill under white text on the dark palette, and its hover shade. */
   darkPrimaryFill: brand.orangeDark,
   darkPrimaryHover: '#9A1D09',
-  /** Red and green text on dark surfaces and tints (the palette's own are made for light ones). */
-  brightDanger: '#FF8A80',
+  /** Red text on dark surfaces. */
+  brightRed: '#FF8A80',
+  /** Green text on dark surfaces and tints. */
   brightOk: '#7DDC97',
 } as const;
 
-export function dangerInk(c: Palette, isDark: boolean): string {
-  return isDark ? CONSOLE_INKS.brightDanger : c.danger;
-}
-
+/** Small green text: the palette's own on light surfaces, a brighter green on dark ones. */
 export function okInk(c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightOk : c.success;
+}
+
+/** Small red text: the palette's own on light surfaces, a brighter red on dark ones. */
+export function dangerInk(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightRed : c.danger;
 }
 
 export function warnInk(_c: Palette, isDark: boolean): string {

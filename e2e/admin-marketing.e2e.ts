@@ -15,7 +15,7 @@ import {
 import { seedShop } from '../test/shop-seed';
 import { expectAccessible, shot } from './a11y';
 import { openSession, VIEWPORT, type Session } from './browser';
-import { dialogButton, openFromMenu, openLiveAdmin, shownFully, signInAsAdmin } from './flows/admin';
+import { dialogButton, dialogShown, openFromMenu, openLiveAdmin, signInAsAdmin } from './flows/admin';
 import { openLiveSession } from './liveShop';
 
 const WAIT = { timeout: 20000 } as const;
@@ -56,7 +56,7 @@ describe('demo mode', () => {
         await openFromMenu(page, label);
         expect(new URL(page.url()).pathname).toBe(path);
         await page.getByText(note, { exact: true }).waitFor(WAIT);
-        await shownFully(page.getByText(note, { exact: true }));
+        await dialogShown(page, note);
         await expectAccessible(page, `${label} demo ${name}`);
       }
       await shot(page, `admin-reviews-demo-${name}`);
@@ -133,7 +133,8 @@ describe('against the shop server', () => {
     const page = await session.newPage();
     await page.emulateMedia({ colorScheme: scheme });
     for (const [key, path, ready] of READY) {
-      await openLiveAdmin(page, path, ready);
+      await openLiveAdmin(page, path);
+      await page.getByText(ready, { exact: true }).first().waitFor(WAIT);
       await expectAccessible(page, `${key} ${name} ${scheme}`);
       await shot(page, `admin-${key}-${name}-${scheme}`);
       // The sent lists stand below the form: look at them too.
@@ -152,7 +153,8 @@ describe('against the shop server', () => {
       shop.on('adminSaveSiteReview', (req) => ({ review: { id: 9, ...req.members } }));
       session = await openLiveSession(shop, viewport);
       const page = await session.newPage();
-      await openLiveAdmin(page, '/admin/reviews', 'Priya Sharma');
+      await openLiveAdmin(page, '/admin/reviews');
+      await page.getByText('Priya Sharma', { exact: true }).first().waitFor(WAIT);
       await page.getByRole('button', { name: 'Add review', exact: true }).first().click();
       await page.getByLabel('Customer name', { exact: true }).fill('Asha K.');
       await page.getByLabel('What they said', { exact: true }).fill('Quick pickup and the stains are gone.');
@@ -180,7 +182,8 @@ describe('against the shop server', () => {
     shop.on('adminPushNotify', () => ({ sent: 2, failed: 0, removed: 0 }));
     session = await openLiveSession(shop, VIEWPORT.wide);
     const page = await session.newPage();
-    await openLiveAdmin(page, '/admin/notifications', 'Sunday open');
+    await openLiveAdmin(page, '/admin/notifications');
+    await page.getByText('Sunday open', { exact: true }).first().waitFor(WAIT);
     await page.getByLabel('Notification title', { exact: true }).fill('Open on Sunday');
     await page.getByLabel('Notification message', { exact: true }).fill('Pickups run as usual.');
     await page.getByRole('tab', { name: 'Selected customers' }).click();
@@ -215,7 +218,8 @@ describe('against the shop server', () => {
     );
     session = await openLiveSession(shop, VIEWPORT.phone);
     const page = await session.newPage();
-    await openLiveAdmin(page, '/admin/messages', 'Monsoon care');
+    await openLiveAdmin(page, '/admin/messages');
+    await page.getByText('Monsoon care', { exact: true }).first().waitFor(WAIT);
     await page.getByLabel('Title', { exact: true }).fill('Diwali offer: 20% off dry cleaning');
     await page.getByLabel('Button opens', { exact: true }).fill('http://vellora.example');
     await page.getByText('Use an app path starting with / or a full https:// address').waitFor(WAIT);
@@ -224,7 +228,8 @@ describe('against the shop server', () => {
     await expectAccessible(page, 'messages form with push');
     await shot(page, 'admin-messages-push-phone');
 
-    await openLiveAdmin(page, '/admin/referrals', 'Referral service is busy');
+    await openLiveAdmin(page, '/admin/referrals');
+    await page.getByText('Referral service is busy', { exact: true }).first().waitFor(WAIT);
     await expectAccessible(page, 'referrals failed load');
     down = false;
     await page.getByRole('button', { name: 'Try again', exact: true }).click();

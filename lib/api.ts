@@ -2,10 +2,10 @@
 // server address is built in, else the on-device backend. Nothing switches it later. The
 // on-device backend loads beside the first screen: its operations wait for it.
 import { PHP_URL } from './config';
-import type { Api, ApiAdmin } from './facade-types';
+import type { Api } from './facade-types';
 import { lateFacade, type Members } from './lateFacade';
 import { loadOnDevice } from './onDeviceLoader';
-import type { DemoApi } from './demo/customer';
+import type { DemoAdmin, DemoApi } from './demo/customer';
 
 export { STATUSES, STATUS_LABEL } from './status';
 export type { Api, ApiAdmin } from './facade-types';
@@ -14,7 +14,7 @@ export type { Api, ApiAdmin } from './facade-types';
 type ServerOnly = 'completeReset';
 type ServerOnlyAdmin =
   'addArea' | 'removeArea' | 'areaUsage' | 'setAreaActive' | 'saveGeofence' | 'checkAddress';
-type OnDeviceApi = Omit<DemoApi, ServerOnly | 'admin'> & { admin: Omit<ApiAdmin, ServerOnlyAdmin> };
+type OnDeviceApi = Omit<DemoApi, ServerOnly | 'admin'> & { admin: Omit<DemoAdmin, ServerOnlyAdmin> };
 
 const ON_DEVICE_MEMBERS: Members<OnDeviceApi> = {
   mode: { value: 'demo' },
@@ -50,6 +50,8 @@ const ON_DEVICE_MEMBERS: Members<OnDeviceApi> = {
     saveCoupons: 'op',
     saveBanners: 'op',
     saveAreas: 'op',
+    saveMapArea: 'op',
+    deleteMapArea: 'op',
     saveSlots: 'op',
     customers: 'op',
     waitlist: 'op',

@@ -22,3 +22,13 @@ export function readBranch(raw: string | undefined): LatLng {
 
 // Expo inlines only a literal `process.env.EXPO_PUBLIC_…` read.
 export const DEFAULT_BRANCH_POINT: LatLng = readBranch(process.env.EXPO_PUBLIC_DEMO_BRANCH);
+
+/** The branch's point from the shop settings, each coordinate they lack taken from the default. */
+export function branchPointOf(at: { branchLat?: unknown; branchLng?: unknown } | null | undefined): LatLng {
+  const lat = at?.branchLat;
+  const lng = at?.branchLng;
+  return [
+    typeof lat === 'number' && Number.isFinite(lat) ? lat : DEFAULT_BRANCH_POINT[0],
+    typeof lng === 'number' && Number.isFinite(lng) ? lng : DEFAULT_BRANCH_POINT[1],
+  ];
+}

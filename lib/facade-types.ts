@@ -7,6 +7,7 @@ import type {
   Catalog,
   CatalogItem,
   Coupon,
+  MapArea,
   Ring,
   ServiceArea,
   ShopSettings,
@@ -81,6 +82,19 @@ export interface AddressCheckReply extends Reply {
   pincode?: string;
 }
 
+/** One named map area as the owner saves it: without `id` it is a new one. */
+export interface MapAreaDraft {
+  id?: string;
+  name: string;
+  poly: Ring;
+}
+
+/** The reply of "adminGeoAreaSave": every map area after the save, and the saved one's id. */
+export interface MapAreaSaved {
+  areas: MapArea[];
+  id: string;
+}
+
 export interface ApiAdmin {
   orders: () => Promise<Order[]>;
   subscribeOrders: (listener: (orders: Order[]) => void) => Unsubscribe;
@@ -97,7 +111,12 @@ export interface ApiAdmin {
   areaUsage?: (pincode: string) => Promise<number>;
   setAreaActive?: (pincode: string, active: boolean) => Promise<ServiceArea[]>;
   saveGeofence?: (geofence: Ring) => Promise<Ring>;
-  checkAddress?: (pincode: string, lat: number, lng: number) => Promise<AddressCheckReply>;
+  /** The position is left out when the place was not found on the map. */
+  checkAddress?: (pincode: string, lat?: number, lng?: number) => Promise<AddressCheckReply>;
+  /** Creates or replaces one map area; every other area and the pincode list stay as they are. */
+  saveMapArea?: (area: MapAreaDraft) => Promise<MapAreaSaved>;
+  /** Deletes one map area; gives the areas left. */
+  deleteMapArea?: (id: string) => Promise<MapArea[]>;
   saveSlots: (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) => Promise<void>;
   customers: () => Promise<CustomerSummary[]>;
   waitlist: () => Promise<WaitlistEntry[]>;

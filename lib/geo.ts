@@ -1,6 +1,6 @@
 // Serviceability: a place is served when its postal code is listed and active, or its point lies
 // inside a drawn zone. Positions are [latitude, longitude] pairs in degrees.
-import type { Catalog, LatLng, Ring, ServiceArea } from './catalog';
+import type { Catalog, LatLng, MapArea, Ring, ServiceArea } from './catalog';
 
 export const GEO = {
   /** Earth's mean diameter for the haversine distance. */
@@ -53,6 +53,19 @@ export function areaRings(catalog: Pick<Catalog, 'geofence' | 'geofences'>): Rin
     return named.map((area) => (Array.isArray(area?.poly) ? area.poly : []));
   }
   return [Array.isArray(catalog.geofence) ? catalog.geofence : []];
+}
+
+/** How a catalogue without named areas shows its older single ring. */
+export const OLDER_RING_AREA = { id: 'a1', name: 'Area 1' } as const;
+
+/**
+ * The catalogue's named map areas; without any, its older single ring (when it has more than 2
+ * corners) stands as one area, as it serves customers then (see `areaRings`).
+ */
+export function mapAreasOf(catalog: Pick<Catalog, 'geofence' | 'geofences'>): MapArea[] {
+  if (Array.isArray(catalog.geofences) && catalog.geofences.length > 0) return catalog.geofences;
+  const ring = Array.isArray(catalog.geofence) ? catalog.geofence : [];
+  return ring.length > 2 ? [{ ...OLDER_RING_AREA, poly: ring }] : [];
 }
 
 export interface ServiceQuery {

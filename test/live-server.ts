@@ -18,6 +18,7 @@
  *
  *   server.reply({ status: 503, delayMs: 100, rawBody: 'busy' });  // the next request, whatever it is
  *   server.handle((req) => ({ body: { echo: req.json } }));        // any request no handler took
+ *   server.get('/search', (req) => ({ body: [...] }));              // plain GETs of one path, any query
  *   ... server.url, server.requests[0].method/.headers/.json/.path ...
  *
  * Scripted replies are used in order, one per request; then the action's handler; then the
@@ -103,6 +104,8 @@ export interface LiveServer {
   http: http.Server;
   reply(...replies: ScriptedReply[]): void;
   handle(handler: Handler): void;
+  /** Answers GET requests of this path (the query aside) with the handler from now on. */
+  get(path: string, handler: Handler): LiveServer;
   /** Answers the action with the handler from now on (replacing an earlier one). */
   on(action: string, handler: ActionHandler): LiveServer;
   /** Registers a whole set of handlers, such as the seed reads. */
@@ -141,6 +144,7 @@ export async function startLiveServer(): Promise<LiveServer> {
   const received: ShopRequest[] = [];
   const queue: ScriptedReply[] = [];
   const handlers = new Map<string, ActionHandler>();
+  const getRoutes = new Map<string, Handler>();
   const sockets = new Set<Socket>();
   const timers = new Set<NodeJS.Timeout>();
   let fallback: Handler | null = null;
@@ -148,6 +152,8 @@ export async function startLiveServer(): Promise<LiveServer> {
   const answerFor = async (recorded: RecordedRequest): Promise<ScriptedReply> => {
     const scripted = queue.shift();
     if (scripted) return scripted;
+    const route = recorded.method === 'GET' ? getRoutes.get(recorded.path.split('?')[0]) : undefined;
+    if (route) return route(recorded);
     const shopRequest = asShopRequest(recorded);
     const handler = shopRequest && handlers.get(shopRequest.action);
     if (handler && shopRequest) {
@@ -237,6 +243,10 @@ export async function startLiveServer(): Promise<LiveServer> {
     handle: (handler) => {
       fallback = handler;
     },
+    get: (path, handler) => {
+      getRoutes.set(path, handler);
+      return bench;
+    },
     on: (action, handler) => {
       handlers.set(action, handler);
       return bench;
@@ -248,6 +258,7 @@ export async function startLiveServer(): Promise<LiveServer> {
     calls: (action) => (action === undefined ? [...received] : received.filter((r) => r.action === action)),
     reset: () => {
       handlers.clear();
+      getRoutes.clear();
       queue.length = 0;
       requests.length = 0;
       received.length = 0;

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { primaryFill } from '../inks';
 
 export type SegmentOption<V> = readonly [V, string];
 
@@ -14,8 +15,8 @@ export type SegmentedProps<V> = {
 
 export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
   const { c, isDark } = useTheme();
-  // The dark palette's accent is its surface's navy: the chosen segment takes the text colour there.
-  const chosen = isDark ? { fill: c.text, ink: c.surface } : { fill: c.accent, ink: '#FFFFFF' };
+  // The navy of the chosen segment is the dark palette's own surface: there it takes the primary fill.
+  const chosen = isDark ? primaryFill(c, true) : c.accent;
   return (
     <View style={[styles.box, { borderColor: c.n300 }]} accessibilityRole="tablist">
       {options.map(([v, label], i) => {
@@ -29,11 +30,11 @@ export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
             onPress={() => onChange(v)}
             style={[
               styles.segment,
-              { backgroundColor: on ? chosen.fill : c.surface },
+              { backgroundColor: on ? chosen : c.surface },
               i > 0 && { borderLeftWidth: 1, borderLeftColor: c.n300 },
             ]}
           >
-            <T v="caption" w="semibold" center color={on ? chosen.ink : c.text}>
+            <T v="caption" w="semibold" center color={on ? '#FFFFFF' : c.text}>
               {label}
             </T>
           </Pressable>

@@ -24,9 +24,18 @@ export type SelectProps<V> = {
   onChange: (value: V) => void;
   placeholder?: string;
   width?: DimensionValue;
+  /** The field's name, read before the chosen option where a page has several selects. */
+  label?: string;
 };
 
-export function Select<V>({ options, value, onChange, placeholder = 'Choose…', width }: SelectProps<V>) {
+export function Select<V>({
+  options,
+  value,
+  onChange,
+  placeholder = 'Choose…',
+  width,
+  label,
+}: SelectProps<V>) {
   const { c } = useTheme();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
@@ -36,7 +45,7 @@ export function Select<V>({ options, value, onChange, placeholder = 'Choose…',
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shown}
+        accessibilityLabel={label ? `${label}: ${shown}` : shown}
         onPress={() => setOpen(true)}
         style={[
           styles.closed,

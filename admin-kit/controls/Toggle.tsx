@@ -8,10 +8,12 @@ export type ToggleProps = {
   value: boolean;
   onChange: (value: boolean) => void;
   label?: string;
+  /** What a screen reader names the switch, where the visible label alone would be ambiguous. */
+  accessibilityLabel?: string;
   disabled?: boolean;
 };
 
-export function Toggle({ value, onChange, label, disabled }: ToggleProps) {
+export function Toggle({ value, onChange, label, accessibilityLabel, disabled }: ToggleProps) {
   const { c } = useTheme();
   return (
     <View style={styles.row}>
@@ -19,7 +21,7 @@ export function Toggle({ value, onChange, label, disabled }: ToggleProps) {
         value={value}
         onValueChange={onChange}
         disabled={disabled}
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? label}
         trackColor={{ true: c.primary, false: c.n300 }}
         thumbColor="#FFFFFF"
         // The web switch draws its own thumb colour from this.

@@ -1,6 +1,6 @@
 // Browser steps of the admin console that every admin e2e file shares: open the console, sign in
 // through its own card, and place orders from another page of the same browser.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { serveBackends } from '../backendsBundle';
 import { baseUrl, liveBaseUrl, type Session } from '../browser';
 import { startSignedIn } from '../liveShop';
@@ -217,30 +217,35 @@ export async function dialogShown(page: Page, title: string | RegExp): Promise<v
 }
 
 /**
- * Opens a console path of the live-mode export already signed in as the seeded owner (the
- * session must come from `openLiveSession`); resolves once the text `ready` shows.
+ * Opens a console page of the live-mode export as the seeded owner, signed in from the start
+ * (the session's stand-in shop must answer the seed reads); resolves once the frame shows.
  */
-export async function openLiveAdmin(page: Page, path: string, ready: string): Promise<void> {
+export async function openLiveAdmin(page: Page, path: string): Promise<void> {
   await startSignedIn(page, 'admin');
-  await page.goto(`${liveBaseUrl()}${path}`);
-  await page.getByText(ready, { exact: true }).first().waitFor(WAIT);
+  await page.goto(liveBaseUrl() + path);
+  await consoleFrame(page).waitFor(WAIT);
 }
 
 /**
- * Waits until nothing around the element is still fading in: a page entered from the menu
- * fades in on frames, and a check run meanwhile would measure its text half-transparent.
+ * On the service-area screen: draws a new map area by typing its corners in the advanced entry
+ * (the map page cannot load here), names it and saves it; resolves once the area's button shows.
  */
-export async function shownFully(target: Locator): Promise<void> {
-  await target.waitFor(WAIT);
-  const handle = await target.elementHandle();
-  await target.page().waitForFunction(
-    (el) => {
-      for (let e = el as HTMLElement | null; e; e = e.parentElement) {
-        if (getComputedStyle(e).opacity !== '1') return false;
-      }
-      return true;
-    },
-    handle,
-    WAIT,
-  );
+export async function drawMapArea(
+  page: Page,
+  name: string,
+  corners: readonly [number, number][],
+): Promise<void> {
+  await page.getByRole('button', { name: 'Add new area', exact: true }).click();
+  await page.getByRole('button', { name: 'Advanced: type corners as “latitude, longitude”' }).click();
+  await page
+    .getByLabel('Polygon points', { exact: true })
+    .fill(corners.map(([a, b]) => `${a}, ${b}`).join('\n'));
+  await page.getByText(`${corners.length} valid lines · then tap Save this area`).waitFor(WAIT);
+  await page.getByRole('button', { name: 'Show on map', exact: true }).click();
+  await page.getByText(`${corners.length} corners in this area · not saved yet`).waitFor(WAIT);
+  await page.getByLabel('Area name', { exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Save this area', exact: true }).click();
+  await page.getByText('Area saved — live now (other areas unchanged)').first().waitFor(WAIT);
+  const label = `${name} · ${corners.length} corners`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^\\d+\\. ${label}$`) }).waitFor(WAIT);
 }

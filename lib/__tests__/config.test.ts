@@ -1,4 +1,4 @@
-import { readServerAddress, readVariant } from '../config';
+import { PUBLIC_GEOCODER, readServerAddress, readVariant, readWebAddress } from '../config';
 
 describe('build settings', () => {
   test.each([
@@ -25,5 +25,20 @@ describe('build settings', () => {
     ['other', 'customer'],
   ])('variant %j reads as %j', (raw, expected) => {
     expect(readVariant(raw)).toBe(expected);
+  });
+
+  test.each([
+    [undefined, PUBLIC_GEOCODER],
+    ['  ', PUBLIC_GEOCODER],
+    ['https://geo.shop.example/', 'https://geo.shop.example'],
+    ['http://127.0.0.1:9000//', 'http://127.0.0.1:9000'],
+  ])('geocoder address %j is taken as %j', (raw, expected) => {
+    expect(readWebAddress(raw, PUBLIC_GEOCODER, 'geocoder address')).toBe(expected);
+  });
+
+  test('a geocoder address in clear is refused with its name', () => {
+    expect(() => readWebAddress('http://geo.example', PUBLIC_GEOCODER, 'geocoder address')).toThrow(
+      'The geocoder address "http://geo.example" must start with https://.',
+    );
   });
 });

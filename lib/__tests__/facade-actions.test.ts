@@ -199,6 +199,60 @@ const ADMIN_ROWS: Row[] = [
     WHOLE,
   ],
   [
+    'checkAddress without a position',
+    (s) => s.api.admin.checkAddress('400001'),
+    'adminCheckAddress',
+    { pincode: '400001' },
+    WHOLE,
+  ],
+  [
+    'saveMapArea of a new area',
+    (s) =>
+      s.api.admin.saveMapArea({
+        name: 'North',
+        poly: [
+          [1, 2],
+          [3, 4],
+          [5, 6],
+        ],
+      }),
+    'adminGeoAreaSave',
+    {
+      name: 'North',
+      poly: [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    },
+    WHOLE,
+  ],
+  [
+    'saveMapArea of an existing area',
+    (s) =>
+      s.api.admin.saveMapArea({
+        id: 'g2',
+        name: 'North',
+        poly: [
+          [1, 2],
+          [3, 4],
+          [5, 6],
+        ],
+      }),
+    'adminGeoAreaSave',
+    {
+      id: 'g2',
+      name: 'North',
+      poly: [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    },
+    WHOLE,
+  ],
+  ['deleteMapArea', (s) => s.api.admin.deleteMapArea('g2'), 'adminGeoAreaDelete', { id: 'g2' }, 'areas'],
+  [
     'saveSlots without booking',
     (s) => s.api.admin.saveSlots([], ['2025-03-02']),
     'adminSaveSlots',

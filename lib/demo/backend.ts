@@ -6,7 +6,8 @@
 // Built by `createCustomerBackend` so that storage, clock, random source and password cost come
 // in from outside: the app wires the device's (lib/demo/customer.ts), tests a clean store and a
 // fixed clock, the benchmark an in-memory store.
-import type { Api, ApiAdmin, ProfileChanges, SignUpRecord, Unsubscribe } from '../facade-types';
+import type { Api, ApiAdmin, MapAreaDraft, ProfileChanges, SignUpRecord, Unsubscribe } from '../facade-types';
+import { mapAreasOf } from '../geo';
 import type {
   Banner,
   BookingSettings,
@@ -52,6 +53,7 @@ import {
 import { DEMO_KEYS, DocumentStore, type DemoDocument, type DocumentTx, type StoredUser } from './document';
 import { newId, randomInt } from './ids';
 import { createPasswordHasher, type Pbkdf2, type RandomBytes } from './password';
+import { isMapAreaDraft, withMapArea, withoutMapArea } from './mapAreas';
 import { bookingsOn, buildOrder, idemSlotFor, PLACEMENT_ERRORS, replayOf } from './placement';
 import {
   isAddress,
@@ -94,6 +96,7 @@ export const SHAPE_ERRORS = {
   banners: pleaseCheck('banners'),
   areas: pleaseCheck('service areas'),
   zone: pleaseCheck('service zone'),
+  mapArea: pleaseCheck('map area'),
   slots: pleaseCheck('pickup slots'),
   holidays: pleaseCheck('holidays'),
   booking: pleaseCheck('booking settings'),
@@ -117,9 +120,13 @@ const isStatus = oneOf(ALL_STATUSES);
 /** Called with a copy of an order; what it starts is not waited for. */
 export type OrderHook = (order: Order) => void | Promise<void>;
 
+/** The owner's operations on the device, named map areas included. */
+export type DemoAdmin = ApiAdmin & Required<Pick<ApiAdmin, 'saveMapArea' | 'deleteMapArea'>>;
+
 /** The on-device `api`: the facade's operations (without the live-only ones) and the demo preview. */
 export interface DemoApi extends Api {
   mode: 'demo';
+  admin: DemoAdmin;
   /** Demo preview on the tracking screen: moves the order to the given progress status. */
   demoAdvance: (orderId: string, status: OrderStatus) => Promise<void>;
 }
@@ -346,7 +353,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
   // ---- the customer side
 
-  const admin: ApiAdmin = {
+  const admin: DemoAdmin = {
     orders: () =>
       store.read((doc, tx) => {
         const user = current(doc, tx);
@@ -414,7 +421,36 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     saveAreas: async (areas: ServiceArea[], geofence: Ring) => {
       demand(areas, listOf(isServiceArea), SHAPE_ERRORS.areas);
       demand(geofence, isRing, SHAPE_ERRORS.zone);
-      return editCatalog((catalog) => ({ ...catalog, areas: copy(areas), geofence: copy(geofence) }));
+      // Once named map areas exist they are the zones; a ring read before they did stays unused.
+      return editCatalog((catalog) => ({
+        ...catalog,
+        areas: copy(areas),
+        geofence: Array.isArray(catalog.geofences) ? catalog.geofence : copy(geofence),
+      }));
+    },
+
+    saveMapArea: async (area: MapAreaDraft) => {
+      demand(area, isMapAreaDraft, SHAPE_ERRORS.mapArea);
+      return store.write(async (tx) => {
+        const doc = tx.doc();
+        requireAdmin(doc, tx);
+        const saved = withMapArea(doc.catalog, area, id);
+        await tx.commit({ ...doc, catalog: saved.catalog });
+        emitCatalog();
+        return { areas: copy(saved.catalog.geofences ?? []), id: saved.id };
+      });
+    },
+
+    deleteMapArea: async (areaId: string) => {
+      demand(areaId, text, SHAPE_ERRORS.mapArea);
+      return store.write(async (tx) => {
+        const doc = tx.doc();
+        requireAdmin(doc, tx);
+        const catalog = withoutMapArea(doc.catalog, areaId);
+        await tx.commit({ ...doc, catalog });
+        emitCatalog();
+        return copy(mapAreasOf(catalog));
+      });
     },
 
     saveSlots: async (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) => {

@@ -5,7 +5,7 @@ import { sharedDocuments } from './browserDocuments';
 import { createCustomerBackend } from './backend';
 import { secureRandomBytes } from './secureRandom';
 
-export type { CustomerBackend, DemoApi, DemoInternals, OrderHook } from './backend';
+export type { CustomerBackend, DemoAdmin, DemoApi, DemoInternals, OrderHook } from './backend';
 export type { DemoDocument, SignInLock, StoredUser } from './document';
 
 const backend = createCustomerBackend({

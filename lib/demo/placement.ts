@@ -2,7 +2,7 @@
 // check gives the one sentence the pay step shows, and nothing is stored on a refusal. The checkout
 // runs the same serviceability, pricing and pickup-day functions in advance, so a refusal here is rare.
 import { dayCapacity, isDayKey, istNow, pickupDayError } from '../clock';
-import { isServiceable } from '../geo';
+import { areaRings, isServiceable } from '../geo';
 import { quote } from '../pricing';
 import type { Order, OrderLine, OrderRequest, OrderSpeed, SlotBookings, User } from '../records';
 import type { DemoDocument } from './document';
@@ -88,7 +88,7 @@ export function buildOrder({ doc, user, request, now, newId }: PlacementContext)
 
   const point: [number, number] | null =
     typeof address.lat === 'number' && typeof address.lng === 'number' ? [address.lat, address.lng] : null;
-  if (!isServiceable({ pincode: address.pincode, point }, catalog.areas, catalog.geofence)) {
+  if (!isServiceable({ pincode: address.pincode, point }, catalog.areas, areaRings(catalog))) {
     throw new Error(PLACEMENT_ERRORS.notServed);
   }
 

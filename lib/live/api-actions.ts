@@ -7,13 +7,22 @@ import type {
   Catalog,
   CatalogItem,
   Coupon,
+  MapArea,
   Ring,
   ServiceArea,
   ShopSettings,
   SlotTemplate,
   WebsiteRateCard,
 } from '../catalog';
-import type { Api, ApiAdmin, AddressCheckReply, RemoveAreaReply, Reply } from '../facade-types';
+import type {
+  Api,
+  ApiAdmin,
+  AddressCheckReply,
+  MapAreaDraft,
+  MapAreaSaved,
+  RemoveAreaReply,
+  Reply,
+} from '../facade-types';
 import type {
   Address,
   CustomerSummary,
@@ -121,8 +130,17 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
     setAreaActive: (pincode: string, active: boolean) =>
       pick<ServiceArea[]>('areas')('adminSetAreaActive', { pincode, active }),
     saveGeofence: (geofence: Ring) => pick<Ring>('geofence')('adminSaveGeofence', { geofence }),
-    checkAddress: async (pincode: string, lat: number, lng: number) =>
-      (await call('adminCheckAddress', { pincode, lat, lng })) as AddressCheckReply,
+    checkAddress: async (pincode: string, lat?: number, lng?: number) =>
+      (await call(
+        'adminCheckAddress',
+        lat === undefined || lng === undefined ? { pincode } : { pincode, lat, lng },
+      )) as AddressCheckReply,
+    saveMapArea: async ({ id, name, poly }: MapAreaDraft) =>
+      (await call(
+        'adminGeoAreaSave',
+        id === undefined ? { name, poly } : { id, name, poly },
+      )) as unknown as MapAreaSaved,
+    deleteMapArea: (id: string) => pick<MapArea[]>('areas')('adminGeoAreaDelete', { id }),
     saveSlots: (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) =>
       send('adminSaveSlots', { slots, holidays, booking }),
     customers: () => pick<CustomerSummary[]>('customers')('adminCustomers'),

@@ -1,11 +1,12 @@
 // Where the maps talk to. Every outside service is a base address here, so a deployment can point
 // at the shop's own routing or geocoding server (setMapEndpoints at start-up) and tests can point
-// at a loopback server.
+// at a loopback server. The geocoder's address is a build setting as well (lib/config.ts).
+import { GEOCODER_URL } from '../config';
 
 export interface MapEndpoints {
   /** OSRM routing server. */
   osrm: string;
-  /** Nominatim reverse-geocoding server. */
+  /** Nominatim geocoding server (place search and reverse lookups). */
   nominatim: string;
   /** OpenStreetMap standard tiles. */
   osmTiles: string;
@@ -20,10 +21,10 @@ function setting(raw: string | undefined, fallback: string): string {
   return (v === '' ? fallback : v).replace(/\/+$/, '');
 }
 
-/** The public services, used unless the deployment names its own. */
+/** The public services (the geocoder as the build names it), used unless the deployment names its own. */
 export const MAP_ENDPOINTS: Readonly<MapEndpoints> = {
   osrm: 'https://router.project-osrm.org',
-  nominatim: 'https://nominatim.openstreetmap.org',
+  nominatim: GEOCODER_URL,
   osmTiles: 'https://tile.openstreetmap.org',
   googleTiles: 'https://tile.googleapis.com',
   leaflet: 'https://unpkg.com/leaflet@1.9.4/dist',

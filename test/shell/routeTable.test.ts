@@ -85,15 +85,12 @@ const KEYS = [
  */
 const PENDING: readonly (typeof KEYS)[number][] = [
   // admin console
-  'admin/areas',
   'admin/catalog',
   'admin/categories',
-  'admin/emails',
   'admin/offers',
   'admin/outsourcers',
   'admin/pricing-live',
   'admin/ratecard',
-  'admin/reports',
   'admin/requests',
   'admin/settings',
   'admin/slots',

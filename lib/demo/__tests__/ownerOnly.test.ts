@@ -52,6 +52,16 @@ const CALLS: Record<
   setAreaActive: (a) => a.setAreaActive!('411045', false),
   saveGeofence: (a) => a.saveGeofence!([]),
   checkAddress: (a) => a.checkAddress!('411045', 18.56, 73.79),
+  saveMapArea: (a) =>
+    a.saveMapArea!({
+      name: 'North',
+      poly: [
+        [18.7, 73.9],
+        [18.71, 73.9],
+        [18.7, 73.91],
+      ],
+    }),
+  deleteMapArea: (a) => a.deleteMapArea!('a1'),
   saveSlots: (a) => a.saveSlots([], []),
   customers: (a) => a.customers(),
   waitlist: (a) => a.waitlist(),
