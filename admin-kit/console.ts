@@ -8,6 +8,8 @@ export { CustomersPage } from './customers/CustomersPage';
 export { DashboardPage } from './dashboard/DashboardPage';
 export { AdminEmails } from './emails/EmailsPage';
 export { HandoverPage } from './handover/HandoverPage';
+export { AdminOffers } from './offers/OffersPage';
+export { AdminOutsourcers } from './outsourcers/OutsourcersPage';
 export { PartnersPage } from './partners/PartnersPage';
 export { NotificationsPage } from './push/NotificationsPage';
 export { ReferralsPage } from './referrals/ReferralsPage';

@@ -14,13 +14,8 @@ export const CONSOLE_INKS = {
   /** Red text on dark surfaces. */
   brightRed: '#FF8A80',
   /** Green text on dark surfaces and tints. */
-  brightOk: '#7DDC97',
+  brightGreen: '#4CC777',
 } as const;
-
-/** Small green text: the palette's own on light surfaces, a brighter green on dark ones. */
-export function okInk(c: Palette, isDark: boolean): string {
-  return isDark ? CONSOLE_INKS.brightOk : c.success;
-}
 
 /** Small red text: the palette's own on light surfaces, a brighter red on dark ones. */
 export function dangerInk(c: Palette, isDark: boolean): string {
@@ -29,6 +24,10 @@ export function dangerInk(c: Palette, isDark: boolean): string {
 
 export function warnInk(_c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightAmber : CONSOLE_INKS.deepAmber;
+}
+
+export function okInk(c: Palette, isDark: boolean): string {
+  return isDark ? CONSOLE_INKS.brightGreen : c.success;
 }
 
 /** The fill of a primary button or tile that carries white text. */

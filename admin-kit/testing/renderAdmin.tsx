@@ -98,9 +98,21 @@ export async function renderAdmin(key: string, page: ComponentType, options: Adm
   return result;
 }
 
-/** The toasts standing now, as [text, tone]. */
+// Every toast since the last reset, in order: a toast lives 2.6 s, and a busy machine can take
+// longer than that between the action and the test's look at it.
+const shown: [string, string][] = [];
+const seenIds = new Set<number>();
+useToast.subscribe(({ toasts }) => {
+  for (const t of toasts) {
+    if (seenIds.has(t.id)) continue;
+    seenIds.add(t.id);
+    shown.push([t.text, t.tone]);
+  }
+});
+
+/** The toasts shown since the last reset, as [text, tone]. */
 export function toastsShown(): [string, string][] {
-  return useToast.getState().toasts.map((t) => [t.text, t.tone]);
+  return [...shown];
 }
 
 /** A clean slate between tests: storage is cleared by the setup, so the backend reads it again. */
@@ -108,6 +120,8 @@ export function resetAdminState(): void {
   demoInternals.forget();
   useSession.setState({ user: null, ready: true });
   useToast.setState({ toasts: [] });
+  shown.length = 0;
+  seenIds.clear();
 }
 
 export { screen };

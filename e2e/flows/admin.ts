@@ -249,3 +249,34 @@ export async function drawMapArea(
   const label = `${name} · ${corners.length} corners`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   await page.getByRole('button', { name: new RegExp(`^\\d+\\. ${label}$`) }).waitFor(WAIT);
 }
+
+/** On "Offers & coupons": creates a flat coupon from the coupons tab; resolves once it is listed. */
+export async function createCouponInConsole(
+  page: Page,
+  coupon: { code: string; amountOff: number; minOrder: number },
+): Promise<void> {
+  await page.getByRole('tab', { name: 'Coupons', exact: true }).click();
+  await page.getByRole('button', { name: 'Create coupon', exact: true }).first().click();
+  await page.getByText('Customers will see', { exact: true }).waitFor(WAIT);
+  await page.getByLabel('Code', { exact: true }).fill(coupon.code);
+  await page.getByLabel('Amount off', { exact: true }).fill(String(coupon.amountOff));
+  await page.getByLabel('Minimum order', { exact: true }).fill(String(coupon.minOrder));
+  await dialogButton(page, 'Create coupon').click();
+  await page.getByText(`${coupon.code} saved`).waitFor(WAIT);
+  await page.getByText(coupon.code, { exact: true }).first().waitFor(WAIT);
+}
+
+/** On "Offers & coupons": creates a home banner linked to an active coupon; resolves once it is listed. */
+export async function createOfferInConsole(
+  page: Page,
+  offer: { title: string; code: string },
+): Promise<void> {
+  await page.getByRole('tab', { name: 'Offers (home banners)', exact: true }).click();
+  await page.getByRole('button', { name: 'Create offer', exact: true }).first().click();
+  await page.getByLabel('Offer headline', { exact: true }).waitFor(WAIT);
+  await page.getByLabel('Offer headline', { exact: true }).fill(offer.title);
+  await page.getByRole('button', { name: 'No coupon', exact: true }).click();
+  await page.getByRole('button', { name: offer.code, exact: true }).click();
+  await dialogButton(page, 'Create offer').click();
+  await page.getByText('Offer created').waitFor(WAIT);
+}

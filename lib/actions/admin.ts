@@ -37,7 +37,7 @@ export function makeAdminPlus(call: Call | null) {
     reorderCategories: (ids: string[]): Promise<Reply> => send('adminReorderCategories', { ids }),
     deleteCategory: (id: string): Promise<Reply> => send('adminDeleteCategory', { id }),
     coupons: () => member<Coupon[]>('adminCoupons', 'coupons'),
-    saveCoupon: (coupon: Coupon, originalCode: string): Promise<Reply> =>
+    saveCoupon: (coupon: Coupon, originalCode?: string): Promise<Reply> =>
       send('adminSaveCoupon', { coupon, originalCode }),
     deleteCoupon: (code: string): Promise<Reply> => send('adminDeleteCoupon', { code }),
     referrals: (): Promise<Reply> => send('adminReferrals'),
@@ -50,7 +50,7 @@ export function makeAdminPlus(call: Call | null) {
       outsourcerId: string | number,
       itemId: string,
       serviceId: string,
-      price: number,
+      price: number | null,
       remove = false,
     ): Promise<Reply> => send('adminSaveOutsourcerPrice', { outsourcerId, itemId, serviceId, price, remove }),
     resendOutsourcerInvoice: (id: string | number): Promise<Reply> =>

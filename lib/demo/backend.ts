@@ -80,6 +80,17 @@ export const ORDER_ERRORS = {
   rateCardRow: 'Every row needs a name and a price',
 } as const;
 
+/** Codes key the coupon list and ids the banner list: a list that repeats one is refused whole. */
+export const LIST_ERRORS = {
+  couponCode: (code: string) => `Two coupons cannot share the code ${code}`,
+  bannerId: (id: string) => `Two offers cannot share the id ${id}`,
+} as const;
+
+function firstRepeat(keys: readonly string[]): string | undefined {
+  const seen = new Set<string>();
+  return keys.find((key) => seen.size === seen.add(key).size);
+}
+
 /** Refusals of arguments of the wrong shape, for operations without a sentence of their own. */
 export const SHAPE_ERRORS = {
   signUp: pleaseCheck('sign-up details'),
@@ -410,11 +421,15 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
     saveCoupons: async (coupons: Coupon[]) => {
       demand(coupons, listOf(isCoupon), SHAPE_ERRORS.coupons);
+      const code = firstRepeat(coupons.map((c) => c.code));
+      if (code !== undefined) throw new Error(LIST_ERRORS.couponCode(code));
       return editCatalog((catalog) => ({ ...catalog, coupons: copy(coupons) }));
     },
 
     saveBanners: async (banners: Banner[]) => {
       demand(banners, listOf(isBanner), SHAPE_ERRORS.banners);
+      const id = firstRepeat(banners.map((b) => b.id));
+      if (id !== undefined) throw new Error(LIST_ERRORS.bannerId(id));
       return editCatalog((catalog) => ({ ...catalog, banners: copy(banners) }));
     },
 

@@ -87,8 +87,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   // admin console
   'admin/catalog',
   'admin/categories',
-  'admin/offers',
-  'admin/outsourcers',
   'admin/pricing-live',
   'admin/ratecard',
   'admin/requests',

@@ -5,7 +5,7 @@ import type { Catalog } from '../../catalog';
 import { SEED_SETTINGS } from '../../seed';
 import { storage } from '../../storage';
 import { ACCOUNT_ERRORS } from '../accounts';
-import { ORDER_ERRORS, SHAPE_ERRORS, type DemoApi } from '../backend';
+import { LIST_ERRORS, ORDER_ERRORS, SHAPE_ERRORS, type DemoApi } from '../backend';
 import { DEMO_KEYS } from '../document';
 import { PLACEMENT_ERRORS } from '../placement';
 import { customerWithAddress, makeBackend, orderRequest, SERVED_ADDRESS } from '../__fixtures__/demoBackend';
@@ -148,6 +148,18 @@ const ROWS: Row[] = [
     'admin',
     (c) => c.api.admin.saveBanners([{ ...c.catalog.banners[0], tone: loose('red') }]),
     SHAPE_ERRORS.banners,
+  ],
+  [
+    'admin.saveCoupons',
+    'admin',
+    (c) => c.api.admin.saveCoupons([...c.catalog.coupons, { ...c.catalog.coupons[0]!, label: 'Again' }]),
+    LIST_ERRORS.couponCode('FIRST50'),
+  ],
+  [
+    'admin.saveBanners',
+    'admin',
+    (c) => c.api.admin.saveBanners([...c.catalog.banners, { ...c.catalog.banners[1]!, title: 'Again' }]),
+    LIST_ERRORS.bannerId('b2'),
   ],
   [
     'admin.saveAreas',
