@@ -193,9 +193,13 @@ export type ChipProps = {
   tone?: 'warn' | 'muted';
 };
 
+/** The warning fill is too light for a chip's small type on the light theme's white. */
+const WARN_INK_LIGHT = '#8F5600';
+
 export function Chip({ label, active, onPress, icon, tone }: ChipProps) {
-  const { c } = useTheme();
-  const ink = active ? c.onPrimary : tone === 'warn' ? c.warning : tone === 'muted' ? c.textFaint : c.text;
+  const { c, isDark } = useTheme();
+  const warn = isDark ? c.warning : WARN_INK_LIGHT;
+  const ink = active ? c.onPrimary : tone === 'warn' ? warn : tone === 'muted' ? c.textFaint : c.text;
   return (
     <Pressy
       accessibilityRole="button"

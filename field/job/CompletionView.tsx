@@ -8,6 +8,7 @@ import { SuccessBurst } from '../../ui/feedback';
 import { Button, T } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
 import { ink } from '../partner/ink';
+import { DeliveryPayPanel } from '../pay/DeliveryPayPanel';
 
 export function CompletionView({ job }: { job: Job | undefined }) {
   const { c, isDark } = useTheme();
@@ -19,6 +20,11 @@ export function CompletionView({ job }: { job: Job | undefined }) {
         Job complete
       </T>
       <T v="h3" w="heavy" color={ink(c, isDark, 'success')}>{`+${rupees(job?.fee ?? 0)} earned`}</T>
+      {job?.type === 'drop' ? (
+        <View style={styles.pay}>
+          <DeliveryPayPanel orderId={job.orderId} compact />
+        </View>
+      ) : null}
       <Button
         title="Back to home"
         onPress={() => (router.canGoBack() ? router.back() : router.replace('/partner/home'))}
@@ -29,4 +35,5 @@ export function CompletionView({ job }: { job: Job | undefined }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: space.lg, padding: space.xl },
+  pay: { alignSelf: 'stretch', maxWidth: 480, width: '100%', marginHorizontal: 'auto' },
 });

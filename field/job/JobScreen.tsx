@@ -17,6 +17,7 @@ import { CountStep } from './CountStep';
 import { arrivedHere, atBranch, currentLeg, JOB_TEXTS, mayCancel, stepIndex } from './jobRules';
 import { StepBar } from './StepBar';
 import { useJob } from './useJob';
+import { DeliveryPayPanel } from '../pay/DeliveryPayPanel';
 import { openLink } from '../../lib/openLink';
 
 const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
@@ -74,6 +75,7 @@ export function JobScreen() {
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xxxl }]}>
         <StepBar job={job} step={step} />
         <Destination job={job} leg={leg} S={S} />
+        {leg === 'D' ? <DeliveryPayPanel orderId={job.orderId} /> : null}
         {here && countPending ? (
           <CountStep
             expected={job.garments}

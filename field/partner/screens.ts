@@ -11,5 +11,8 @@ export { JobScreen } from '../job/JobScreen';
 export { BranchScreen } from '../branch/BranchScreen';
 export { EarningsScreen } from '../earnings/EarningsScreen';
 export { PartnerMap } from '../map/PartnerMap';
+export { PayAtDoor } from '../pay/PayAtDoor';
+export { PartnerManualOrder } from '../manual/ManualOrderScreen';
+export { PartnerSos } from '../sos/SosScreen';
 export { allRequired, status } from '../permissions';
 export { pushPoint } from '../tracking';

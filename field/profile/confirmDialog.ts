@@ -6,6 +6,8 @@ export interface Confirmation {
   text: string;
   ok: string;
   cancel: string;
+  /** The yes button in the plain style, for a confirmation that destroys nothing. */
+  plain?: boolean;
 }
 
 export function confirmDialog(d: Confirmation): Promise<boolean> {
@@ -15,7 +17,7 @@ export function confirmDialog(d: Confirmation): Promise<boolean> {
       d.text,
       [
         { text: d.cancel, style: 'cancel', onPress: () => resolve(false) },
-        { text: d.ok, style: 'destructive', onPress: () => resolve(true) },
+        { text: d.ok, style: d.plain ? 'default' : 'destructive', onPress: () => resolve(true) },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },
     );

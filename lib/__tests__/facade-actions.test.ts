@@ -5,6 +5,7 @@ import { startLiveServer, type LiveServer } from '../../test/live-server';
 import { makeAdminCatalog, makeAdminPlus } from '../actions/admin';
 import { makeDeliveryPay } from '../actions/deliveryPay';
 import { NO_SERVER } from '../actions/guard';
+import { makeManualOrders } from '../actions/manualOrders';
 import { makeMessages, makePayments } from '../actions/messages';
 import { makeEmails, makeReports } from '../actions/reports';
 import { makeReviews, makeSetCustomerBlock, makeTickets } from '../actions/support';
@@ -50,6 +51,7 @@ function build() {
     emails: makeEmails(call),
     reports: makeReports(call, server.url),
     deliveryPay: makeDeliveryPay(call),
+    manualOrders: makeManualOrders(call),
   };
 }
 type Sets = ReturnType<typeof build>;
@@ -752,6 +754,14 @@ const GROUP_ROWS: Row[] = [
     { partnerId: 'u2', amount: 800, note: 'Evening' },
     WHOLE,
   ],
+  [
+    'manualOrders.quote',
+    (s) => s.manualOrders.quote([{ itemId: 'shirt', service: 'wash_iron', qty: 2 }]),
+    'f.manualQuote',
+    { lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 2 }] },
+    WHOLE,
+  ],
+  ['manualOrders.mine', (s) => s.manualOrders.mine(), 'f.myManualOrders', {}, 'orders'],
 ];
 
 describe.each([
@@ -956,6 +966,7 @@ describe('without a server', () => {
     emails: makeEmails(null),
     reports: makeReports(null, ''),
     deliveryPay: makeDeliveryPay(null),
+    manualOrders: makeManualOrders(null),
   };
 
   test.each<[string, () => Promise<unknown>, string]>([
@@ -968,6 +979,8 @@ describe('without a server', () => {
     ['emails.list', () => none.emails.list(), NO_SERVER.reports],
     ['reports.preview', () => none.reports.preview('week', 7), NO_SERVER.reports],
     ['deliveryPay.info', () => none.deliveryPay.info('o1'), NO_SERVER.deliveryPay],
+    ['manualOrders.quote', () => none.manualOrders.quote([]), NO_SERVER.manualOrders],
+    ['manualOrders.mine', () => none.manualOrders.mine(), NO_SERVER.manualOrders],
   ])('%s fails with its group sentence', async (_name, run, message) => {
     await expect(run()).rejects.toThrow(message);
   });
@@ -978,6 +991,7 @@ describe('without a server', () => {
       support: 'This needs the live server — demo mode cannot save it.',
       reports: 'This needs the live server — demo mode cannot do it.',
       deliveryPay: 'Doorstep payments need the live server — demo mode cannot record them.',
+      manualOrders: 'Manual orders need the live server.',
     });
   });
 

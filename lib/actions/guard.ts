@@ -15,6 +15,7 @@ export const NO_SERVER = {
   support: 'This needs the live server — demo mode cannot save it.',
   reports: 'This needs the live server — demo mode cannot do it.',
   deliveryPay: 'Doorstep payments need the live server — demo mode cannot record them.',
+  manualOrders: 'Manual orders need the live server.',
 } as const;
 
 /** Fixed at load: true exactly when a server address is configured. */

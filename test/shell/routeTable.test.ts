@@ -92,10 +92,6 @@ const PENDING: readonly (typeof KEYS)[number][] = [
   'admin/requests',
   'admin/settings',
   'admin/slots',
-  // partner app, store counter, fleet console
-  'partner/manual',
-  'partner/pay',
-  'partner/sos',
 ];
 
 function routeFiles(dir: string, prefix = ''): string[] {

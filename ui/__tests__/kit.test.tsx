@@ -140,7 +140,8 @@ describe('Chip', () => {
   });
 
   test.each([
-    ['warn', light.warning],
+    // The warning fill reads at only 3.5:1 on white: a warning chip's small type takes a darker ink.
+    ['warn', '#8F5600'],
     ['muted', light.textFaint],
     [undefined, light.text],
   ] as const)('inactive tone %s labels in %s', (tone, colour) => {

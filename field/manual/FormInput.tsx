@@ -1,0 +1,52 @@
+// A text box of the phone-order form: its placeholder says what goes in, its label names it.
+import React from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { font, radius, space, useTheme } from '../../ui/theme';
+
+type Settings = Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'maxLength' | 'multiline' | 'autoComplete'
+>;
+
+export function FormInput({
+  label,
+  placeholder,
+  value,
+  onChange,
+  tall,
+  ...settings
+}: Settings & {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  tall?: boolean;
+}) {
+  const { c } = useTheme();
+  return (
+    <TextInput
+      {...settings}
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      placeholderTextColor={c.textFaint}
+      value={value}
+      onChangeText={onChange}
+      style={[
+        styles.input,
+        tall && styles.tall,
+        { color: c.text, borderColor: c.border, backgroundColor: c.surface, fontFamily: font.regular },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    minHeight: 48,
+  },
+  tall: { minHeight: 80, textAlignVertical: 'top' },
+});
