@@ -21,3 +21,12 @@ export function isInAppPath(text: unknown): text is string {
 export function isSafeWebLink(text: unknown): text is string {
   return typeof text === 'string' && SAFE_WEB_LINK.test(text);
 }
+
+/**
+ * What the owner's messages and push notices may carry as a link or a picture address: nothing,
+ * an in-app path, or an https address. One rule for every such field, so what the console lets
+ * out is exactly what the customer app will open.
+ */
+export function isOwnerLink(text: string): boolean {
+  return text === '' || isInAppPath(text) || isSafeWebLink(text);
+}

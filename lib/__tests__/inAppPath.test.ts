@@ -1,4 +1,4 @@
-import { isInAppPath, isSafeWebLink } from '../inAppPath';
+import { isInAppPath, isOwnerLink, isSafeWebLink } from '../inAppPath';
 
 describe('isInAppPath', () => {
   test.each([
@@ -47,4 +47,18 @@ describe('isSafeWebLink', () => {
   ])('%j → %s', (text, accepted) => {
     expect(isSafeWebLink(text)).toBe(accepted);
   });
+});
+
+describe('isOwnerLink', () => {
+  test.each([
+    ['', true],
+    ['/home', true],
+    ['/uploads/banner-1.jpg', true],
+    ['https://vellora.example/diwali', true],
+    ['home', false],
+    ['//evil.example', false],
+    ['http://vellora.example', false],
+    ['javascript:alert(1)', false],
+    ['/my offers', false],
+  ])('%j → %s', (text, accepted) => expect(isOwnerLink(text)).toBe(accepted));
 });

@@ -79,18 +79,6 @@ const KEYS = [
   'wallet',
 ] as const;
 
-/**
- * Screens whose front-end has not been built yet. Each leaves this list in the change that adds
- * its file; the test below fails for a file that exists while still listed here.
- */
-const PENDING: readonly (typeof KEYS)[number][] = [
-  // admin console
-  'admin/messages',
-  'admin/notifications',
-  'admin/referrals',
-  'admin/reviews',
-];
-
 function routeFiles(dir: string, prefix = ''): string[] {
   return fs
     .readdirSync(dir, { withFileTypes: true })
@@ -105,24 +93,13 @@ function routeFiles(dir: string, prefix = ''): string[] {
 
 const onDisk = new Set(routeFiles(ROUTES).map((k) => k.replace(/\.web$/, '')));
 
-test('the table holds 70 distinct keys, and every pending key is one of them', () => {
+test('the table holds 70 distinct keys', () => {
   expect(new Set(KEYS).size).toBe(70);
-  expect(PENDING.filter((k) => !KEYS.includes(k))).toEqual([]);
 });
 
-test.each(KEYS.filter((k) => !PENDING.includes(k)).map((k) => [k]))(
-  'built: "%s" has its route file',
-  (key) => {
-    expect(onDisk.has(key)).toBe(true);
-  },
-);
-
-test.each(PENDING.map((k) => [k]))(
-  'pending: "%s" (remove it from the pending list once its file lands)',
-  (key) => {
-    expect(onDisk.has(key)).toBe(false);
-  },
-);
+test.each(KEYS.map((k) => [k]))('"%s" has its route file', (key) => {
+  expect(onDisk.has(key)).toBe(true);
+});
 
 test('no route file lies outside the table', () => {
   expect([...onDisk].filter((k) => !(KEYS as readonly string[]).includes(k))).toEqual([]);
