@@ -24,6 +24,9 @@ jest.mock('../ui/shell/adminConsole', () => ({
 jest.mock('../shop/garments/artLoader', () => ({
   loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
 }));
+jest.mock('../admin-kit/catalog/pictureLoader', () => ({
+  loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
+}));
 jest.mock('../field/pay/qrLoader', () => ({
   loadQR: () => Promise.resolve().then(() => require('../ui/QR').QR),
 }));

@@ -2,7 +2,7 @@
 import React, { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import type { GarmentArtProps } from '../../ui/GarmentArt';
-import { loadPictures } from '../../shop/garments/artLoader';
+import { loadPictures } from './pictureLoader';
 
 const LazyArt = lazy(() => loadPictures().then((m) => ({ default: m.GarmentArt })));
 

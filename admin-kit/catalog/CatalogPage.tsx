@@ -16,7 +16,7 @@ import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
 import { useNarrow } from '../frame/useNarrow';
 import { useBusy } from '../useBusy';
-import { FirstLoad } from './FirstLoad';
+import { FirstLoad } from '../frame/ServerOnly';
 import { CatalogFilters } from './CatalogFilters';
 import { CategoryPhotos } from './CategoryPhotos';
 import {

@@ -18,7 +18,7 @@ import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { useBusy } from '../useBusy';
-import { FirstLoad } from '../catalog/FirstLoad';
+import { FirstLoad } from '../frame/ServerOnly';
 import { RowSave } from '../catalog/RowSave';
 import { useAdminCatalog } from '../catalog/useAdminCatalog';
 import {

@@ -7,7 +7,7 @@ import { DEMAND_DEFAULT, type DemandConfig } from '../../lib/demand';
 import { toast } from '../../lib/stores/toast';
 import { Btn } from '../controls/Btn';
 import { AdminPage } from '../frame/AdminPage';
-import { FirstLoadPage, ServerOnlyPage } from '../frame/LiveOnlyStates';
+import { DemoNote, FirstLoad } from '../frame/ServerOnly';
 import { useBusy } from '../useBusy';
 import { DEMAND_TEXTS, formProblem, type DemandState } from './demand';
 import { CurrentPrices } from './DemandPrices';
@@ -16,7 +16,7 @@ import { RightNow, TodayCurve } from './DemandLive';
 import { useDemandState } from './useDemandState';
 
 export function DemandPage() {
-  if (!demandLive) return <ServerOnlyPage title={DEMAND_TEXTS.title} sentence={DEMAND_NO_SERVER} />;
+  if (!demandLive) return <DemoNote title={DEMAND_TEXTS.title} note={DEMAND_NO_SERVER} />;
   return <Demand />;
 }
 
@@ -30,7 +30,7 @@ function Demand() {
 
   if (!state) {
     return (
-      <FirstLoadPage
+      <FirstLoad
         title={DEMAND_TEXTS.title}
         subtitle={DEMAND_TEXTS.subtitle}
         error={error}

@@ -1,5 +1,6 @@
-// The two stand-ins of a page that lives on the shop's server: its note in demo mode, and
-// "Loading…" or the first load's failure with a way to try again.
+// The stand-ins of a console page before it has anything of its own: a server-only page's note in
+// demo mode, "Loading…" or the first load's failure with a way to try again, and the sentence of
+// a later load that failed above a page that keeps working.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
@@ -9,9 +10,11 @@ import { Btn } from '../controls/Btn';
 import { AdminPage } from './AdminPage';
 import { Panel } from './Panel';
 
-export function DemoNote({ title, note }: { title: string; note: string }) {
+type PageText = { title: string; subtitle?: string };
+
+export function DemoNote({ title, subtitle, note }: PageText & { note: string }) {
   return (
-    <AdminPage title={title}>
+    <AdminPage title={title} subtitle={subtitle}>
       <Panel>
         <T muted>{note}</T>
       </Panel>
@@ -19,22 +22,23 @@ export function DemoNote({ title, note }: { title: string; note: string }) {
   );
 }
 
-export function FirstLoad({
-  title,
-  error,
-  onRetry,
-}: {
-  title: string;
+export type FirstLoadProps = PageText & {
   error: string | null;
   onRetry: () => void;
-}) {
+  /** How the failure reads: in the danger colour, or muted. */
+  tone?: 'danger' | 'muted';
+};
+
+export function FirstLoad({ title, subtitle, error, onRetry, tone = 'danger' }: FirstLoadProps) {
   const { c, isDark } = useTheme();
   return (
-    <AdminPage title={title}>
+    <AdminPage title={title} subtitle={subtitle}>
       {error ? (
         <Panel>
           <View style={styles.failed}>
-            <T color={dangerInk(c, isDark)}>{error}</T>
+            <T muted={tone === 'muted'} color={tone === 'danger' ? dangerInk(c, isDark) : undefined}>
+              {error}
+            </T>
             <Btn title="Try again" onPress={onRetry} />
           </View>
         </Panel>

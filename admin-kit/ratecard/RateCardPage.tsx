@@ -16,7 +16,7 @@ import { Panel } from '../frame/Panel';
 import { useNarrow } from '../frame/useNarrow';
 import { DEPLOYMENT } from '../settings/deployment';
 import { useErrorInk } from '../settings/errorInk';
-import { LoadingPage } from '../settings/LoadingPage';
+import { FirstLoad } from '../frame/ServerOnly';
 import { StaleNotice } from '../settings/StaleNotice';
 import { useStoredDraft } from '../settings/useStoredDraft';
 import { useBusy } from '../useBusy';
@@ -61,7 +61,7 @@ export function RateCardPage() {
   const options = useMemo(() => linkOptions(items), [items]);
 
   const state = form.state;
-  if (!state) return <LoadingPage title={RATE_CARD_TEXTS.title} error={error} onRetry={reload} />;
+  if (!state) return <FirstLoad title={RATE_CARD_TEXTS.title} error={error} onRetry={reload} />;
   const { draft: card, saved, stale } = state;
   const changed = cardChanged(card, saved);
   const bad = firstBadRow(card);

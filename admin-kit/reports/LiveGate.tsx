@@ -1,12 +1,7 @@
 // What a server-only page shows before its own content: the demo note without a server, then
 // "Loading…" until the first answer, or that first failure with a way to ask again.
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { T } from '../../ui/kit';
-import { useTheme } from '../../ui/theme';
-import { Btn } from '../controls/Btn';
-import { AdminPage } from '../frame/AdminPage';
-import { Panel } from '../frame/Panel';
+import { DemoNote, FirstLoad } from '../frame/ServerOnly';
 
 export type LiveGateProps = {
   title: string;
@@ -20,28 +15,7 @@ export type LiveGateProps = {
 };
 
 export function LiveGate({ title, live, demo, loaded, error, onRetry, children }: LiveGateProps) {
-  const { c } = useTheme();
-  if (live && loaded) return <>{children()}</>;
-  return (
-    <AdminPage title={title}>
-      {!live ? (
-        <Panel>
-          <T muted>{demo}</T>
-        </Panel>
-      ) : error === null ? (
-        <T muted>Loading…</T>
-      ) : (
-        <Panel>
-          <View style={styles.failed}>
-            <T color={c.danger}>{error}</T>
-            <Btn title="Try again" onPress={onRetry} />
-          </View>
-        </Panel>
-      )}
-    </AdminPage>
-  );
+  if (!live) return <DemoNote title={title} note={demo} />;
+  if (!loaded) return <FirstLoad title={title} error={error} onRetry={onRetry} />;
+  return <>{children()}</>;
 }
-
-const styles = StyleSheet.create({
-  failed: { gap: 12, alignItems: 'flex-start' },
-});

@@ -19,7 +19,7 @@ import { Btn } from '../controls/Btn';
 import { EmptyState } from '../controls/Field';
 import { confirmDialog } from '../dialogs/confirm';
 import { AdminPage } from '../frame/AdminPage';
-import { FirstLoadPage, ServerOnlyPage } from '../frame/LiveOnlyStates';
+import { DemoNote, FirstLoad } from '../frame/ServerOnly';
 import { Panel } from '../frame/Panel';
 import { dangerInk } from '../inks';
 import { useBusy } from '../useBusy';
@@ -46,10 +46,10 @@ import { useRequestList } from './useRequestList';
 export function RequestsPage() {
   if (!areaRequestsLive) {
     return (
-      <ServerOnlyPage
+      <DemoNote
         title={REQUESTS_TEXTS.title}
         subtitle={REQUESTS_TEXTS.subtitle}
-        sentence={AREA_REQUESTS_NO_SERVER}
+        note={AREA_REQUESTS_NO_SERVER}
       />
     );
   }
@@ -69,7 +69,7 @@ function Requests() {
 
   if (!list) {
     return (
-      <FirstLoadPage
+      <FirstLoad
         title={REQUESTS_TEXTS.title}
         subtitle={REQUESTS_TEXTS.subtitle}
         error={error}

@@ -25,7 +25,7 @@ import {
   type BoxKey,
   type SettingsDraft,
 } from './settingsForm';
-import { LoadingPage } from './LoadingPage';
+import { FirstLoad } from '../frame/ServerOnly';
 import { StaleNotice } from './StaleNotice';
 import { baseToApply, useSettingsEditor } from './useSettingsEditor';
 
@@ -62,7 +62,7 @@ export function SettingsPage() {
   const errorInk = useErrorInk();
   const state = editor.form.state;
   if (!state)
-    return <LoadingPage title={SETTINGS_TEXTS.title} error={editor.catalogError} onRetry={editor.reload} />;
+    return <FirstLoad title={SETTINGS_TEXTS.title} error={editor.catalogError} onRetry={editor.reload} />;
 
   const { draft, saved, stale } = state;
   const { errors } = formValue(draft);

@@ -11,7 +11,7 @@ import { Field } from '../controls/Field';
 import { Input } from '../controls/Input';
 import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
-import { LoadingPage } from '../settings/LoadingPage';
+import { FirstLoad } from '../frame/ServerOnly';
 import { StaleNotice } from '../settings/StaleNotice';
 import { useStoredDraft } from '../settings/useStoredDraft';
 import { useBusy } from '../useBusy';
@@ -80,7 +80,7 @@ export function SlotsPage() {
   const counts = useBookingCounts(days.slice(0, SLOTS.countDays));
 
   const state = form.state;
-  if (!state) return <LoadingPage title={SLOTS_TEXTS.title} error={error} onRetry={reload} />;
+  if (!state) return <FirstLoad title={SLOTS_TEXTS.title} error={error} onRetry={reload} />;
   const { draft, saved, stale } = state;
 
   const save = async () => {
