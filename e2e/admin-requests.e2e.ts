@@ -4,25 +4,16 @@
 import type { Page } from 'playwright-core';
 import { answer, CONFIG } from '../admin-kit/demand/__fixtures__/demandAnswer';
 import { HOSTILE, LIST, PROPOSAL } from '../admin-kit/requests/__fixtures__/requestList';
-import { fail, startLiveServer, type LiveServer } from '../test/live-server';
-import { seedShop } from '../test/shop-seed';
+import { fail } from '../test/live-server';
 import { expectAccessible, shot } from './a11y';
 import { VIEWPORT, type Session } from './browser';
 import { dialogButton, dialogShown, openLiveAdmin } from './flows/admin';
-import { openLiveSession } from './liveShop';
+import { openLiveSession, seededStandIn } from './liveShop';
 
-let shop: LiveServer;
+const shop = seededStandIn();
 let session: Session | undefined;
 const WAIT = { timeout: 20000 } as const;
 
-beforeAll(async () => {
-  shop = await startLiveServer();
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.reset();
-  shop.use(seedShop());
-});
 afterEach(async () => {
   await session?.close();
   session = undefined;

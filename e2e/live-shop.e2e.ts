@@ -2,24 +2,16 @@
 // across origins (preflight included), the seeded admin signs in over the wire, and a refusal
 // scripted in a handler reaches the screen as the server's sentence.
 import type { Page } from 'playwright-core';
-import { fail, startLiveServer, type LiveServer } from '../test/live-server';
+import { fail } from '../test/live-server';
 import { seedShop, seedToken } from '../test/shop-seed';
 import { expectAccessible, shot } from './a11y';
 import { liveBaseUrl, VIEWPORT, type Session } from './browser';
 import { DEMO, logInHere, openAuth } from './flows/auth';
-import { openLiveSession, startSignedIn } from './liveShop';
+import { openLiveSession, startSignedIn, seededStandIn } from './liveShop';
 
-let shop: LiveServer;
+const shop = seededStandIn();
 let session: Session | undefined;
 
-beforeAll(async () => {
-  shop = await startLiveServer();
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.reset();
-  shop.use(seedShop());
-});
 afterEach(async () => {
   await session?.close();
   session = undefined;

@@ -14,8 +14,8 @@
  * preflight included.
  */
 import type { Page } from 'playwright-core';
-import type { LiveServer } from '../test/live-server';
-import { seedToken } from '../test/shop-seed';
+import { startLiveServer, type LiveServer } from '../test/live-server';
+import { seedShop, seedToken } from '../test/shop-seed';
 import { openSession, VIEWPORT, type Session } from './browser';
 
 /** The server address the live export was built with (read back from its bundle). */
@@ -50,4 +50,27 @@ export async function startSignedIn(page: Page, userId: string): Promise<void> {
   await page.addInitScript((token) => {
     if (window.top === window) localStorage.setItem('vellora-token', token);
   }, seedToken(userId));
+}
+
+/**
+ * The stand-in shop of one test file (or one describe block): started before its first test,
+ * reset to the seed before each, closed after the last. It is used like the server itself.
+ */
+export function seededStandIn(): LiveServer {
+  let server: LiveServer | undefined;
+  beforeAll(async () => {
+    server = await startLiveServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    server!.reset();
+    server!.use(seedShop());
+  });
+  return new Proxy({} as LiveServer, {
+    get(_target, key) {
+      if (!server) throw new Error('The stand-in shop starts before the first test');
+      const value: unknown = Reflect.get(server, key);
+      return typeof value === 'function' ? value.bind(server) : value;
+    },
+  });
 }

@@ -3,25 +3,17 @@
 // saved once and listed, and an SOS report sent and listed. Each step checks what the shop got.
 import type { Page } from 'playwright-core';
 import { freshCatalog, SEED_SETTINGS } from '../lib/seed';
-import { startLiveServer, type LiveServer, type ShopRequest } from '../test/live-server';
+import type { ShopRequest } from '../test/live-server';
 import { seedShop } from '../test/shop-seed';
 import { expectAccessible, shot } from './a11y';
 import { liveBaseUrl, VIEWPORT, type Session } from './browser';
 import { button } from './flows/partner';
-import { openLiveSession, startSignedIn } from './liveShop';
+import { openLiveSession, startSignedIn, seededStandIn } from './liveShop';
 
 const PARTNER = SEED_SETTINGS.accounts.partner.id;
-let shop: LiveServer;
+const shop = seededStandIn();
 let session: Session | undefined;
 
-beforeAll(async () => {
-  shop = await startLiveServer();
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.reset();
-  shop.use(seedShop());
-});
 afterEach(async () => {
   await session?.close();
   session = undefined;
