@@ -2,6 +2,7 @@
 // changed in the console reaches the customer's catalogue in another page of the same browser, a
 // price with paise is refused, and each page at both widths and in both palettes.
 import type { Page } from 'playwright-core';
+import { PRICE_TEXTS } from '../admin-kit/catalog/priceText';
 import { expectAccessible, shot } from './a11y';
 import { openSession, VIEWPORT, type Session } from './browser';
 import { dialogShown, openFromMenu, setPriceInConsole, signInAsAdmin } from './flows/admin';
@@ -68,6 +69,11 @@ describe.each([
 
     await setPriceInConsole(page, 'Jeans', 'Dry Clean', '12.5', false);
     await page.getByText('1 unsaved change', { exact: true }).waitFor(WAIT);
+    // The refusal's toast lives 2.6 s and fades out: measured while it fades, its colours read
+    // half-blended. The grid's own marks are what this look is for.
+    await page
+      .locator('[aria-live="polite"]', { hasText: PRICE_TEXTS.wholeRupees })
+      .waitFor({ state: 'detached', timeout: 10000 });
     await expectAccessible(page, `price grid ${tag}`);
     await shot(page, `admin-catalog-grid-${tag}`);
 
