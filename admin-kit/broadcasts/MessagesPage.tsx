@@ -179,7 +179,7 @@ function Messages() {
       <Panel title="New message">
         <TextField
           label="Title"
-          hint={`${form.title.length}/${L.title}`}
+          counted
           value={form.title}
           onChangeText={(title) => set({ title })}
           maxLength={L.title}
@@ -187,7 +187,7 @@ function Messages() {
         />
         <TextField
           label="Message"
-          hint={`${form.body.length}/${L.body}`}
+          counted
           value={form.body}
           onChangeText={(body) => set({ body })}
           maxLength={L.body}

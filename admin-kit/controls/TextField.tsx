@@ -10,11 +10,22 @@ export type TextFieldProps = InputProps & {
   hint?: string;
   error?: string;
   fieldWidth?: DimensionValue;
+  /** Shows how much of `maxLength` the text uses ("12/60") as the hint. */
+  counted?: boolean;
 };
 
-export function TextField({ label, hint, error, fieldWidth, accessibilityLabel, ...input }: TextFieldProps) {
+export function TextField({
+  label,
+  hint,
+  error,
+  fieldWidth,
+  accessibilityLabel,
+  counted,
+  ...input
+}: TextFieldProps) {
+  const shownHint = counted ? `${input.value.length}/${input.maxLength}` : hint;
   return (
-    <Field label={label} hint={hint} error={error} width={fieldWidth}>
+    <Field label={label} hint={shownHint} error={error} width={fieldWidth}>
       <Input {...input} invalid={input.invalid ?? !!error} accessibilityLabel={accessibilityLabel ?? label} />
     </Field>
   );

@@ -171,7 +171,7 @@ function Notifications() {
       <Panel title="New notification">
         <TextField
           label="Title"
-          hint={`${form.title.length}/${PUSH_LIMITS.title}`}
+          counted
           value={form.title}
           onChangeText={(title) => change({ title })}
           maxLength={PUSH_LIMITS.title}
@@ -180,7 +180,7 @@ function Notifications() {
         />
         <TextField
           label="Message"
-          hint={`${form.body.length}/${PUSH_LIMITS.body}`}
+          counted
           value={form.body}
           onChangeText={(body) => change({ body })}
           maxLength={PUSH_LIMITS.body}
