@@ -1,4 +1,4 @@
-// Expo's default Metro config, with one change: the transform cache key covers the build settings.
+// Expo's default Metro config, with two changes. First, the transform cache key covers the build settings.
 // The Babel preset inlines every `process.env.EXPO_PUBLIC_*` read while it transforms a module,
 // but Metro keys its cache on the file and the transform options only, so a warm cache would hand
 // a server build the modules of an earlier demo build (or another variant). A digest of every
@@ -15,7 +15,33 @@ function publicSettingsDigest(env) {
   return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
 
+// Second, the bundles a server renders with number their modules apart from the app's. A
+// pre-rendered web export builds the browser's bundle and the build's own renderer (for Node) side
+// by side in one Metro server, and one shared counter would number each module in whichever order
+// the two builds reached it, so the same sources would give other browser bundles from one export
+// to the next. App bundles (and calls that name no bundle, as the dev server's) keep the one
+// counter they always had.
+function createModuleIdFactoryPerBundleKind() {
+  const kinds = new Map();
+  return (modulePath, context) => {
+    const environment = context?.environment ?? 'client';
+    const kind = environment === 'client' ? 'client' : `${context?.platform}/${environment}`;
+    let ids = kinds.get(kind);
+    if (!ids) {
+      ids = new Map();
+      kinds.set(kind, ids);
+    }
+    let id = ids.get(modulePath);
+    if (id === undefined) {
+      id = ids.size;
+      ids.set(modulePath, id);
+    }
+    return id;
+  };
+}
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicSettingsDigest(process.env)}`;
+config.serializer = { ...config.serializer, createModuleIdFactory: createModuleIdFactoryPerBundleKind };
 
 module.exports = config;
