@@ -20,11 +20,12 @@ afterEach(async () => {
   await session?.close();
 });
 
+/** The app's pages: not the router's own `_sitemap`, which lies outside the root layout. */
 function pages(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const full = path.join(dir, e.name);
     if (e.isDirectory()) return e.name === '_expo' || e.name === 'assets' ? [] : pages(full);
-    return e.name.endsWith('.html') ? [full] : [];
+    return e.name.endsWith('.html') && !e.name.startsWith('_') ? [full] : [];
   });
 }
 
