@@ -1,4 +1,5 @@
-// Expo's default Metro config, with two changes. First, the transform cache key covers the build settings.
+// Expo's default Metro config, with three changes. First, the transform cache key covers the build
+// settings.
 // The Babel preset inlines every `process.env.EXPO_PUBLIC_*` read while it transforms a module,
 // but Metro keys its cache on the file and the transform options only, so a warm cache would hand
 // a server build the modules of an earlier demo build (or another variant). A digest of every
@@ -43,5 +44,16 @@ function createModuleIdFactoryPerBundleKind() {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicSettingsDigest(process.env)}`;
 config.serializer = { ...config.serializer, createModuleIdFactory: createModuleIdFactoryPerBundleKind };
+
+// Third, in a browser each module runs when its imports are first used, not all at once when its
+// chunk arrives: the start of a page then runs only what its first screen draws, rather than
+// every style sheet and widget of the chunks it loads in one long task. Modules loaded for their
+// side effects alone (a bare `import '…'`) still run in place. The phone build keeps Expo's own.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 module.exports = config;
