@@ -17,6 +17,10 @@ jest.mock(
 jest.mock('../lib/onDeviceLoader', () => ({
   ...jest.requireActual('../lib/onDeviceLoader'),
   loadOnDevice: () => Promise.resolve().then(() => require('../lib/onDevice')),
+  loadOnDeviceFleet: () =>
+    Promise.resolve().then(() =>
+      require('../lib/fleet/onDeviceFleet').onDeviceFleet(require('../lib/demo/customer').demoBackend),
+    ),
 }));
 jest.mock('../ui/shell/adminConsole', () => ({
   loadAdminConsole: () => Promise.resolve().then(() => require('../admin-kit/console')),
