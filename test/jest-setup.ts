@@ -31,7 +31,7 @@ jest.mock('../shop/garments/artLoader', () => ({
 jest.mock('../admin-kit/catalog/pictureLoader', () => ({
   loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
 }));
-jest.mock('../field/pay/qrLoader', () => ({
+jest.mock('../ui/qrLoader', () => ({
   loadQR: () => Promise.resolve().then(() => require('../ui/QR').QR),
 }));
 jest.mock('../shop/location/liveRequest', () => ({
