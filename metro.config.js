@@ -1,11 +1,12 @@
-// Expo's default Metro config, with three changes. First, the transform cache key covers the build
-// settings.
+// Expo's default Metro config, with a few changes. First, the transform cache key covers the
+// build settings.
 // The Babel preset inlines every `process.env.EXPO_PUBLIC_*` read while it transforms a module,
 // but Metro keys its cache on the file and the transform options only, so a warm cache would hand
 // a server build the modules of an earlier demo build (or another variant). A digest of every
 // EXPO_PUBLIC_* name and value (never the values themselves, which can hold demo passwords) keeps
 // the cache for builds with the same settings and keeps it apart for any other.
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 function publicSettingsDigest(env) {
@@ -54,6 +55,17 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// In the browser bundle the router's navigation views get the app's small colour helper instead
+// of a general colour library with its converters and name tables (lib/web/color.ts says why).
+const WEB_ALIASES = { color: path.join(__dirname, 'lib/web/color.ts') };
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(WEB_ALIASES, moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_ALIASES[moduleName] };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

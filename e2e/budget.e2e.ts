@@ -14,7 +14,7 @@ import type { Browser } from 'playwright-core';
 
 const GOAL_BYTES = 360 * 1024;
 /** Today's first loads with a margin of about 2 %; lower them as the goal comes nearer. */
-const CEILING_BYTES: Record<string, number> = { '/': 389 * 1024, '/home': 409 * 1024 };
+const CEILING_BYTES: Record<string, number> = { '/': 358 * 1024, '/home': 358 * 1024 };
 
 let browser: Browser;
 beforeAll(async () => {
