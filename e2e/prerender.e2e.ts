@@ -96,6 +96,7 @@ test.each(['light', 'dark'] as const)(
       password: 'secret-pass1',
     });
     await page.waitForURL((u) => u.pathname === '/orders', { timeout: 20000 });
+    await page.getByText('Your orders', { exact: true }).first().waitFor({ timeout: 20000 });
     await shot(page, `prerender-deeplink-${scheme}`);
     // A hydration mismatch is reported on the console as React's error #418 (or its long form).
     expect(session.errors).toEqual([]);
