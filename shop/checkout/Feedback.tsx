@@ -1,5 +1,6 @@
-// The drawn feedback of the location and checkout screens, loaded with the garment pictures'
-// chunk: the drawings and their vector library stay out of the script every page fetches first.
+// The drawn feedback of the screens outside the pictures (the customer's location and checkout,
+// the partner's finished job, payment and branch visit), loaded with the garment pictures' chunk:
+// the drawings and their vector library stay out of the script every page fetches first.
 import React, { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import type * as Drawn from '../../ui/feedback';
