@@ -12,7 +12,7 @@ import { SuccessBurst } from './Feedback';
 import { Button, Card, T } from '../../ui/kit';
 import { space } from '../../ui/theme';
 import { calendarLink } from './calendar';
-import { dayLabel } from './days';
+import { dayLabel } from './dayLabel';
 
 function useOrderOnce(id: string | undefined): Order | null {
   const [order, setOrder] = useState<Order | null>(null);
