@@ -8,7 +8,7 @@ import { openLink } from '../../lib/openLink';
 import { rupees } from '../../lib/pricing';
 import type { Order } from '../../lib/records';
 import { payLabel } from '../../lib/status';
-import { SuccessBurst } from './Feedback';
+import { SuccessBurst } from '../../ui/LazyFeedback';
 import { Button, Card, T } from '../../ui/kit';
 import { space } from '../../ui/theme';
 import { calendarLink } from './calendar';

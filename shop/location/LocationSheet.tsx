@@ -9,7 +9,7 @@ import { loadMapServices } from '../../lib/maps/loadMapServices';
 import type { AppLocation } from '../../lib/records';
 import { useApp } from '../../lib/stores/app';
 import { Animated } from '../../ui/anim';
-import { Pulse } from '../checkout/Feedback';
+import { Pulse } from '../../ui/LazyFeedback';
 import { Button, haptic, Pressy, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
