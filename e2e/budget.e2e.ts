@@ -14,7 +14,7 @@ import type { Browser } from 'playwright-core';
 
 const GOAL_BYTES = 360 * 1024;
 /** Today's first loads with a margin of about 1 KiB; lower them as the goal comes nearer. */
-const CEILING_BYTES: Record<string, number> = { '/': 375 * 1024, '/home': 395.5 * 1024 };
+const CEILING_BYTES: Record<string, number> = { '/': 374 * 1024, '/home': 394.5 * 1024 };
 
 let browser: Browser;
 beforeAll(async () => {
