@@ -5,6 +5,7 @@
 // EXPO_PUBLIC_* name and value (never the values themselves, which can hold demo passwords) keeps
 // the cache for builds with the same settings and keeps it apart for any other.
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 function publicSettingsDigest(env) {
@@ -17,5 +18,16 @@ function publicSettingsDigest(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-env-${publicSettingsDigest(process.env)}`;
+
+// In the browser bundle the router's navigation views get the app's small colour helper instead
+// of a general colour library with its converters and name tables (lib/web/color.ts says why).
+const WEB_ALIASES = { color: path.join(__dirname, 'lib/web/color.ts') };
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(WEB_ALIASES, moduleName)) {
+    return { type: 'sourceFile', filePath: WEB_ALIASES[moduleName] };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

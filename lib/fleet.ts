@@ -4,7 +4,7 @@
 import { PHP_URL } from './config';
 import type { Fleet } from './facade-types';
 import { lateFacade, type Members } from './lateFacade';
-import { loadOnDevice } from './onDeviceLoader';
+import { loadOnDeviceFleet } from './onDeviceLoader';
 
 export { garmentList } from './fleet/pay';
 export type { Fleet } from './facade-types';
@@ -55,12 +55,11 @@ const ON_DEVICE_MEMBERS: Members<Fleet> = {
   subscribe: 'subscribe',
 };
 
-const onDevice = lateFacade<Fleet>(ON_DEVICE_MEMBERS, async () => (await loadOnDevice()).demoFleet);
-
 // On the device the fleet hooks into order placement and, in a browser, runs its timed dispatch
-// pass; loading it starts both, so importing this facade is what switches the demo fleet on. The
-// load runs beside the first screen, never in front of it.
-if (!PHP_URL) void loadOnDevice().catch(() => undefined);
+// pass; loading it starts both. It loads with the first fleet operation or subscription of a
+// screen (the partner, counter and console screens ask it at once), and before the customer
+// backend places or cancels an order, so a customer's first screens never wait for it.
+const onDevice = lateFacade<Fleet>(ON_DEVICE_MEMBERS, async () => (await loadOnDeviceFleet()).demoFleet);
 
 // The raw setting first: a demo build's empty one folds the test, so it has no require of the
 // server side.

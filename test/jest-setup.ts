@@ -17,6 +17,10 @@ jest.mock(
 jest.mock('../lib/onDeviceLoader', () => ({
   ...jest.requireActual('../lib/onDeviceLoader'),
   loadOnDevice: () => Promise.resolve().then(() => require('../lib/onDevice')),
+  loadOnDeviceFleet: () =>
+    Promise.resolve().then(() =>
+      require('../lib/fleet/onDeviceFleet').onDeviceFleet(require('../lib/demo/customer').demoBackend),
+    ),
 }));
 jest.mock('../ui/shell/adminConsole', () => ({
   loadAdminConsole: () => Promise.resolve().then(() => require('../admin-kit/console')),
@@ -27,7 +31,7 @@ jest.mock('../shop/garments/artLoader', () => ({
 jest.mock('../admin-kit/catalog/pictureLoader', () => ({
   loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
 }));
-jest.mock('../field/pay/qrLoader', () => ({
+jest.mock('../ui/qrLoader', () => ({
   loadQR: () => Promise.resolve().then(() => require('../ui/QR').QR),
 }));
 jest.mock('../shop/location/liveRequest', () => ({

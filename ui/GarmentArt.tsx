@@ -1,12 +1,12 @@
 // The picture of one garment kind: the shop's photo when it has one and it loads, otherwise a
 // small vector drawing chosen by the item's art key, so every item has a picture before the
 // owner uploads photos and a list stays readable when a photo fails.
-import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { Ellipse, Svg } from './svg';
 import { mediaUrl } from '../lib/mediaUrl';
 import { ART_INK, drawings, type DrawingName } from './garmentDrawings';
 import { duration } from './motion';
+import { Photo } from './Photo';
 import { brand } from './tokens';
 
 /** Art key → drawing and fill; the key order is the order offered to the shop owner. */
@@ -53,13 +53,11 @@ function GarmentArtView({ k, size = 72, uri, radius = 8 }: GarmentArtProps) {
   const address = mediaUrl(uri);
   if (address && address !== failed) {
     return (
-      <Image
+      <Photo
         testID="garment-photo"
-        source={{ uri: address }}
+        uri={address}
         style={{ width: size, height: size, borderRadius: radius }}
-        contentFit="cover"
-        transition={duration.fast}
-        accessibilityIgnoresInvertColors
+        fadeMs={duration.fast}
         onError={() => setFailed(address)}
       />
     );

@@ -189,9 +189,7 @@ export async function waitForChange(
   throw new Error(`"${first}" did not change within ${timeout} ms`);
 }
 
-type Backends = typeof import('../../lib/demo/customer') &
-  typeof import('../../lib/clock') &
-  typeof import('../../lib/fleet/demoFleet');
+type Backends = typeof import('../fixtures/backends-entry').backends;
 declare const vellora: Backends;
 
 export interface SeedOrderLine {

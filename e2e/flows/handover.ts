@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO } from './auth';
 
-type Backends = typeof import('../../lib/demo/customer') & typeof import('../../lib/fleet/demoFleet');
+type Backends = typeof import('../fixtures/backends-entry').backends;
 declare const vellora: Backends;
 
 /** The owner turns the early code off: a customer's code then shows only once the partner is there. */

@@ -40,10 +40,7 @@ export async function openApp(page: Page, path: string): Promise<void> {
 
 // ---------------------------------------------------------------- the road of a job
 
-type RoadBackends = {
-  demoApi: typeof import('../../lib/demo/customer').demoApi;
-  demoFleet: typeof import('../../lib/fleet/demoFleet').demoFleet;
-};
+type RoadBackends = typeof import('../fixtures/backends-entry').backends;
 declare const vellora: RoadBackends;
 
 /**

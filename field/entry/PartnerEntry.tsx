@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { FleetMe } from '../../lib/fleet/records';
+import { sessionKnown } from '../../lib/stores/session';
 import { cached, remember } from '../../lib/useFleet';
 import { decideEntry, ME_CACHE_KEY } from './decide';
 import { T } from '../../ui/kit';
@@ -16,6 +17,7 @@ export function PartnerEntry() {
       cached: () => cached<FleetMe | null>(ME_CACHE_KEY),
       remember: (me) => remember(ME_CACHE_KEY, me),
       me: () => fleet.me(),
+      signedIn: () => sessionKnown().then((user) => user !== null),
       // The permission rules arrive with the partner screens, so a signed-out visit never loads them.
       permitted: () => import('../partner/screens').then(async (m) => m.allRequired(await m.status())),
     }).then((next) => {

@@ -20,6 +20,11 @@ export interface EntryDeps {
   cached: () => Promise<FleetMe | null | undefined>;
   remember: (me: FleetMe | null) => void;
   me: () => Promise<FleetMe | null>;
+  /**
+   * Whether the device's session has someone signed in: a signed-out visit goes to sign-in
+   * without asking the fleet, whose code then never loads for it.
+   */
+  signedIn?: () => Promise<boolean>;
   /** Whether every required permission is granted; read only when the decision needs it. */
   permitted: () => Promise<boolean>;
 }
@@ -31,6 +36,10 @@ export async function decideEntry(deps: EntryDeps): Promise<EntryTarget> {
       // The refresh only updates the cache for the next opening.
       deps.me().then(deps.remember, () => undefined);
       return ENTRY_TARGETS.home;
+    }
+    if (deps.signedIn && !(await deps.signedIn())) {
+      deps.remember(null);
+      return ENTRY_TARGETS.signIn;
     }
     const me = await deps.me();
     deps.remember(me);

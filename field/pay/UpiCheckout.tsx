@@ -6,10 +6,10 @@ import { deliveryPay, type UpiQrInfo } from '../../lib/actions/deliveryPay';
 import { toast } from '../../lib/stores/toast';
 import { Animated, Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../ui/anim';
 import { Button, haptic, T } from '../../ui/kit';
+import { loadQR } from '../../ui/qrLoader';
 import { radius, space, useTheme } from '../../ui/theme';
 import { ink } from '../partner/ink';
 import { askYes } from './askYes';
-import { loadQR } from './qrLoader';
 import { amountText, DONE, PAY_LIMITS, PAY_TEXTS, upiCaption, upiQuestion } from './payRules';
 import { errorText } from '../partner/screenParts';
 

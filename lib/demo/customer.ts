@@ -24,3 +24,5 @@ export const orderHooks = backend.orderHooks;
 export const orderCancelHooks = backend.orderCancelHooks;
 /** The administrator's seeded e-mail and password (demo builds only; nothing in the app reads it). */
 export const demoCredentials = backend.demoCredentials;
+/** The whole backend, for the on-device fleet that works beside it. */
+export const demoBackend = backend;

@@ -3,9 +3,7 @@
 // hash, so the cost can be raised later: old hashes still verify, and a sign-in re-hashes them.
 //
 // Stored form: "pbkdf2-sha256$<iterations>$<salt, base64>$<hash, base64>".
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { loadHashes } from './hashLoader';
 
 export const PASSWORD_HASH = {
   algorithm: 'pbkdf2-sha256',
@@ -52,8 +50,10 @@ function platformSubtle(): SubtleLike | null {
     : null;
 }
 
-export const scriptPbkdf2: Pbkdf2 = (password, salt, iterations, length) =>
-  pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: length });
+export const scriptPbkdf2: Pbkdf2 = async (password, salt, iterations, length) => {
+  const { pbkdf2Async, sha256 } = await loadHashes();
+  return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: length });
+};
 
 export function webCryptoPbkdf2(subtle: SubtleLike): Pbkdf2 {
   return async (password, salt, iterations, length) => {
@@ -134,7 +134,9 @@ function parse(stored: unknown): ParsedHash | null {
 
 /** Compatibility normalisation, so the same password typed on another keyboard still matches. */
 function passwordBytes(password: string): Uint8Array {
-  return utf8ToBytes(typeof password.normalize === 'function' ? password.normalize('NFKC') : password);
+  return new TextEncoder().encode(
+    typeof password.normalize === 'function' ? password.normalize('NFKC') : password,
+  );
 }
 
 /** Compares every byte whatever the first difference, so the time taken tells nothing. */

@@ -1,8 +1,6 @@
 // The handover-code kit: codes are never stored, only derived from each leg's random nonce under
 // the fleet's secret, so the document keeps just the nonce, the counters and the status.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { loadHashes } from '../demo/hashLoader';
 import { distanceM, EARTH_DIAMETER_M, type LatLngPair } from './distance';
 import type { CodeCheckReason, HandoverCode, JobLeg } from './records';
 import type { RandomBytes } from '../demo/password';
@@ -55,11 +53,13 @@ export { distanceM } from './distance';
 
 /** 16 secure random bytes as 32 lower-case hex characters. */
 export function newNonce(random: RandomBytes = secureRandomBytes): string {
-  return bytesToHex(random(CODE_LIMITS.nonceBytes));
+  return Array.from(random(CODE_LIMITS.nonceBytes), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function mac(key: string, message: string): Uint8Array {
-  return hmac(sha256, utf8ToBytes(key), utf8ToBytes(message));
+async function mac(key: string, message: string): Promise<Uint8Array> {
+  const { hmac, sha256 } = await loadHashes();
+  const utf8 = new TextEncoder();
+  return hmac(sha256, utf8.encode(key), utf8.encode(message));
 }
 
 /** The leg's code: RFC 4226 dynamic truncation over HMAC-SHA-256 of "jobId|leg|nonce". */
@@ -70,7 +70,7 @@ export async function deriveCode(
   nonce: string,
   digits: number = CODE_LIMITS.defaultDigits,
 ): Promise<string> {
-  const d = mac(key, `${jobId}|${leg}|${nonce}`);
+  const d = await mac(key, `${jobId}|${leg}|${nonce}`);
   const offset = d[d.length - 1] & 0x0f;
   const value = ((d[offset] & 0x7f) << 24) | (d[offset + 1] << 16) | (d[offset + 2] << 8) | d[offset + 3];
   return String(value % 10 ** digits).padStart(digits, '0');
@@ -92,7 +92,7 @@ export function base64url(bytes: Uint8Array): string {
 /** "jobId.leg.expiresAt.digest": the digest binds the token to the nonce and the expiry. */
 export async function qrToken(key: string, record: HandoverCode): Promise<string> {
   const base = `${record.jobId}.${record.leg}.${record.expiresAt}`;
-  const digest = mac(key, `qr|${base}|${record.nonce}`).slice(0, CODE_LIMITS.qrDigestBytes);
+  const digest = (await mac(key, `qr|${base}|${record.nonce}`)).slice(0, CODE_LIMITS.qrDigestBytes);
   return `${base}.${base64url(digest)}`;
 }
 

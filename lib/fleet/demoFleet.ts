@@ -1,8 +1,8 @@
 // The on-device fleet backend: every operation module bound to one store over the device's
-// storage and the on-device customer backend. The fleet facade calls `startDemoFleet` once when
-// it loads; tests build their own store and call `startFleet` themselves.
+// storage and an on-device customer backend. The app's one fleet is made in ./onDeviceFleet;
+// tests build their own store and call `startFleet` themselves.
 import type { Fleet } from '../facade-types';
-import { demoApi, demoInternals, orderCancelHooks, orderHooks } from '../demo/customer';
+import type { CustomerBackend } from '../demo/backend';
 import { sharedDocuments } from '../demo/browserDocuments';
 import { sharedSyncStore, storage, withTabLock } from '../storage';
 import { codeOps } from './code-ops';
@@ -14,16 +14,19 @@ import { dispatcherOps } from './dispatcher-ops';
 import { readOps } from './fleet-reads';
 import { partnerOps } from './partner-ops';
 import { secureRandomBytes } from '../demo/secureRandom';
-import { createFleetStore, DEFAULT_BRANCH, storeOps, type FleetEnv, type FleetStore } from './store';
+import { DEFAULT_BRANCH, storeOps, type FleetEnv, type FleetStore } from './store';
 
-export function defaultFleetEnv(): FleetEnv {
+/** What the fleet needs of the customer backend it works beside. */
+export type CustomerSide = Pick<CustomerBackend, 'api' | 'internals' | 'orderHooks' | 'orderCancelHooks'>;
+
+export function defaultFleetEnv(customer: CustomerSide): FleetEnv {
   return {
     now: () => Date.now(),
     storage,
     shared: sharedDocuments,
     pageStorage: sharedSyncStore,
     randomBytes: secureRandomBytes,
-    customer: customerPort({ api: demoApi, internals: demoInternals, orderHooks, orderCancelHooks }),
+    customer: customerPort(customer),
     branch: DEFAULT_BRANCH,
     lock: withTabLock,
     setInterval: (fn, ms) => setInterval(fn, ms),
@@ -57,15 +60,4 @@ export function startFleet(store: FleetStore): () => void {
     unhook();
     stopBrowser();
   };
-}
-
-export const fleetStore = createFleetStore(defaultFleetEnv());
-export const demoFleet = makeDemoFleet(fleetStore);
-
-let started = false;
-/** Idempotent: the fleet facade calls it at load. */
-export function startDemoFleet(): void {
-  if (started) return;
-  started = true;
-  startFleet(fleetStore);
 }

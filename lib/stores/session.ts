@@ -26,3 +26,18 @@ export function currentUser(): User | null {
 export function sessionReady(): boolean {
   return useSession.getState().ready;
 }
+
+/** Who is signed in, once the start-up restore (or a sign-in or sign-out) has told. */
+export function sessionKnown(): Promise<User | null> {
+  return new Promise((resolve) => {
+    if (sessionReady()) {
+      resolve(currentUser());
+      return;
+    }
+    const stop = useSession.subscribe((s) => {
+      if (!s.ready) return;
+      stop();
+      resolve(s.user);
+    });
+  });
+}

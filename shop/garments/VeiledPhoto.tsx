@@ -1,7 +1,7 @@
 // A photo that covers its card under a dark veil, so white text stays readable over it.
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Photo } from '../../ui/Photo';
 
 export type VeiledPhotoProps = {
   uri: string;
@@ -14,14 +14,7 @@ export type VeiledPhotoProps = {
 export function VeiledPhoto({ uri, veil, veilStyle, fadeMs, onError }: VeiledPhotoProps) {
   return (
     <>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        transition={fadeMs}
-        accessibilityIgnoresInvertColors
-        onError={onError}
-      />
+      <Photo uri={uri} style={StyleSheet.absoluteFill} fadeMs={fadeMs} onError={onError} />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }, veilStyle]} />
     </>
   );

@@ -4,5 +4,3 @@
 export { ART_KEYS, GarmentArt } from '../../ui/GarmentArt';
 export { VeiledPhoto } from './VeiledPhoto';
 export { CenterPin, Pulse, SuccessBurst } from '../../ui/feedback';
-// The handover QR draws with the same vector library, which then stays in this one chunk.
-export { QR } from '../../ui/QR';

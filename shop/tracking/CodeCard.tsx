@@ -7,16 +7,15 @@ import { fleet } from '../../lib/fleet';
 import type { JobLeg } from '../../lib/fleet/records';
 import { useFleet } from '../../lib/useFleet';
 import { Button, T } from '../../ui/kit';
+import { loadQR } from '../../ui/qrLoader';
 import { radius, space, useTheme } from '../../ui/theme';
-import { loadPictures } from '../garments/artLoader';
 import { Enter } from './Enter';
 import { TRACK } from './trackRules';
 
 const CODE_TYPE = { size: 48, spacing: 10 } as const;
 const QR_SIZE = 200;
 
-// Fetched with the garment pictures, which draw with the same vector library.
-const LazyQR = lazy(() => loadPictures().then((m) => ({ default: m.QR })));
+const LazyQR = lazy(() => loadQR().then((view) => ({ default: view })));
 
 export function CodeCard({ jobId, leg }: { jobId: string; leg: JobLeg }) {
   const { c } = useTheme();

@@ -5,9 +5,12 @@ import { api } from '../../../lib/api';
 import { addDays, istNow } from '../../../lib/clock';
 import { SERVED_ADDRESS } from '../../../lib/demo/__fixtures__/demoBackend';
 import { fleet } from '../../../lib/fleet';
-import { fleetStore } from '../../../lib/fleet/demoFleet';
+import { demoBackend } from '../../../lib/demo/customer';
+import { onDeviceFleet } from '../../../lib/fleet/onDeviceFleet';
 import HandoverRoute from '../../../routes/admin/handover';
 import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+
+const { fleetStore } = onDeviceFleet(demoBackend);
 
 const SLOW = { timeout: 15000 };
 jest.setTimeout(40000);

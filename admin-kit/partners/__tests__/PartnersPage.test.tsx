@@ -3,9 +3,12 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { api } from '../../../lib/api';
 import { fleet } from '../../../lib/fleet';
-import { fleetStore } from '../../../lib/fleet/demoFleet';
+import { demoBackend } from '../../../lib/demo/customer';
+import { onDeviceFleet } from '../../../lib/fleet/onDeviceFleet';
 import PartnersRoute from '../../../routes/admin/partners';
 import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+
+const { fleetStore } = onDeviceFleet(demoBackend);
 
 // No native web view under Jest: the map stands as an empty view that never reports.
 jest.mock('react-native-webview', () => {

@@ -105,3 +105,22 @@ test('a signed-out visit never reads the permissions (their rules load with the 
   expect(target).toBe(ENTRY_TARGETS.signIn);
   expect(permitted).not.toHaveBeenCalled();
 });
+
+test('a signed-out session goes to sign-in without asking the fleet; a signed-in one asks it', async () => {
+  const out = jest.fn(async () => me('verified'));
+  const remembered: (FleetMe | null)[] = [];
+  const deps = {
+    cached: async () => undefined,
+    remember: (m: FleetMe | null) => remembered.push(m),
+    permitted: async () => true,
+  };
+  await expect(decideEntry({ ...deps, me: out, signedIn: async () => false })).resolves.toBe(
+    ENTRY_TARGETS.signIn,
+  );
+  expect(out).not.toHaveBeenCalled();
+  expect(remembered).toEqual([null]);
+  await expect(decideEntry({ ...deps, me: out, signedIn: async () => true })).resolves.toBe(
+    ENTRY_TARGETS.home,
+  );
+  expect(out).toHaveBeenCalledTimes(1);
+});
