@@ -13,8 +13,8 @@ import { describeLoad, kib, measureFirstLoad } from './firstLoad';
 import type { Browser } from 'playwright-core';
 
 const GOAL_BYTES = 360 * 1024;
-/** Today's first loads with a margin of about 2 %; lower them as the goal comes nearer. */
-const CEILING_BYTES: Record<string, number> = { '/': 358 * 1024, '/home': 358 * 1024 };
+/** Today's first loads with a margin of about 1 KiB; lower them as they come down. */
+const CEILING_BYTES: Record<string, number> = { '/': 346.5 * 1024, '/home': 348 * 1024 };
 
 let browser: Browser;
 beforeAll(async () => {

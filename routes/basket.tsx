@@ -2,14 +2,14 @@
 import { useRouter } from 'expo-router';
 import React from 'react';
 import { BasketSheetContent } from '../shop/basket/BasketSheet';
-import { Sheet } from '../ui/Sheet';
+import { LazySheet } from '../ui/LazySheet';
 
 export default function Basket() {
   const router = useRouter();
   const back = () => (router.canGoBack() ? router.back() : router.replace('/home'));
   return (
-    <Sheet>
+    <LazySheet>
       <BasketSheetContent onBack={back} />
-    </Sheet>
+    </LazySheet>
   );
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import { useCatalog } from '../lib/catalogProvider';
 import { ItemSheetContent } from '../shop/item/ItemSheet';
 import { T } from '../ui/kit';
-import { Sheet } from '../ui/Sheet';
+import { LazySheet } from '../ui/LazySheet';
 import { space } from '../ui/theme';
 
 export default function ItemSheet() {
@@ -12,7 +12,7 @@ export default function ItemSheet() {
   const { catalog } = useCatalog();
   const item = catalog?.items.find((i) => i.id === id);
   return (
-    <Sheet>
+    <LazySheet>
       {item && catalog ? (
         <ItemSheetContent key={item.id} item={item} services={catalog.services} />
       ) : (
@@ -20,6 +20,6 @@ export default function ItemSheet() {
           Loading…
         </T>
       )}
-    </Sheet>
+    </LazySheet>
   );
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import { View, StyleSheet } from 'react-native';
 import { FirstRunBackdrop } from '../shop/location/FirstRunBackdrop';
 import { LocationSheetContent } from '../shop/location/LocationSheet';
-import { Sheet } from '../ui/Sheet';
+import { LazySheet } from '../ui/LazySheet';
 
 export default function LocationSheet() {
   const { first } = useLocalSearchParams<{ first?: string }>();
@@ -12,9 +12,9 @@ export default function LocationSheet() {
   return (
     <View style={styles.fill}>
       {firstRun ? <FirstRunBackdrop /> : null}
-      <Sheet locked={firstRun}>
+      <LazySheet locked={firstRun}>
         <LocationSheetContent />
-      </Sheet>
+      </LazySheet>
     </View>
   );
 }

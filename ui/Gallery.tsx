@@ -3,7 +3,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { toast } from '../lib/stores/toast';
-import { CenterPin, Pulse, RotatingText, SuccessBurst } from './feedback';
+import { CenterPin, Pulse, SuccessBurst } from './feedback';
+import { RotatingText } from './rotatingText';
 import { ART_KEYS, GarmentArt } from './GarmentArt';
 import { Header } from './Header';
 import { Button, Card, Chip, Empty, ErrorState, GlassCard, Row, Skeleton, Stepper, T } from './kit';

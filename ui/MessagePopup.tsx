@@ -1,75 +1,24 @@
-// The shop's offer messages: the card that draws one, the link its button follows, and the
-// pop-up that shows a new pop-up message once over the customer screens.
+// The pop-up that shows a new pop-up message of the shop once over the customer screens. Offer
+// messages come only from the shop's server, so the root frame mounts it only in a server build.
 import { usePathname, useRouter } from 'expo-router';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatest } from '../lib/useLatest';
-import { Image, Modal, StyleSheet, View } from 'react-native';
-import { messages, messagesLive, type Messages } from '../lib/actions/messages';
-import { isInAppPath, isSafeWebLink } from '../lib/inAppPath';
-import { openLink } from '../lib/openLink';
+import { Modal, StyleSheet } from 'react-native';
+import { messages, messagesLive } from '../lib/actions/messages';
 import type { InboxMessage } from '../lib/records';
 import { useApp } from '../lib/stores/app';
 import { useSession } from '../lib/stores/session';
 import { Animated } from './anim';
-import { Button, T } from './kit';
+import { Button } from './kit';
+import { MessageCard, openMessageLink, type MessageSource } from './MessageCard';
 import { enter } from './motion';
 import { markSeen, nextPopup, readSeen } from './shell/seenList';
-import { brand, radius, space, useTheme } from './theme';
+import { space } from './theme';
 
 export const POPUP_LIMITS = { pollMs: 300_000, maxWidth: 420 } as const;
 
 /** Front-ends where a pop-up would interrupt work; the message waits until the user leaves them. */
 export const POPUP_QUIET_PREFIXES = ['/admin', '/fleet', '/store', '/partner', '/auth', '/checkout'] as const;
-
-export type MessageSource = Pick<Messages, 'mine' | 'seen'>;
-
-export function MessageCard({ m, onCta }: { m: InboxMessage; onCta?: () => void }) {
-  const { c } = useTheme();
-  return (
-    <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
-      {m.imageUrl ? (
-        <Image
-          source={{ uri: m.imageUrl }}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-          style={styles.picture}
-        />
-      ) : (
-        <View style={styles.strip} />
-      )}
-      <View style={styles.cardBody}>
-        <T v="caption" w="bold" color={c.primaryDark}>
-          VELLORA LAUNDRY
-        </T>
-        <T v="h3" w="heavy">
-          {m.title}
-        </T>
-        <T muted>{m.body}</T>
-        {m.ctaLabel && m.ctaLink ? (
-          <Button small title={m.ctaLabel} onPress={onCta} style={styles.cta} />
-        ) : null}
-      </View>
-    </View>
-  );
-}
-
-export type LinkOpeners = { push: (path: string) => void; openOutside?: (url: string) => Promise<void> };
-
-/**
- * Reports the message seen and clicked, then follows its link: an in-app path on the stack,
- * an https address through the system. Anything else (another scheme, a protocol-relative or
- * malformed path) is not opened at all.
- */
-export function openMessageLink(m: InboxMessage, open: LinkOpeners, source: MessageSource = messages): void {
-  source.seen(m.id, true).catch(() => undefined);
-  const link = m.ctaLink;
-  if (!link) return;
-  if (link.startsWith('/')) {
-    if (isInAppPath(link)) open.push(link);
-    return;
-  }
-  if (isSafeWebLink(link)) (open.openOutside ?? openLink)(link).catch(() => undefined);
-}
 
 function quietOn(path: string): boolean {
   return POPUP_QUIET_PREFIXES.some((p) => path.startsWith(p));
@@ -150,11 +99,6 @@ export function MessagePopup({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radius.lg, borderWidth: 1, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 16 / 9 },
-  strip: { height: 6, backgroundColor: brand.orange },
-  cardBody: { padding: space.lg, gap: space.sm },
-  cta: { alignSelf: 'flex-start', marginTop: 4 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(16,30,53,0.7)',

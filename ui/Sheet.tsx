@@ -7,7 +7,7 @@ import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Animated, scheduleOnRN, useAnimatedStyle, useSharedValue, withTiming } from './anim';
 import { Gesture, GestureDetector } from './gesture';
-import { SHEET, sheetDragOffset, sheetShouldClose } from './gestureRules';
+import { SHEET, sheetDragOffset, sheetShouldClose } from './sheetRules';
 import { duration, timing } from './motion';
 import { radius, space, useTheme } from './theme';
 

@@ -11,7 +11,7 @@ import {
   slideOffset,
   slideShouldConfirm,
   slideTravel,
-} from './gestureRules';
+} from './slideRules';
 import { haptic } from './haptic';
 import { T } from './kit';
 import { duration, timing } from './motion';

@@ -130,12 +130,12 @@ export { FlyLayer, useFly, useFlyFn, type FlyOps } from './flyLayer';
 
 export { useWiggle } from './wiggle';
 
-// ---------------------------------------------------------------- Pulse, RotatingText
+// ---------------------------------------------------------------- Pulse
 
-// A screen that wants only the dot takes it from ./pulse, without the drawings here.
+// A screen that wants only the dot takes it from ./pulse, without the drawings here. The home's
+// rotating hint lives in ./rotatingText and is not offered here: this module travels with the
+// pictures, and the hint would then be fetched with every page.
 export { Pulse } from './pulse';
-
-export { RotatingText, rotatingHint } from './rotatingText';
 
 const styles = StyleSheet.create({
   pinBox: {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../lib/api';
 import { rupees } from '../../lib/pricing';
 import type { Order } from '../../lib/records';
-import { downloadCsv } from '../../ui/downloadCsv';
+import { saveCsv } from '../../ui/saveCsv';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
@@ -126,7 +126,7 @@ export function AnalyticsPage() {
           small
           title="Export orders CSV"
           disabled={!orders}
-          onPress={() => orders && downloadCsv(CSV_TITLE, ordersCsv(orders))}
+          onPress={() => orders && saveCsv(CSV_TITLE, ordersCsv(orders))}
         />
       }
     >

@@ -6,7 +6,7 @@ import { messages, messagesLive } from '../../lib/actions/messages';
 import type { Reply } from '../../lib/facade-types';
 import { toast } from '../../lib/stores/toast';
 import { T } from '../../ui/kit';
-import { MessageCard } from '../../ui/MessagePopup';
+import { MessageCard } from '../../ui/MessageCard';
 import { useTheme } from '../../ui/theme';
 import { dangerInk } from '../inks';
 import { Badge } from '../controls/Badge';

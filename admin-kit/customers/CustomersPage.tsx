@@ -7,7 +7,7 @@ import { api } from '../../lib/api';
 import { rupees } from '../../lib/pricing';
 import type { CustomerSummary, WaitlistEntry } from '../../lib/records';
 import { toast } from '../../lib/stores/toast';
-import { downloadCsv } from '../../ui/downloadCsv';
+import { saveCsv } from '../../ui/saveCsv';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
@@ -54,7 +54,7 @@ export function CustomersPage() {
             title="Export CSV"
             accessibilityLabel="Export CSV of customers"
             onPress={() =>
-              downloadCsv('vellora-customers.csv', [
+              saveCsv('vellora-customers.csv', [
                 ['Name', 'Email', 'Phone', 'Orders', 'Spent'],
                 ...customers.map((p) => [p.name, p.email, p.phone, p.orders, p.spent]),
               ])
@@ -106,7 +106,7 @@ export function CustomersPage() {
             title="Export CSV"
             accessibilityLabel="Export CSV of the waitlist"
             onPress={() =>
-              downloadCsv('vellora-waitlist.csv', [
+              saveCsv('vellora-waitlist.csv', [
                 ['Email', 'Area', 'Joined'],
                 ...waitlist.map((w) => [w.email, w.area, w.at]),
               ])

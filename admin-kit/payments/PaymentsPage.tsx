@@ -6,7 +6,7 @@ import { deliveryPay } from '../../lib/actions/deliveryPay';
 import { messagesLive, payments } from '../../lib/actions/messages';
 import { rupees } from '../../lib/pricing';
 import { toast } from '../../lib/stores/toast';
-import { downloadCsv } from '../../ui/downloadCsv';
+import { saveCsv } from '../../ui/saveCsv';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Badge } from '../controls/Badge';
@@ -391,7 +391,7 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
               title="Export CSV"
               icon="list"
               small
-              onPress={() => downloadCsv(PAYMENTS.csvTitle, csvRows(report))}
+              onPress={() => saveCsv(PAYMENTS.csvTitle, csvRows(report))}
             />
             <Btn title="Refresh" small onPress={refresh} />
           </>

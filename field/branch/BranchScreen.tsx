@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fleet } from '../../lib/fleet';
 import type { Job } from '../../lib/fleet/records';
 import { toast } from '../../lib/stores/toast';
-import { SuccessBurst } from '../../ui/feedback';
+import { SuccessBurst } from '../../ui/LazyFeedback';
 import { Header } from '../../ui/Header';
 import { Button, Empty, haptic, T } from '../../ui/kit';
 import { SlideToConfirm } from '../../ui/SlideToConfirm';

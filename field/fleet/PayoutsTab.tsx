@@ -6,7 +6,7 @@ import { fleet } from '../../lib/fleet';
 import type { Partner } from '../../lib/fleet/records';
 import { rupees } from '../../lib/pricing';
 import { useFleet } from '../../lib/useFleet';
-import { downloadCsv } from '../../ui/downloadCsv';
+import { saveCsv } from '../../ui/saveCsv';
 import { Button, Card, T } from '../../ui/kit';
 import { space } from '../../ui/theme';
 import { decide } from './decide';
@@ -30,7 +30,7 @@ export function PayoutsTab() {
           small
           kind="secondary"
           title="Export CSV"
-          onPress={() => downloadCsv(PAYOUTS_CSV_TITLE, payoutCsv(rows, partners.data))}
+          onPress={() => saveCsv(PAYOUTS_CSV_TITLE, payoutCsv(rows, partners.data))}
         />
       </View>
       {earnings.data === undefined ? (

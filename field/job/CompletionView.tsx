@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Job } from '../../lib/fleet/records';
 import { rupees } from '../../lib/pricing';
-import { SuccessBurst } from '../../ui/feedback';
+import { SuccessBurst } from '../../ui/LazyFeedback';
 import { Button, T } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
 import { ink } from '../partner/ink';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LazyLeafletMap } from '../../lib/maps/LazyLeafletMap';
 import type { LatLng, LeafletMapHandle } from '../../lib/maps/mapTypes';
-import { fetchRouteVia } from '../../lib/maps/route';
+import { loadMapServices } from '../../lib/maps/loadMapServices';
 import { openLink } from '../../lib/openLink';
 import { DEFAULT_BRANCH_POINT } from '../../lib/branchPoint';
 import { Header } from '../../ui/Header';
@@ -19,6 +19,13 @@ import type { RouteStop } from '../route/plan';
 import { kmTo, makeStopsFeed } from './stopsFeed';
 
 export const MAP_MS = { plan: 4_000 } as const;
+
+/** The road through the stops; straight legs when even the route service cannot be loaded. */
+const roadThrough = (points: LatLng[]) =>
+  loadMapServices().then(
+    (maps) => maps.fetchRouteVia(points),
+    () => points,
+  );
 
 export function PartnerMap() {
   const { isDark } = useTheme();
@@ -39,7 +46,7 @@ export function PartnerMap() {
   useEffect(() => {
     const host = map.current;
     if (!ready || !host) return;
-    feed.current ??= makeStopsFeed(host, fetchRouteVia);
+    feed.current ??= makeStopsFeed(host, roadThrough);
     feed.current(stops, lat === undefined || lng === undefined ? null : [lat, lng]);
   }, [ready, stops, lat, lng]);
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { deliveryPayLive, type DoorPayMethod } from '../../lib/actions/deliveryPay';
 import { toast } from '../../lib/stores/toast';
-import { SuccessBurst } from '../../ui/feedback';
+import { SuccessBurst } from '../../ui/LazyFeedback';
 import { Header } from '../../ui/Header';
 import { Button, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';

@@ -4,7 +4,6 @@
 import { PHP_URL } from '../config';
 import type { Reply } from '../facade-types';
 import type { Call } from '../live/api-actions';
-import { phpApis } from '../live/client';
 
 export type { Call, Reply };
 export type Params = Readonly<Record<string, unknown>>;
@@ -21,8 +20,16 @@ export const NO_SERVER = {
 /** Fixed at load: true exactly when a server address is configured. */
 export const serverLive: boolean = PHP_URL !== '';
 
-/** The process's live `call`, or null without a server. The client is built on first use. */
-export const serverCall: Call | null = serverLive ? (action, params) => phpApis().call(action, params) : null;
+/**
+ * The process's live `call`, or null without a server. The client is built on first use. The raw
+ * setting is tested first: a demo build's empty one folds the test, so it carries no live client.
+ */
+export const serverCall: Call | null =
+  process.env.EXPO_PUBLIC_PHP_URL !== '' && serverLive
+    ? (action, params) =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside the folded branch, so a demo build drops it
+        (require('../live/client') as typeof import('../live/client')).phpApis().call(action, params)
+    : null;
 
 export function guarded(message: string, call: Call | null): Send {
   return async (action, params = {}) => {

@@ -1,6 +1,7 @@
 // Place descriptions from a Nominatim server, for the checkout pin and the location sheet.
 import { mapEndpoints } from './endpoints';
-import { getJson, member, type RequestOptions } from './getJson';
+import { getJson, type RequestOptions } from './getJson';
+import { member } from './member';
 
 export interface GeocodedPlace {
   /** Short street line. */

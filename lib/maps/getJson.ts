@@ -38,9 +38,3 @@ export async function getJson(
     outer?.removeEventListener('abort', onAbort);
   }
 }
-
-/** Reads a member of an unknown JSON value, or undefined. */
-export function member(v: unknown, key: string | number): unknown {
-  if (v === null || typeof v !== 'object') return undefined;
-  return (v as Record<string | number, unknown>)[key];
-}

@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 import { APP_WEB_URL } from '../config';
 import { mapEndpoints } from './endpoints';
-import { member } from './getJson';
+import { member } from './member';
 
 export const PLACE_SEARCH = {
   /** Least time between the starts of two requests. */

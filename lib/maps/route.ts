@@ -1,6 +1,7 @@
 // Road routes from an OSRM server. OSRM speaks [lng, lat]; the app speaks [lat, lng].
 import { mapEndpoints } from './endpoints';
-import { getJson, member, type RequestOptions } from './getJson';
+import { getJson, type RequestOptions } from './getJson';
+import { member } from './member';
 import type { LatLng } from './mapTypes';
 
 export const ROUTE_LIMIT_MS = {

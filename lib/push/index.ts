@@ -1,6 +1,7 @@
 // Push notifications for the rest of the app. In a browser every operation answers "not
-// supported" (no, nothing registered) and never fails. The root layout's hook lives in
-// ./usePushNotifications, apart from these, so that importing a switch does not load the router.
+// supported" (no, nothing registered) and never fails: index.web.ts gives those answers there
+// without the rules. The root layout's hook lives in ./usePushNotifications, apart from these, so
+// that importing a switch does not load the router.
 import { sharedPush } from './defaults';
 
 export { CHANNELS } from './channels';

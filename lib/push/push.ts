@@ -3,6 +3,7 @@
 // `PushDeps`, so the rules run against a scripted platform and a fixed clock.
 import { isInAppPath, isSafeWebLink } from '../inAppPath';
 import { channelsFor } from './channels';
+import { PUSH_KEYS } from './keys';
 import type {
   ConfirmDialog,
   NoticeData,
@@ -13,13 +14,7 @@ import type {
   ReceiptKind,
 } from './types';
 
-export const PUSH_KEYS = {
-  off: 'vellora-push-off',
-  asked: 'vellora-push-asked',
-  askedAt: 'vellora-push-asked-at:',
-  opens: 'vellora-push-opens',
-  installId: 'vellora-install-id',
-} as const;
+export { PUSH_KEYS };
 
 export const PUSH_TIMING = {
   /** A customer who said "Not now" is asked again a week later at the earliest. */

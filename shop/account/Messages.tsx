@@ -8,7 +8,7 @@ import type { InboxMessage } from '../../lib/records';
 import { useApp } from '../../lib/stores/app';
 import { useSession } from '../../lib/stores/session';
 import { Button, Empty, Skeleton, T } from '../../ui/kit';
-import { MessageCard, openMessageLink } from '../../ui/MessagePopup';
+import { MessageCard, openMessageLink } from '../../ui/MessageCard';
 import { space } from '../../ui/theme';
 import { AccountPage } from './AccountPage';
 

@@ -12,7 +12,7 @@ import type { Address } from '../../lib/records';
 import { useApp } from '../../lib/stores/app';
 import { toast } from '../../lib/stores/toast';
 import { Animated } from '../../ui/anim';
-import { CenterPin } from './Feedback';
+import { CenterPin } from '../../ui/LazyFeedback';
 import { Header } from '../../ui/Header';
 import { Button, Chip, haptic, Pressy, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';

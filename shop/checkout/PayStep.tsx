@@ -18,7 +18,7 @@ import { RemoveCoupon } from '../basket/RemoveCoupon';
 import { LivePrice } from '../price/LivePrice';
 import { PriceRow } from '../price/PriceRow';
 import { useBasketView } from '../price/useBasketView';
-import { dayLabel } from './days';
+import { dayLabel } from './dayLabel';
 import { useCheckout } from './draft';
 import { isFirstOrderOf, orderRequest, payBill, PRICES_CHANGED, walletPart } from './orderRequest';
 import { StepFooter } from './StepFooter';

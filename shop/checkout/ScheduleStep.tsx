@@ -16,10 +16,9 @@ import { enter } from '../../ui/motion';
 import { space, useTheme } from '../../ui/theme';
 import { DateStrip } from '../days/DateStrip';
 import { okInk } from '../price/contrast';
+import { dateOf, dayLabel } from './dayLabel';
 import {
-  dateOf,
   dayFull,
-  dayLabel,
   DAYS,
   deliveryStrip,
   earliestDelivery,

@@ -8,11 +8,11 @@ import { openLink } from '../../lib/openLink';
 import { rupees } from '../../lib/pricing';
 import type { Order } from '../../lib/records';
 import { payLabel } from '../../lib/status';
-import { SuccessBurst } from './Feedback';
+import { SuccessBurst } from '../../ui/LazyFeedback';
 import { Button, Card, T } from '../../ui/kit';
 import { space } from '../../ui/theme';
 import { calendarLink } from './calendar';
-import { dayLabel } from './days';
+import { dayLabel } from './dayLabel';
 
 function useOrderOnce(id: string | undefined): Order | null {
   const [order, setOrder] = useState<Order | null>(null);

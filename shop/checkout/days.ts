@@ -1,5 +1,5 @@
-// The checkout's days: the booking rules of the day step as pure functions, and how a day key is
-// written for people.
+// The checkout's days: the booking rules of the day step as pure functions. How a day key is
+// written for people is in ./dayLabel, which the later steps use without these rules.
 import type { Catalog } from '../../lib/catalog';
 import { addDays, dayCapacity, dayKeys, pickupDayError, type IstNow } from '../../lib/clock';
 import type { OrderSpeed } from '../../lib/records';
@@ -85,17 +85,4 @@ export function keptDelivery(
 export function dayFull(catalog: Pick<Catalog, 'settings' | 'slotTemplates'>, booked: number): boolean {
   const capacity = dayCapacity(catalog);
   return capacity !== null && booked >= capacity;
-}
-
-const LOCALE = 'en-IN';
-
-/** The calendar day of a key as a date at local midnight, so the device's zone never shifts it. */
-export function dateOf(key: string): Date {
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
-
-/** "Thu, 31 Dec" (short) or "Thursday, 31 Dec" (long). */
-export function dayLabel(key: string, weekday: 'short' | 'long' = 'short'): string {
-  return dateOf(key).toLocaleDateString(LOCALE, { weekday, day: 'numeric', month: 'short' });
 }

@@ -2,7 +2,8 @@
 // has rested a moment; an answer that comes back for an older point is dropped, so the shown
 // address always belongs to where the pin stands now.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { reverseGeocode, type GeocodedPlace } from '../../lib/maps/geocode';
+import type { GeocodedPlace } from '../../lib/maps/geocode';
+import { loadMapServices } from '../../lib/maps/loadMapServices';
 import { ADDRESS_MS, type Point } from './addressRules';
 
 export function usePinAddress(start: Point) {
@@ -14,12 +15,14 @@ export function usePinAddress(start: Point) {
 
   const describe = useCallback((p: Point) => {
     const n = ++asked.current;
-    reverseGeocode(p.lat, p.lng).then(
-      (place) => {
-        if (n === asked.current) setShown(place);
-      },
-      () => undefined,
-    );
+    loadMapServices()
+      .then((maps) => maps.reverseGeocode(p.lat, p.lng))
+      .then(
+        (place) => {
+          if (n === asked.current) setShown(place);
+        },
+        () => undefined,
+      );
   }, []);
 
   useEffect(() => {

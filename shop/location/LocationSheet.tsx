@@ -5,11 +5,11 @@ import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useCatalog } from '../../lib/catalogProvider';
-import { reverseGeocode } from '../../lib/maps/geocode';
+import { loadMapServices } from '../../lib/maps/loadMapServices';
 import type { AppLocation } from '../../lib/records';
 import { useApp } from '../../lib/stores/app';
 import { Animated } from '../../ui/anim';
-import { Pulse } from '../checkout/Feedback';
+import { Pulse } from '../../ui/LazyFeedback';
 import { Button, haptic, Pressy, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
@@ -54,7 +54,11 @@ export function LocationSheetContent() {
         setError(LOCATION_TEXTS.declined);
         return;
       }
-      const found = await reverseGeocode(fix.lat, fix.lng);
+      // Without a description the place is still taken, under the plain "current location" label.
+      const found = await loadMapServices().then(
+        (maps) => maps.reverseGeocode(fix.lat, fix.lng),
+        () => null,
+      );
       finish(locatedPlace(catalog, fix, found));
     } catch {
       setError(LOCATION_TEXTS.noFix);

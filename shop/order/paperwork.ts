@@ -1,8 +1,8 @@
 // Invoice and receipt actions of the tracking screen: the server's invoice when it has one, else
 // the device's, printed and shared; the receipt handed to WhatsApp. Failures end quietly: the
 // customer still has the tracking screen as it was.
+import { serverCall, type Call } from '../../lib/actions/guard';
 import { PHP_URL } from '../../lib/config';
-import { call as liveCall, type CallFn } from '../../lib/live/client';
 import { openLink } from '../../lib/openLink';
 import type { Order } from '../../lib/records';
 import { whatsappLink } from '../../lib/whatsapp';
@@ -12,11 +12,11 @@ import { printAndShare } from './printInvoice';
 /** The server's invoice document, or null without a server or on any failure. */
 export async function serverInvoiceHtml(
   order: Order,
-  server: { url: string; call: CallFn } = { url: PHP_URL, call: liveCall },
+  server: { url: string; call: Call | null } = { url: PHP_URL, call: serverCall },
 ): Promise<string | null> {
-  if (!server.url) return null;
+  if (!server.url || !server.call) return null;
   try {
-    const reply = await server.call<{ html?: unknown }>('invoiceHtml', { id: order.id });
+    const reply = await server.call('invoiceHtml', { id: order.id });
     return typeof reply.html === 'string' && reply.html !== '' ? reply.html : null;
   } catch {
     return null;

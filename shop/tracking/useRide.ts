@@ -6,7 +6,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { api } from '../../lib/api';
 import type { LatLng } from '../../lib/catalog';
 import type { JobDetail } from '../../lib/fleet/records';
-import { fetchRoute } from '../../lib/maps/route';
+import { loadMapServices } from '../../lib/maps/loadMapServices';
 import type { LeafletMapHandle } from '../../lib/maps/mapTypes';
 import type { Order } from '../../lib/records';
 import { currentJob, etaMinutes, isRiding, rideStart, rideStep, rideTarget, TRACK } from './trackRules';
@@ -44,9 +44,14 @@ export function useRide({ order, jobs, branch, customer, map, ready, answered }:
   useEffect(() => {
     if (!answered || !hasCustomer || route) return undefined;
     let live = true;
-    void fetchRoute([bLat, bLng], [cLat, cLng]).then((points) => {
-      if (live) setRoute(points);
-    });
+    loadMapServices()
+      .then((maps) => maps.fetchRoute([bLat, bLng], [cLat, cLng]))
+      .then(
+        (points) => {
+          if (live) setRoute(points);
+        },
+        () => undefined,
+      );
     return () => {
       live = false;
     };

@@ -9,7 +9,8 @@ import type { InboxMessage, User } from '../../lib/records';
 import { setPreferences } from '../../lib/stores/app';
 import { useSession } from '../../lib/stores/session';
 import { storage } from '../../lib/storage';
-import { MessagePopup, openMessageLink, POPUP_LIMITS, type MessageSource } from '../../ui/MessagePopup';
+import { openMessageLink, type MessageSource } from '../../ui/MessageCard';
+import { MessagePopup, POPUP_LIMITS } from '../../ui/MessagePopup';
 import { nextPopup, SEEN_KEY, SEEN_LIMIT, withSeen } from '../../ui/shell/seenList';
 import { startLiveServer, type LiveServer } from '../live-server';
 

@@ -2,18 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
-import {
-  CenterPin,
-  FlyLayer,
-  pinRing,
-  pinShadow,
-  Pulse,
-  RotatingText,
-  rotatingHint,
-  SuccessBurst,
-  useFly,
-  useFlyFn,
-} from '../feedback';
+import { CenterPin, FlyLayer, pinRing, pinShadow, Pulse, SuccessBurst, useFly, useFlyFn } from '../feedback';
+import { RotatingText, rotatingHint } from '../rotatingText';
 import { Header } from '../Header';
 import { light, useReducedMotion } from '../theme';
 import { flat } from '../../test/styles';

@@ -1,13 +1,12 @@
+import { sheetDragOffset, sheetShouldClose } from '../sheetRules';
 import {
-  sheetDragOffset,
-  sheetShouldClose,
   slideFillShift,
   slideLabelOpacity,
   slideOffset,
   slideShouldConfirm,
   slideTravel,
   SLIDE,
-} from '../gestureRules';
+} from '../slideRules';
 
 describe('sheet release', () => {
   test.each([

@@ -3,19 +3,27 @@
 // have settled.
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import React, { type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CatalogProvider } from '../../lib/catalogProvider';
+import { PHP_URL } from '../../lib/config';
 import { FlyLayer } from '../flyLayer';
 import { GestureHandlerRootView } from '../gestureRoot';
-import { MessagePopup } from '../MessagePopup';
 import { duration } from '../motion';
 import { useTheme } from '../theme';
 import { Toasts } from '../Toasts';
 import { CONTENT_MAX_WIDTH, isFullWidth, MODAL_ROUTES, skipsBottomInset } from './layoutRules';
 
 const MODALS: readonly string[] = MODAL_ROUTES;
+
+// Offer messages come only from the shop's server. The raw setting is tested first: a demo build's
+// empty one folds the test, so it carries no pop-up at all.
+const ServerMessages: ComponentType | null =
+  process.env.EXPO_PUBLIC_PHP_URL !== '' && PHP_URL
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside the folded branch, so a demo build drops it
+      (require('../MessagePopup') as typeof import('../MessagePopup')).MessagePopup
+    : null;
 
 export function RootStack({ bg }: { bg: string }) {
   const path = usePathname() ?? '/';
@@ -76,7 +84,7 @@ export function RootFrame() {
               </ContentColumn>
             </KeyboardAvoidingView>
             <Toasts />
-            <MessagePopup />
+            {ServerMessages ? <ServerMessages /> : null}
           </FlyLayer>
         </CatalogProvider>
       </SafeAreaProvider>

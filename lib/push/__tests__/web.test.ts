@@ -41,3 +41,43 @@ describe('in a browser push answers "not supported" and nothing throws', () => {
     await expect(storage.get(PUSH_KEYS.opens)).resolves.toBeNull();
   });
 });
+
+// The web build answers from index.web.ts, which never loads the rules: its answers must stay the
+// rules' own on a browser, or the account switch would say one thing on the web and another here.
+describe('the browser form of the push switches answers as the rules do in a browser', () => {
+  type Step = [op: keyof typeof browserForm, arg?: boolean];
+  type Outcome = { answers: unknown[]; off: string | null };
+  const browserForm = jest.requireActual<typeof import('../index.web')>('../index.web');
+  afterEach(() => jest.restoreAllMocks());
+
+  async function play(form: typeof browserForm, steps: Step[]): Promise<Outcome> {
+    await storage.remove(PUSH_KEYS.off);
+    const answers: unknown[] = [];
+    for (const [op, arg] of steps) {
+      const run = form[op] as (a?: boolean) => Promise<unknown>;
+      answers.push(await run(arg).catch((e: Error) => `failed: ${e.message}`));
+    }
+    return { answers, off: await storage.get(PUSH_KEYS.off) };
+  }
+
+  test.each<[string, Step[]]>([
+    ['switched off', [['setOrderPush', false], ['pushSwitchedOff'], ['orderPushOn']]],
+    ['off, then on again', [['setOrderPush', false], ['setOrderPush', true], ['pushSwitchedOff']]],
+    ['on from the start', [['setOrderPush', true], ['orderPushOn'], ['pushSwitchedOff']]],
+    [
+      'registration and the permission',
+      [['registerDevice'], ['unregisterDevice'], ['askPushPermission'], ['ensureChannels']],
+    ],
+  ])('%s', async (_label, steps) => {
+    const rules = inBrowser().rules;
+    const expected = await play(rules as unknown as typeof browserForm, steps);
+    await expect(play(browserForm, steps)).resolves.toEqual(expected);
+  });
+
+  test('a storage that fails: the switch fails, the read counts as not switched off', async () => {
+    jest.spyOn(storage, 'set').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(storage, 'get').mockRejectedValue(new Error('unreadable'));
+    await expect(browserForm.setOrderPush(false)).rejects.toThrow('disk full');
+    await expect(browserForm.pushSwitchedOff()).resolves.toBe(false);
+  });
+});

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import * as Location from 'expo-location';
 import { api } from '../../../lib/api';
 import { resetMapEndpoints, setMapEndpoints } from '../../../lib/maps/endpoints';
+import * as mapServices from '../../../lib/maps/loadMapServices';
 import { APP_DEFAULTS, useApp } from '../../../lib/stores/app';
 import { useSession } from '../../../lib/stores/session';
 import LocationRoute from '../../../routes/location';
@@ -37,6 +38,7 @@ beforeEach(() => {
   permission.mockReset();
   position.mockReset();
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function checkPincode(code: string) {
   // The example pincode in the placeholder shows once the catalogue is in.
@@ -104,7 +106,14 @@ describe('the location sheet', () => {
     expect(screen.getByLabelText('Pincode')).toBeTruthy();
   });
 
-  test('a located point inside the zone is served even when the lookup gives nothing', async () => {
+  test.each([
+    ['the lookup gives nothing', () => undefined],
+    [
+      'the lookup cannot even be loaded',
+      () => jest.spyOn(mapServices, 'loadMapServices').mockRejectedValue(new Error('chunk failed')),
+    ],
+  ])('a located point inside the zone is served when %s', async (_case, arrange) => {
+    arrange();
     permission.mockResolvedValue({ status: 'granted' });
     position.mockResolvedValue({ coords: { latitude: 18.56, longitude: 73.8 } });
     open('/location');
