@@ -1,18 +1,21 @@
 /**
  * The first-load budget of the web export: the script a browser fetches for "/" and "/home" until
- * the page is idle, gzipped. The goal is 360 KiB for each; the first loads are above it today, so
- * each route also has a ceiling at what it costs now (plus a small margin) that no change may pass:
- * a change that makes a first load smaller lowers its ceiling here, never the other way. A new screen stays inside it by arriving with its
- * own route (every route file is a chunk of its own), by loading heavy libraries only where it
- * needs them (`import()` inside the feature), and by taking its motion from `ui/anim` and
- * `ui/gesture`, never from the animation or gesture libraries directly. The figures are printed
- * per route, so each change sees what it costs.
+ * the page is idle, gzipped. No first load may pass 360 KiB; each route also has a ceiling at what
+ * it costs now (plus a small margin), so a change that adds to a first load is seen at once: one
+ * that makes it smaller lowers its ceiling here, never the other way.
+ *
+ * A new screen stays inside it by arriving with its own route (every route file is a chunk of its
+ * own), by loading heavy libraries only where it needs them (`import()` inside the feature), by
+ * taking its motion from `ui/anim` and `ui/gesture`, never from the animation or gesture libraries
+ * directly, and by keeping shared modules few: a module that two route chunks import goes into the
+ * common chunk every page loads, so what only some screens need reaches them through one lazy
+ * loader (as `ui/LazySheet.tsx`, `shop/garments/artLoader.ts`). The figures are printed per route.
  */
 import { launch, baseUrl } from './browser';
 import { describeLoad, kib, measureFirstLoad } from './firstLoad';
 import type { Browser } from 'playwright-core';
 
-const GOAL_BYTES = 360 * 1024;
+const BUDGET_BYTES = 360 * 1024;
 /** Today's first loads with a margin of about 1 KiB; lower them as they come down. */
 const CEILING_BYTES: Record<string, number> = { '/': 346.5 * 1024, '/home': 348 * 1024 };
 
@@ -22,13 +25,11 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-test.each(['/', '/home'])('the first load of %s stays under its ceiling', async (route) => {
+test.each(['/', '/home'])('the first load of %s stays under 360 KiB and its ceiling', async (route) => {
   const load = await measureFirstLoad(browser, baseUrl(), route);
-  console.log(
-    `${describeLoad(load)}\n  goal ${kib(GOAL_BYTES)}: ${load.codeGzipped <= GOAL_BYTES ? 'met' : 'not met yet'}`,
-  );
+  console.log(`${describeLoad(load)}\n  budget ${kib(BUDGET_BYTES)}, ceiling ${kib(CEILING_BYTES[route])}`);
   expect(load.files.some((f) => f.path.includes('/_expo/static/js/web/entry-'))).toBe(true);
-  const ceiling = CEILING_BYTES[route];
+  const ceiling = Math.min(BUDGET_BYTES, CEILING_BYTES[route]);
   expect({ route, gzipped: kib(load.codeGzipped), within: load.codeGzipped <= ceiling }).toEqual({
     route,
     gzipped: kib(load.codeGzipped),
