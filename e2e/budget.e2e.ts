@@ -17,7 +17,7 @@ import type { Browser } from 'playwright-core';
 
 const BUDGET_BYTES = 360 * 1024;
 /** Today's first loads with a margin of about 1 KiB; lower them as they come down. */
-const CEILING_BYTES: Record<string, number> = { '/': 346.5 * 1024, '/home': 348 * 1024 };
+const CEILING_BYTES: Record<string, number> = { '/': 340.5 * 1024, '/home': 342 * 1024 };
 
 let browser: Browser;
 beforeAll(async () => {

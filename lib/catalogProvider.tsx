@@ -3,6 +3,7 @@
 // feeds the live price tick.
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -80,7 +81,9 @@ export function CatalogProvider({
     if (text === lastText.current) return;
     lastText.current = text;
     setMapKey(next.settings?.googleMapsKey);
-    setCatalog({ ...next });
+    // Every screen with a price redraws with a new catalogue: as a transition React draws it in
+    // slices, yielding to the browser between them, rather than in one long task.
+    startTransition(() => setCatalog({ ...next }));
   }, []);
 
   const fetchCatalog = useCallback(() => {

@@ -7,12 +7,16 @@ import '../lib/fleet';
 import { usePushNotifications } from '../lib/push/usePushNotifications';
 import { setUser } from '../lib/stores/session';
 import { useAppFonts } from '../ui/fonts';
+import { useHydrated } from '../ui/shell/hydration';
+import { PageTitle } from '../ui/shell/PageTitle';
 import { RootFrame } from '../ui/shell/RootFrame';
+import { SplashFrame } from '../ui/shell/SplashFrame';
 import { holdSplash, releaseSplash, restoreSession, STARTUP_LIMITS } from '../ui/shell/startup';
 
 holdSplash();
 
 export default function Root() {
+  const hydrated = useHydrated();
   const [loaded, fontError] = useAppFonts();
   const [gaveUp, setGaveUp] = useState(false);
   usePushNotifications();
@@ -35,5 +39,11 @@ export default function Root() {
   }, [fontsSettled]);
 
   if (!fontsSettled) return null;
-  return <RootFrame />;
+  return (
+    <>
+      <PageTitle />
+      {/* A pre-rendered page shows the splash frame until the app can draw what this device holds. */}
+      {hydrated ? <RootFrame /> : <SplashFrame />}
+    </>
+  );
 }

@@ -4,6 +4,8 @@
 // slow 4G, 4× CPU slowdown) on "/auth" and "/home" as the project's server sends them, and on the
 // blank app's start as the floor the framework sets: the four category scores and the paint and
 // blocking figures. Run: npx tsx scripts/bench-web.ts
+// Lighthouse alone on an export already built, RUNS times per route (its figures vary by a few
+// points between runs; the median is printed): npx tsx scripts/bench-web.ts --lighthouse DIR [RUNS]
 //
 // Both exports are built into temporary folders (the app in demo mode, customer variant), served
 // by the project's own server on 127.0.0.1 and opened in Debian's Chromium, as the end-to-end
@@ -116,22 +118,59 @@ async function lighthouseOn(address: string) {
   }
 }
 
+type Report = Awaited<ReturnType<typeof lighthouseOn>>;
+
+/** The run whose performance score is the median of those made. */
+function medianRun(reports: Report[]): Report {
+  const perf = (r: Report) => r.categories.performance?.score ?? 0;
+  return [...reports].sort((a, b) => perf(a) - perf(b))[Math.floor((reports.length - 1) / 2)];
+}
+
 /** Lighthouse on each audited route of the app, and on the blank app's start for reference. */
-async function audit(url: string, blankUrl: string): Promise<void> {
-  console.log('\nLighthouse (mobile):');
+async function audit(url: string, blankUrl?: string, runs = 1): Promise<void> {
+  console.log(`\nLighthouse (mobile${runs > 1 ? `, median of ${runs} runs` : ''}):`);
   const pages: [string, string][] = [
     ...AUDITED.map((r): [string, string] => [r, url + r]),
-    ['blank /', blankUrl + '/'],
+    ...(blankUrl ? [['blank /', blankUrl + '/'] as [string, string]] : []),
   ];
   for (const [route, address] of pages) {
-    const { categories, audits, runtimeError } = await lighthouseOn(address);
+    const reports: Report[] = [];
+    for (let i = 0; i < runs; i++) reports.push(await lighthouseOn(address));
+    const { categories, audits, runtimeError } = medianRun(reports);
     if (runtimeError) {
       console.log(`  ${route.padEnd(8)} not measured: ${runtimeError.code} ${runtimeError.message}`);
       continue;
     }
     const scores = CATEGORIES.map((c) => `${c} ${Math.round((categories[c]?.score ?? 0) * 100)}`);
     const figures = FIGURES.map(([id, name]) => `${name} ${audits[id]?.displayValue ?? '—'}`);
-    console.log(`  ${route.padEnd(8)} ${scores.join(', ')}\n           ${figures.join(', ')}`);
+    const spread =
+      runs > 1
+        ? `\n           performance by run: ${reports.map((r) => Math.round((r.categories.performance?.score ?? 0) * 100)).join(', ')}`
+        : '';
+    console.log(`  ${route.padEnd(8)} ${scores.join(', ')}\n           ${figures.join(', ')}${spread}`);
+    const short = shortfalls(categories, audits);
+    if (short) console.log(`           short of full marks: ${short}`);
+  }
+}
+
+/** The weighted audits that cost accessibility and best practices their points, by id. */
+function shortfalls(categories: Report['categories'], audits: Report['audits']): string {
+  return (['accessibility', 'best-practices'] as const)
+    .flatMap((c) =>
+      (categories[c]?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0 && (audits[ref.id]?.score ?? 1) < 1)
+        .map((ref) => ref.id),
+    )
+    .join(', ');
+}
+
+/** Lighthouse alone, on an export someone built already. */
+async function auditBuilt(dir: string, runs: number): Promise<void> {
+  const app = await served(dir);
+  try {
+    await audit(app.url, undefined, runs);
+  } finally {
+    app.server.close();
   }
 }
 
@@ -166,7 +205,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+const only = process.argv.indexOf('--lighthouse');
+(only < 0 ? main() : auditBuilt(process.argv[only + 1] ?? 'dist', Number(process.argv[only + 2] ?? 3))).catch(
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -25,24 +25,37 @@ function bundleFiles(dir) {
   return out;
 }
 
-/** The Metro module definition (one `__d(…)` line) that exports the server address reader. */
-function settingsModuleSource(dir) {
-  for (const file of bundleFiles(dir)) {
+/**
+ * Every Metro module definition (one `__d(…)` line) that exports the server address reader, from
+ * every script of the export in name order. A pre-rendered export can carry the settings module in
+ * more than one chunk; each copy is read, so no copy goes unchecked whichever file is found first.
+ */
+function settingsModuleSources(dir) {
+  const sources = [];
+  for (const file of bundleFiles(dir).sort()) {
     const text = fs.readFileSync(file, 'utf8');
-    const at = text.indexOf('.readServerAddress=');
-    if (at < 0) continue;
-    // Metro writes one module definition per line.
-    const start = text.lastIndexOf('\n', at) + 1;
-    const end = text.indexOf('\n', at);
-    const line = text.slice(start, end < 0 ? undefined : end);
-    if (line.startsWith('__d(')) return line;
+    for (
+      let at = text.indexOf('.readServerAddress=');
+      at >= 0;
+      at = text.indexOf('.readServerAddress=', at + 1)
+    ) {
+      // Metro writes one module definition per line.
+      const start = text.lastIndexOf('\n', at) + 1;
+      const end = text.indexOf('\n', at);
+      const line = text.slice(start, end < 0 ? undefined : end);
+      if (line.startsWith('__d(') && !sources.some((s) => s.line === line)) {
+        sources.push({ file: path.relative(dir, file), line });
+      }
+    }
   }
-  throw new Error(`The web export in ${dir} has no settings module: was it built from this app?`);
+  if (sources.length === 0) {
+    throw new Error(`The web export in ${dir} has no settings module: was it built from this app?`);
+  }
+  return sources;
 }
 
-/** @returns {{ serverAddress: string, variant: string }} */
-export function readBundleSettings(dir) {
-  const source = settingsModuleSource(dir);
+/** What one copy of the settings module reports, run on its own. */
+function runSettingsModule(dir, source) {
   let factory;
   vm.runInNewContext(source, {
     __d: (f) => {
@@ -56,6 +69,22 @@ export function readBundleSettings(dir) {
   };
   factory(globalThis, noImports, noImports, noImports, { exports }, exports, []);
   return { serverAddress: exports.PHP_URL, variant: exports.VARIANT };
+}
+
+/** @returns {{ serverAddress: string, variant: string }} */
+export function readBundleSettings(dir) {
+  const copies = settingsModuleSources(dir).map(({ file, line }) => ({
+    file,
+    ...runSettingsModule(dir, line),
+  }));
+  const [first] = copies;
+  const other = copies.find((c) => c.serverAddress !== first.serverAddress || c.variant !== first.variant);
+  if (other) {
+    throw new Error(
+      `The web export in ${dir} mixes builds: ${first.file} carries ${describeServer(first.serverAddress)} (${first.variant}), ${other.file} ${describeServer(other.serverAddress)} (${other.variant}).`,
+    );
+  }
+  return { serverAddress: first.serverAddress, variant: first.variant };
 }
 
 function describeServer(address) {

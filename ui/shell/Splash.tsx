@@ -2,11 +2,13 @@
 // caller hears once when it has played.
 import React, { useEffect, useState } from 'react';
 import { useLatest } from '../../lib/useLatest';
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Animated, runOnJS, useAnimatedStyle, useSharedValue, withDelay, withTiming } from '../anim';
 import { T } from '../kit';
 import { timing } from '../motion';
 import { brand, useReducedMotion } from '../theme';
+import { splashStyles as styles } from './SplashFrame';
+import { SplashLogo } from './SplashLogo';
 
 export const SPLASH_MS = {
   logoFade: 220,
@@ -21,8 +23,6 @@ export const SPLASH_MS = {
 
 const WORD_SHIFT = 16;
 const LOGO_START_SCALE = 0.6;
-
-const ICON = require('./app-icon.png') as number;
 
 export function Splash({ onDone }: { onDone: () => void }) {
   // Read once: a setting changed halfway through does not restart or cut the animation.
@@ -77,7 +77,7 @@ export function Splash({ onDone }: { onDone: () => void }) {
   return (
     <View style={styles.screen} testID="splash">
       <Animated.View style={logoStyle}>
-        <Image source={ICON} accessibilityLabel="Vellora Laundry logo" style={styles.logo} />
+        <SplashLogo />
       </Animated.View>
       <Animated.View style={[styles.words, wordStyle]}>
         <T v="h2" w="heavy" center color={brand.cream}>
@@ -90,9 +90,3 @@ export function Splash({ onDone }: { onDone: () => void }) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 180, height: 180 },
-  words: { marginTop: 8, alignItems: 'center' },
-});
