@@ -9,7 +9,7 @@
  * taking its motion from `ui/anim` and `ui/gesture`, never from the animation or gesture libraries
  * directly, and by keeping shared modules few: a module that two route chunks import goes into the
  * common chunk every page loads, so what only some screens need reaches them through one lazy
- * loader (as `ui/LazySheet.tsx`, `shop/garments/artLoader.ts`). The figures are printed per route.
+ * loader (as `ui/LazySheet.tsx`, `ui/picturesLoader.ts`). The figures are printed per route.
  */
 import { launch, baseUrl } from './browser';
 import { describeLoad, kib, measureFirstLoad } from './firstLoad';

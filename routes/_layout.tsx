@@ -1,9 +1,6 @@
 // The root of every screen of every front-end.
 import React, { useEffect, useState } from 'react';
 import { api } from '../lib/api';
-// Loaded for its start-up effect: importing the fleet facade hooks the on-device fleet into
-// order placement and, in a browser, starts its timed dispatch pass.
-import '../lib/fleet';
 import { usePushNotifications } from '../lib/push/usePushNotifications';
 import { setUser } from '../lib/stores/session';
 import { useAppFonts } from '../ui/fonts';

@@ -25,12 +25,6 @@ jest.mock('../lib/onDeviceLoader', () => ({
 jest.mock('../ui/shell/adminConsole', () => ({
   loadAdminConsole: () => Promise.resolve().then(() => require('../admin-kit/console')),
 }));
-jest.mock('../shop/garments/artLoader', () => ({
-  loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
-}));
-jest.mock('../admin-kit/catalog/pictureLoader', () => ({
-  loadPictures: () => Promise.resolve().then(() => require('../shop/garments/pictures')),
-}));
 jest.mock('../ui/qrLoader', () => ({
   loadQR: () => Promise.resolve().then(() => require('../ui/QR').QR),
 }));

@@ -1,15 +1,15 @@
 // The drawn feedback (./feedback) for the screens that show it after a step: the customer's
 // location and checkout, the partner's finished job, payment and branch visit. It loads at its
-// first show (feedbackLoader.ts), so the drawings and their vector library stay out of the script
+// first show (picturesLoader.ts), so the drawings and their vector library stay out of the script
 // every page fetches first.
 import React, { lazy, Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import type * as Drawn from './feedback';
-import { loadFeedback } from './feedbackLoader';
+import { loadPictures } from './picturesLoader';
 
-const LazyPin = lazy(() => loadFeedback().then((m) => ({ default: m.CenterPin })));
-const LazyBurst = lazy(() => loadFeedback().then((m) => ({ default: m.SuccessBurst })));
-const LazyPulse = lazy(() => loadFeedback().then((m) => ({ default: m.Pulse })));
+const LazyPin = lazy(() => loadPictures().then((m) => ({ default: m.CenterPin })));
+const LazyBurst = lazy(() => loadPictures().then((m) => ({ default: m.SuccessBurst })));
+const LazyPulse = lazy(() => loadPictures().then((m) => ({ default: m.Pulse })));
 
 export function CenterPin(props: ComponentProps<typeof Drawn.CenterPin>) {
   return (

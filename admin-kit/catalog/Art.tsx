@@ -1,19 +1,7 @@
-// Garment drawings and photos in the console, drawn once the picture chunk has come.
-import React, { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-import type { GarmentArtProps } from '../../ui/GarmentArt';
-import { loadPictures } from './pictureLoader';
+// Garment drawings and photos in the console, from the pictures chunk every front-end shares.
+import { loadPictures } from '../../ui/picturesLoader';
 
-const LazyArt = lazy(() => loadPictures().then((m) => ({ default: m.GarmentArt })));
-
-export function Art(props: GarmentArtProps) {
-  const size = props.size ?? 72;
-  return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <LazyArt {...props} />
-    </Suspense>
-  );
-}
+export { Art } from '../../ui/LazyArt';
 
 /** The art keys in the order they are offered to the owner. */
 export const loadArtKeys = (): Promise<readonly string[]> => loadPictures().then((m) => m.ART_KEYS);

@@ -2,22 +2,12 @@
 // drawings, the vector library and the photo view then stay out of the script every page fetches
 // first.
 import React, { lazy, Suspense } from 'react';
-import { View } from 'react-native';
-import type { GarmentArtProps } from '../../ui/GarmentArt';
-import { loadPictures } from './artLoader';
+import { loadPictures } from '../../ui/picturesLoader';
 import type { VeiledPhotoProps } from './VeiledPhoto';
 
-const LazyArt = lazy(() => loadPictures().then((m) => ({ default: m.GarmentArt })));
-const LazyPhoto = lazy(() => loadPictures().then((m) => ({ default: m.VeiledPhoto })));
+export { Art } from '../../ui/LazyArt';
 
-export function Art(props: GarmentArtProps) {
-  const size = props.size ?? 72;
-  return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <LazyArt {...props} />
-    </Suspense>
-  );
-}
+const LazyPhoto = lazy(() => loadPictures().then((m) => ({ default: m.VeiledPhoto })));
 
 /** A photo under its veil; nothing shows until the photo view has loaded. */
 export function VeiledPhoto(props: VeiledPhotoProps) {

@@ -1,2 +1,0 @@
-// Where the pictures' code is fetched from: one chunk of its own in the web export.
-export const loadPictures = () => import('./pictures');
