@@ -138,7 +138,7 @@ test('narrow: pill tabs over one column; a link selects its order, clears the se
   });
 
   fireEvent.changeText(screen.getByLabelText('Search orders'), b.code);
-  expect(screen.getByRole('tab', { name: `${STATUS_LABEL[status]} · 1` })).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: `${STATUS_LABEL[status]} · 1` }, SLOW)).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Delivered · 0' }));
   expect(within(column('delivered')).getByText('Nothing here')).toBeTruthy();
 }, 30000);
