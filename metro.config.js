@@ -60,10 +60,17 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // In the browser bundle the router's navigation views get the app's small colour helper instead
 // of a general colour library with its converters and name tables (lib/web/color.ts says why).
 const WEB_ALIASES = { color: path.join(__dirname, 'lib/web/color.ts') };
+// And react-native-web's Modal gets a content frame that is a dialog in every frame it draws
+// (lib/web/ModalContent.tsx says why); only the Modal's own import of it is replaced.
+const MODAL_INDEX = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Modal[\\/]index\.js$/;
+const MODAL_CONTENT = path.join(__dirname, 'lib/web/ModalContent.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(WEB_ALIASES, moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ALIASES[moduleName] };
+  }
+  if (platform === 'web' && moduleName === './ModalContent' && MODAL_INDEX.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: MODAL_CONTENT };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -59,6 +59,35 @@ export async function launch(extraArgs: readonly string[] = []): Promise<Browser
   });
 }
 
+/**
+ * Runs in every page before the app: a modal flag on an element that is not a dialog is reported
+ * as a console error (so every test that expects no errors fails on it), whenever it appears and
+ * however briefly. An axe run sees one moment; this sees every change of the page.
+ */
+function watchModalRoles(): void {
+  const DIALOG_ROLES = ['dialog', 'alertdialog'];
+  const check = (el: Element) => {
+    if (el.getAttribute('aria-modal') === 'true' && !DIALOG_ROLES.includes(el.getAttribute('role') ?? '')) {
+      console.error(
+        `aria-modal on an element with role "${el.getAttribute('role') ?? ''}": ${el.outerHTML.slice(0, 120)}`,
+      );
+    }
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'attributes') check(r.target as Element);
+      r.addedNodes.forEach((n) => {
+        if (n instanceof Element) [n, ...Array.from(n.querySelectorAll('[aria-modal]'))].forEach(check);
+      });
+    }
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-modal', 'role'],
+  });
+}
+
 export interface Session {
   browser: Browser;
   context: BrowserContext;
@@ -79,6 +108,7 @@ export async function openSession(
 ): Promise<Session> {
   const browser = await launch(extraArgs);
   const context = await browser.newContext({ ...contextOptions, viewport });
+  await context.addInitScript(watchModalRoles);
   const errors: string[] = [];
   const watch = (page: Page) => {
     page.on('console', (m: ConsoleMessage) => {
