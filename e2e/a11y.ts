@@ -22,8 +22,22 @@ interface Finding {
 
 /** Runs axe on the page (or on the part that `selector` names) and fails on a blocking finding. */
 export async function expectAccessible(page: Page, where: string, selector?: string): Promise<void> {
-  // A fade still running would be measured half-transparent: wait until every CSS animation has
-  // ended and the inline opacities (the browser motion layer animates on frames) hold still.
+  // axe measures one moment, and a layer caught mid-fade (a toast that appears while axe runs, a
+  // sheet still sliding in) would be measured half-transparent. So the check runs as for a user
+  // who asked for reduced motion, for whom every change the app starts lands at once, and only on
+  // a page that holds still: a state the app draws at rest is what is checked.
+  const reduced = await page.evaluate(() => matchMedia('(prefers-reduced-motion: reduce)').matches);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  try {
+    await checkSettled(page, where, selector);
+  } finally {
+    await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
+  }
+}
+
+async function checkSettled(page: Page, where: string, selector?: string): Promise<void> {
+  // Wait until every CSS animation has ended and the inline opacities (the browser motion layer
+  // animates on frames) hold still.
   await page
     .waitForFunction(
       async () => {
