@@ -13,8 +13,6 @@ export const CONSOLE_INKS = {
   darkPrimaryHover: '#9A1D09',
   /** Red text on dark surfaces. */
   brightRed: '#FF8A80',
-  /** Green text on dark surfaces and tints. */
-  brightGreen: '#4CC777',
 } as const;
 
 /** Small red text: the palette's own on light surfaces, a brighter red on dark ones. */
@@ -26,9 +24,8 @@ export function warnInk(_c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightAmber : CONSOLE_INKS.deepAmber;
 }
 
-export function okInk(c: Palette, isDark: boolean): string {
-  return isDark ? CONSOLE_INKS.brightGreen : c.success;
-}
+/** Green text: the design system's success ink. */
+export { okInk } from '../ui/price/contrast';
 
 /** The fill of a primary button or tile that carries white text. */
 export function primaryFill(c: Palette, isDark: boolean, hovered = false): string {

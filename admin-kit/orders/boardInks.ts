@@ -5,4 +5,4 @@ import type { Palette } from '../../ui/theme';
 export const accentLine = (c: Palette, isDark: boolean) => (isDark ? '#8FA3C7' : c.accent);
 
 /** The success green, lifted on the dark palette so small text keeps its contrast. */
-export const okInk = (c: Palette, isDark: boolean) => (isDark ? '#5BC77A' : c.success);
+export { okInk } from '../../ui/price/contrast';

@@ -23,7 +23,16 @@ export function legible(colour: string): string {
   return toHex(rgb);
 }
 
-/** The success colour for text on the page: darkened on the light palette, as it is on the dark. */
+/** Contrast of two "#RRGGBB" colours, from 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [luminance(channels(a)), luminance(channels(b))].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** Both palettes share one success green, which reads at under 3:1 on the dark grounds. */
+export const DARK_OK_INK = '#4CC777';
+
+/** The success colour for text on the page: darkened on the light palette, lifted on the dark. */
 export function okInk(c: { success: string }, isDark: boolean): string {
-  return isDark ? c.success : legible(c.success);
+  return isDark ? DARK_OK_INK : legible(c.success);
 }
