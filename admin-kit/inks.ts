@@ -11,21 +11,14 @@ export const CONSOLE_INKS = {
   /** The primary fill under white text on the dark palette, and its hover shade. */
   darkPrimaryFill: brand.orangeDark,
   darkPrimaryHover: '#9A1D09',
-  /** Red text on dark surfaces. */
-  brightRed: '#FF8A80',
 } as const;
-
-/** Small red text: the palette's own on light surfaces, a brighter red on dark ones. */
-export function dangerInk(c: Palette, isDark: boolean): string {
-  return isDark ? CONSOLE_INKS.brightRed : c.danger;
-}
 
 export function warnInk(_c: Palette, isDark: boolean): string {
   return isDark ? CONSOLE_INKS.brightAmber : CONSOLE_INKS.deepAmber;
 }
 
-/** Green text: the design system's success ink. */
-export { okInk } from '../ui/price/contrast';
+/** Red and green text: the design system's inks. */
+export { dangerInk, okInk } from '../ui/price/contrast';
 
 /** The fill of a primary button or tile that carries white text. */
 export function primaryFill(c: Palette, isDark: boolean, hovered = false): string {

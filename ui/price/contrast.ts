@@ -29,10 +29,18 @@ export function contrastRatio(a: string, b: string): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** Both palettes share one success green, which reads at under 3:1 on the dark grounds. */
-export const DARK_OK_INK = '#4CC777';
+/**
+ * Both palettes share one success green and one danger red, which read at about 3:1 on the dark
+ * grounds: small text in them takes these lifted tones there.
+ */
+export const DARK_INKS = { ok: '#4CC777', danger: '#FF8A80' } as const;
 
 /** The success colour for text on the page: darkened on the light palette, lifted on the dark. */
 export function okInk(c: { success: string }, isDark: boolean): string {
-  return isDark ? DARK_OK_INK : legible(c.success);
+  return isDark ? DARK_INKS.ok : legible(c.success);
+}
+
+/** Small red text: the palette's own on light grounds, lifted on the dark. */
+export function dangerInk(c: { danger: string }, isDark: boolean): string {
+  return isDark ? DARK_INKS.danger : c.danger;
 }
