@@ -5,9 +5,10 @@ module.exports = {
   roots: ['<rootDir>'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFilesAfterEnv: ['<rootDir>/test/jest-setup.ts'],
-  // The first test of a file pays for loading its screens (the admin console is one large module);
-  // on a busy machine that alone can pass Jest's 5 s default.
-  testTimeout: 15000,
+  // A time-out is there to end a test that hangs, not to judge speed: the first test of a file pays
+  // for loading its screens (the admin console is one large module), and on a machine busy with
+  // other work a screen test can take many times as long as on a quiet one.
+  testTimeout: 60000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|zustand|standard-navigation))',
   ],
