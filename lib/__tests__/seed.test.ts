@@ -41,7 +41,7 @@ const basketFor = (coupon: Coupon, line: PricedLine): PricedLine[] => [
 
 describe('freshCatalog', () => {
   const cat = freshCatalog();
-  const serviceIds = cat.services.map((s) => s.id);
+  const serviceIds: string[] = cat.services.map((s) => s.id);
   const categoryIds = cat.categories.map((c) => c.id);
 
   test('ids, codes and postal codes are each seeded once', () => {
@@ -57,17 +57,22 @@ describe('freshCatalog', () => {
   });
 
   test('every record passes the check an owner’s edit of it must pass', () => {
-    const failing = [
-      ...cat.items.filter((i) => !isCatalogItem(i)).map((i) => `item ${i.id}`),
-      ...cat.coupons.filter((c) => !isCoupon(c)).map((c) => `coupon ${c.code}`),
-      ...cat.banners.filter((b) => !isBanner(b)).map((b) => `banner ${b.id}`),
-      ...cat.areas.filter((a) => !isServiceArea(a)).map((a) => `area ${a.pincode}`),
-      ...cat.slotTemplates.filter((t) => !isSlotTemplate(t)).map((t) => `slot ${t.id}`),
+    const failing = (
+      name: string,
+      list: readonly { id?: string; code?: string; pincode?: string }[],
+      check: (v: unknown) => boolean,
+    ) => list.filter((record) => !check(record)).map((r) => `${name} ${r.id ?? r.code ?? r.pincode}`);
+    const wrong = [
+      ...failing('item', cat.items, isCatalogItem),
+      ...failing('coupon', cat.coupons, isCoupon),
+      ...failing('banner', cat.banners, isBanner),
+      ...failing('area', cat.areas, isServiceArea),
+      ...failing('slot', cat.slotTemplates, isSlotTemplate),
       ...(isShopSettings(cat.settings) ? [] : ['settings']),
       ...(isRing(cat.geofence) ? [] : ['zone']),
       ...(isRateCard(cat.rateCard) ? [] : ['rate card']),
     ];
-    expect(failing).toEqual([]);
+    expect(wrong).toEqual([]);
   });
 
   test('the catalogue survives a JSON round trip unchanged: no member is left undefined', () => {
