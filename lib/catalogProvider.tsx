@@ -18,6 +18,7 @@ import type { Api } from './facade-types';
 import { setMapKey } from './maps/mapKey';
 import { setLiveSource } from './liveTick';
 import { useLatest } from './useLatest';
+import { errorText } from './errorText';
 
 export { mediaUrl } from './mediaUrl';
 export { getLiveTick, liveNowSec, setLiveSource, type LiveTick } from './liveTick';
@@ -57,9 +58,6 @@ function comparisonText(catalog: Catalog): string {
   }
 }
 
-const messageOf = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : String(failure);
-
 export function CatalogProvider({
   children,
   source = api,
@@ -98,7 +96,7 @@ export function CatalogProvider({
         take(next as Catalog);
       })
       .catch((failure: unknown) => {
-        if (mounted.current) setError(messageOf(failure));
+        if (mounted.current) setError(errorText(failure));
       });
   }, [take, sourceRef]);
 

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fleet } from './fleet';
 import { cached, memoryCached, remember } from './fleetCache';
 import { useLatest } from './useLatest';
+import { errorText } from './errorText';
 
 export { cached, remember } from './fleetCache';
 
@@ -35,9 +36,6 @@ function sameJson(a: unknown, b: unknown): boolean {
     return false;
   }
 }
-
-const messageOf = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : String(failure);
 
 export function useFleet<T>(
   load: () => Promise<T>,
@@ -87,7 +85,7 @@ export function useFleet<T>(
         },
         (failure: unknown) => {
           if (!mounted.current) return;
-          show({ data: shown.current.data, error: messageOf(failure) });
+          show({ data: shown.current.data, error: errorText(failure) });
         },
       )
       .finally(() => {

@@ -4,6 +4,6 @@ import type { Pictures } from './picturesLoader';
 export function loadPictures(): Promise<Pictures> {
   return Promise.resolve().then(
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the twin of a lazy chunk, see picturesLoader.ts
-    () => require('../shop/garments/pictures') as Pictures,
+    () => require('./pictures') as Pictures,
   );
 }

@@ -2,8 +2,8 @@
 // success burst, pulse) that draws with the same vector library, travels in one chunk: it is
 // fetched once, with whichever the page needs first, and never with a page's first script. Every
 // front-end loads it from here.
-export type Pictures = typeof import('../shop/garments/pictures');
+export type Pictures = typeof import('./pictures');
 
 export function loadPictures(): Promise<Pictures> {
-  return import('../shop/garments/pictures');
+  return import('./pictures');
 }

@@ -4,6 +4,7 @@
  * catalogue. Every step waits for what the customer would see before going on.
  */
 import type { BrowserContext, Page } from 'playwright-core';
+import { addDays, istNow } from '../../lib/clock';
 import { serveBackends } from '../backendsBundle';
 import { baseUrl } from '../browser';
 import { logIn, signUp } from './auth';
@@ -307,8 +308,7 @@ export function placeButton(page: Page) {
 
 /** The India-time day key n days from today, as the booking rules count days. */
 export function istDay(offset: number): string {
-  const shifted = new Date(Date.now() + 330 * 60 * 1000 + offset * 24 * 3600 * 1000);
-  return shifted.toISOString().slice(0, 10);
+  return addDays(istNow().today, offset);
 }
 
 /** A customer's order codes, asked of the on-device backend in a page of its own, signed in as them. */

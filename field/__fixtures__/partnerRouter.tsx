@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { act } from 'expo-router/testing-library';
 import React, { type ComponentType } from 'react';
 import { Alert, View, type AlertButton } from 'react-native';
-import { openShop } from '../../shop/__fixtures__/shopRouter';
+import { openShop } from '../../test/shopRouter';
 
 const Start = () => <View />;
 

@@ -10,8 +10,7 @@ import { canSubmit, submitApplication, VEHICLES, type ApplyForm } from './applyR
 import { CAPACITY } from './CapacityPicker';
 import type { PhotoSource } from './DocRow';
 import { hereNow } from './hereNow';
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from '../../lib/errorText';
 
 export function useApplyForm() {
   const router = useRouter();
@@ -32,7 +31,7 @@ export function useApplyForm() {
       if (photo) setForm((f) => ({ ...f, photos: { ...f.photos, [doc.kind]: photo } }));
     } catch (e) {
       haptic('error');
-      toast(messageOf(e), 'err');
+      toast(errorText(e), 'err');
     }
   };
 
@@ -49,7 +48,7 @@ export function useApplyForm() {
       router.replace('/partner/pending');
     } catch (e) {
       haptic('error');
-      toast(messageOf(e), 'err');
+      toast(errorText(e), 'err');
     } finally {
       setBusy(false);
       setProgress('');

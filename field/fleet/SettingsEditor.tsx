@@ -13,6 +13,7 @@ import { space } from '../../ui/theme';
 import { NumField, SettingsInput } from './NumField';
 import { TabScroll } from './TabScroll';
 import { asNumber, payPreview, radiusSteps, stepsText } from './numberText';
+import { errorText } from '../../lib/errorText';
 
 type NumberKey = {
   [K in keyof FleetSettings]: FleetSettings[K] extends number ? K : never;
@@ -45,9 +46,6 @@ export const PAY_CAPTION =
   'Pay grows with the trip (customer address ↔ store): the minimum up to the first distance, rising evenly to the maximum at the second distance and beyond. Fixed when the job is created and shown on the partner’s offer.';
 
 const CODE_LENGTHS = [4, 6] as const;
-
-const messageOf = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : String(failure);
 
 function withRefusal(was: Record<string, string>, label: string, why: string | null): Record<string, string> {
   if (why === null) {
@@ -104,7 +102,7 @@ export function SettingsEditor() {
       toast('Fleet settings saved', 'ok');
     } catch (failure) {
       haptic('error');
-      toast(messageOf(failure), 'err');
+      toast(errorText(failure), 'err');
     } finally {
       setBusy(false);
     }

@@ -19,8 +19,7 @@ import { StepBar } from './StepBar';
 import { useJob } from './useJob';
 import { DeliveryPayPanel } from '../pay/DeliveryPayPanel';
 import { openLink } from '../../lib/openLink';
-
-const errorText = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+import { errorText } from '../../lib/errorText';
 
 export function JobScreen() {
   const { id: raw } = useLocalSearchParams<{ id?: string }>();

@@ -39,7 +39,8 @@ import {
 import { MyManualOrders } from './MyManualOrders';
 import { SavedView } from './SavedView';
 import { useManualQuote } from './useManualQuote';
-import { errorText, partnerLayout } from '../partner/screenParts';
+import { errorText } from '../../lib/errorText';
+import { partnerLayout } from '../partner/screenParts';
 
 type Spot = { lat: number; lng: number };
 

@@ -9,6 +9,7 @@ import type {
 } from '../../lib/actions/manualOrders';
 import type { CatalogItem } from '../../lib/catalog';
 import { rupees, unitPriceOf } from '../../lib/pricing';
+import { addDays, istNow } from '../../lib/clock';
 
 export const MANUAL_LIMITS = {
   /** Quick presses collapse into one price request after this pause. */
@@ -35,12 +36,9 @@ export const MANUAL_TEXTS = {
   usingHere: '📍 Using my location (at the customer)',
 } as const;
 
-const IST_OFFSET_MS = 19_800_000;
-const DAY_MS = 86_400_000;
-
 /** The India-time calendar day `offset` days after today, "YYYY-MM-DD". */
 export function istDay(offset = 0, now: number = Date.now()): string {
-  return new Date(now + IST_OFFSET_MS + offset * DAY_MS).toISOString().slice(0, 10);
+  return addDays(istNow(now).today, offset);
 }
 
 /** Epoch milliseconds, "-", and up to 6 random base-36 characters. */

@@ -6,7 +6,7 @@ import { manualOrders, manualOrdersLive, type ManualLine } from '../../lib/actio
 import { toast } from '../../lib/stores/toast';
 import { useLatest } from '../../lib/useLatest';
 import { MANUAL_LIMITS } from './manualRules';
-import { errorText } from '../partner/screenParts';
+import { errorText } from '../../lib/errorText';
 
 export interface HeldQuote {
   lines: { qty: number }[];

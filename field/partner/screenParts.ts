@@ -20,6 +20,3 @@ export const partnerLayout = StyleSheet.create({
     textAlignVertical: 'top',
   },
 });
-
-export const errorText = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : String(failure);

@@ -7,7 +7,7 @@ import { Button, haptic, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
 import { askYes } from './askYes';
 import { amountText, cashLabel, cashQuestion, DONE, PAY_TEXTS } from './payRules';
-import { errorText } from '../partner/screenParts';
+import { errorText } from '../../lib/errorText';
 
 export function CashCard({
   orderId,

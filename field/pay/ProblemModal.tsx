@@ -7,7 +7,8 @@ import { toast } from '../../lib/stores/toast';
 import { Button, haptic, T } from '../../ui/kit';
 import { font, radius, space, useTheme } from '../../ui/theme';
 import { noteReady, PAY_TEXTS } from './payRules';
-import { errorText, partnerLayout } from '../partner/screenParts';
+import { errorText } from '../../lib/errorText';
+import { partnerLayout } from '../partner/screenParts';
 
 export function ProblemModal({
   visible,

@@ -11,7 +11,7 @@ import { radius, space, useTheme } from '../../ui/theme';
 import { ink } from '../partner/ink';
 import { askYes } from './askYes';
 import { amountText, DONE, PAY_LIMITS, PAY_TEXTS, upiCaption, upiQuestion } from './payRules';
-import { errorText } from '../partner/screenParts';
+import { errorText } from '../../lib/errorText';
 
 type Phase = 'idle' | 'loading' | 'qr';
 const QR = lazy(() => loadQR().then((view) => ({ default: view })));

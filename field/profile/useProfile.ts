@@ -14,11 +14,11 @@ import type { DocEntry } from '../partner/docs';
 import { pickDocPhoto } from '../photos';
 import { stopTracking } from '../tracking';
 import { logOut } from './logOut';
+import { errorText } from '../../lib/errorText';
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const fail = (e: unknown) => {
   haptic('error');
-  toast(messageOf(e), 'err');
+  toast(errorText(e), 'err');
 };
 
 export function useProfile(partner: Partner | null | undefined, reload: () => void) {

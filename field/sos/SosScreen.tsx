@@ -17,7 +17,8 @@ import { ink } from '../partner/ink';
 import { pickDocPhoto, type PickedPhoto } from '../photos';
 import { TicketCard } from './TicketCard';
 import { isUrgent, mayDescribe, SOS_LIMITS, SOS_TEXTS, ticketRequest } from './sosRules';
-import { errorText, partnerLayout } from '../partner/screenParts';
+import { errorText } from '../../lib/errorText';
+import { partnerLayout } from '../partner/screenParts';
 
 const THUMB = '#FFFFFF';
 const loadMine = (): Promise<Ticket[]> => (supportLive ? tickets.mine() : Promise.resolve([]));

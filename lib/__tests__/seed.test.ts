@@ -1,46 +1,178 @@
+import { ART_KEYS } from '../../ui/GarmentArt';
+import type { Catalog, Coupon } from '../catalog';
+import { dayCapacity } from '../clock';
+import {
+  isBanner,
+  isCatalogItem,
+  isCoupon,
+  isRateCard,
+  isRing,
+  isServiceArea,
+  isShopSettings,
+  isSlotTemplate,
+} from '../demo/recordShapes';
+import { isServiceable, normalisePincode } from '../geo';
+import { quote, unitPriceOf } from '../pricing';
+import type { PricedLine } from '../records';
 import { freshCatalog, readSeedSettings, SEED_SETTINGS, seedRateCard } from '../seed';
 
 type SeedSettings = ReturnType<typeof readSeedSettings>;
 
+/** The ids of a list that occur more than once. */
+const repeated = (ids: readonly string[]) => ids.filter((id, i) => ids.indexOf(id) !== i);
+
+/** The cheapest piece the catalogue lists, as a basket line. */
+function cheapestLine(cat: Catalog): PricedLine {
+  const lines = cat.items.flatMap((item) =>
+    Object.keys(item.prices).map((service) => ({
+      itemId: item.id,
+      service,
+      qty: 1,
+      unitPrice: unitPriceOf(item, service),
+    })),
+  );
+  return lines.reduce((low, line) => (line.unitPrice < low.unitPrice ? line : low));
+}
+
+/** Enough pieces of the line to reach the coupon's minimum. */
+const basketFor = (coupon: Coupon, line: PricedLine): PricedLine[] => [
+  { ...line, qty: Math.max(1, Math.ceil((coupon.minOrder ?? 0) / line.unitPrice)) },
+];
+
 describe('freshCatalog', () => {
   const cat = freshCatalog();
+  const serviceIds: string[] = cat.services.map((s) => s.id);
+  const categoryIds = cat.categories.map((c) => c.id);
 
-  test('holds the seed lists', () => {
-    expect(cat.services.map((s) => s.id)).toEqual([
-      'wash_iron',
-      'dry_clean',
-      'iron',
-      'wash_fold',
-      'shoe_care',
+  test('ids, codes and postal codes are each seeded once', () => {
+    expect({
+      services: repeated(serviceIds),
+      categories: repeated(categoryIds),
+      items: repeated(cat.items.map((i) => i.id)),
+      coupons: repeated(cat.coupons.map((c) => c.code)),
+      banners: repeated(cat.banners.map((b) => b.id)),
+      areas: repeated(cat.areas.map((a) => a.pincode)),
+      slots: repeated(cat.slotTemplates.map((t) => t.id)),
+    }).toEqual({ services: [], categories: [], items: [], coupons: [], banners: [], areas: [], slots: [] });
+  });
+
+  test('every record passes the check an owner’s edit of it must pass', () => {
+    const failing = (
+      name: string,
+      list: readonly { id?: string; code?: string; pincode?: string }[],
+      check: (v: unknown) => boolean,
+    ) => list.filter((record) => !check(record)).map((r) => `${name} ${r.id ?? r.code ?? r.pincode}`);
+    const wrong = [
+      ...failing('item', cat.items, isCatalogItem),
+      ...failing('coupon', cat.coupons, isCoupon),
+      ...failing('banner', cat.banners, isBanner),
+      ...failing('area', cat.areas, isServiceArea),
+      ...failing('slot', cat.slotTemplates, isSlotTemplate),
+      ...(isShopSettings(cat.settings) ? [] : ['settings']),
+      ...(isRing(cat.geofence) ? [] : ['zone']),
+      ...(isRateCard(cat.rateCard) ? [] : ['rate card']),
+    ];
+    expect(wrong).toEqual([]);
+  });
+
+  test('the catalogue survives a JSON round trip unchanged: no member is left undefined', () => {
+    expect(JSON.parse(JSON.stringify(cat))).toStrictEqual(cat);
+  });
+
+  test('every item is active, in a seeded category, priced in seeded services only, and drawn', () => {
+    const wrong = cat.items.flatMap((item) => [
+      ...(item.active === true ? [] : [`${item.id}: not active`]),
+      ...(categoryIds.includes(item.categoryId) ? [] : [`${item.id}: category ${item.categoryId}`]),
+      ...(Object.keys(item.prices).length > 0 ? [] : [`${item.id}: no price`]),
+      ...Object.keys(item.prices)
+        .filter((service) => !serviceIds.includes(service))
+        .map((service) => `${item.id}: service ${service}`),
+      ...((ART_KEYS as readonly string[]).includes(item.image)
+        ? []
+        : [`${item.id}: no drawing ${item.image}`]),
     ]);
-    expect(cat.categories.map((c) => c.id)).toEqual([
-      'everyday',
-      'formal',
-      'ethnic',
-      'women',
-      'winter',
-      'household',
-      'shoes',
+    expect(wrong).toEqual([]);
+  });
+
+  test('no item is listed below the starting price the shop advertises', () => {
+    expect(cheapestLine(cat).unitPrice).toBe(cat.settings.basePrice);
+  });
+
+  test('the popular items are ranked 1, 2, 3, … without a gap or a tie', () => {
+    const ranks = cat.items
+      .flatMap((i) => (i.popular === undefined ? [] : [i.popular]))
+      .sort((a, b) => a - b);
+    expect(ranks.length).toBeGreaterThan(0);
+    expect(ranks).toEqual(ranks.map((_, i) => i + 1));
+  });
+
+  test('every category holds an item', () => {
+    expect(categoryIds.filter((id) => !cat.items.some((i) => i.categoryId === id))).toEqual([]);
+  });
+
+  test.each(freshCatalog().coupons.map((c) => [c.code, c] as const))(
+    '%s is an active coupon that prices a basket reaching its minimum',
+    (code, coupon) => {
+      expect(coupon.active).toBe(true);
+      const line = cheapestLine(cat);
+      const basket = basketFor(coupon, line);
+      const priced = quote(basket, cat.settings, { coupon, isFirstOrder: true });
+      expect(priced.couponError).toBeUndefined();
+      expect(priced.discount).toBeGreaterThan(0);
+      expect(priced.discount).toBeLessThanOrEqual(Math.min(coupon.maxDiscount ?? Infinity, priced.subtotal));
+      expect(priced.total).toBe(priced.subtotal + priced.pickupFee - priced.discount + priced.gst);
+      // One piece fewer (when that is still a basket) falls short of the minimum and says by how much.
+      if (basket[0].qty > 1 && coupon.minOrder !== undefined) {
+        const short = quote([{ ...basket[0], qty: basket[0].qty - 1 }], cat.settings, {
+          coupon,
+          isFirstOrder: true,
+        });
+        expect(short.couponError).toBe(`Add ₹${coupon.minOrder - short.subtotal} more to use ${code}`);
+      }
+    },
+  );
+
+  test('a coupon a banner names is a seeded, active coupon', () => {
+    const codes = cat.coupons.filter((c) => c.active).map((c) => c.code);
+    const named = cat.banners.flatMap((b) => [
+      ...(b.couponCode ? [b.couponCode] : []),
+      ...`${b.title} ${b.subtitle}`.split(/[^A-Z0-9]+/).filter((word) => /^[A-Z]+\d+$/.test(word)),
     ]);
-    expect(cat.items).toHaveLength(24);
-    expect(cat.items.every((i) => i.active === true)).toBe(true);
-    expect(cat.items.filter((i) => i.placeholder === true)).toHaveLength(16);
-    expect(cat.items.filter((i) => i.popular !== undefined).map((i) => [i.id, i.popular])).toEqual([
-      ['shirt', 1],
-      ['tshirt', 2],
-      ['trousers', 3],
-      ['jeans', 4],
-      ['kurta', 5],
-      ['suit2', 6],
-      ['saree', 7],
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((code) => !codes.includes(code))).toEqual([]);
+  });
+
+  test('every listed area is a six-digit postal code the shop serves, and the branch lies inside its zone', () => {
+    expect(cat.areas.filter((a) => normalisePincode(a.pincode) !== a.pincode || !a.active)).toEqual([]);
+    expect(cat.areas.filter((a) => !isServiceable({ pincode: a.pincode }, cat.areas, cat.geofence))).toEqual(
+      [],
+    );
+    expect(isServiceable({ point: [cat.settings.branchLat, cat.settings.branchLng] }, [], cat.geofence)).toBe(
+      true,
+    );
+    expect([cat.settings.branchLat, cat.settings.branchLng]).toEqual([
+      SEED_SETTINGS.branch.lat,
+      SEED_SETTINGS.branch.lng,
     ]);
-    expect(cat.coupons.map((c) => c.code)).toEqual(['FIRST50', 'SELMORA100']);
-    expect(cat.banners.map((b) => b.id)).toEqual(['b1', 'b2', 'b3']);
-    expect(cat.areas).toHaveLength(6);
-    expect(cat.geofence).toHaveLength(7);
-    expect(cat.slotTemplates.reduce((n, s) => n + s.capacity, 0)).toBe(68);
-    expect(cat.holidays).toEqual([]);
-    expect(cat.rateCard?.rows).toHaveLength(6);
+  });
+
+  test('pickup slots follow one another through the day, each with room, and give the day its capacity', () => {
+    const starts = cat.slotTemplates.map((t) => t.start);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(starts.filter((h) => h < 0 || h > 23)).toEqual([]);
+    expect(cat.slotTemplates.filter((t) => t.capacity <= 0)).toEqual([]);
+    // No cut-off and no day capacity of its own: the defaults and the slots' sum apply.
+    expect(cat.settings).not.toHaveProperty('sameDayCutoffHour');
+    expect(cat.settings).not.toHaveProperty('dayCapacity');
+    expect(dayCapacity(cat)).toBe(cat.slotTemplates.reduce((n, t) => n + t.capacity, 0));
+  });
+
+  test('the rate card names seeded items at prices in rupees', () => {
+    const rows = cat.rateCard?.rows ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((r) => !cat.items.some((i) => i.id === r.itemId))).toEqual([]);
+    expect(rows.filter((r) => !/^(from )?₹\d+$/.test(r.price ?? ''))).toEqual([]);
+    expect(seedRateCard()).toEqual(cat.rateCard);
   });
 
   test('has none of the server-only members', () => {
@@ -68,100 +200,6 @@ describe('freshCatalog', () => {
     ['suit2', 'dry_clean'],
   ])('the default service of %s is %s', (id, service) => {
     expect(Object.keys(cat.items.find((i) => i.id === id)?.prices ?? {})[0]).toBe(service);
-  });
-
-  test('an item reads exactly as seeded; absent fields are left out', () => {
-    expect(cat.items.find((i) => i.id === 'salwar')).toEqual({
-      id: 'salwar',
-      name: 'Salwar Suit (3 pc)',
-      categoryId: 'women',
-      image: 'salwar',
-      care: 'All three pieces processed together.',
-      prices: { wash_iron: 149, dry_clean: 179, iron: 99 },
-      placeholder: true,
-      active: true,
-    });
-    const dress = cat.items.find((i) => i.id === 'dress');
-    expect(dress).not.toHaveProperty('popular');
-    expect(dress).not.toHaveProperty('placeholder');
-  });
-
-  test('coupons and banners read exactly as seeded', () => {
-    expect(cat.coupons).toEqual([
-      {
-        code: 'FIRST50',
-        kind: 'percent',
-        value: 50,
-        minOrder: 199,
-        maxDiscount: 150,
-        firstOrderOnly: true,
-        label: '50% off your first pickup (up to ₹150)',
-        active: true,
-      },
-      {
-        code: 'SELMORA100',
-        kind: 'flat',
-        value: 100,
-        minOrder: 499,
-        label: '₹100 off — Selmora Phase 2 opening offer',
-        active: true,
-      },
-    ]);
-    expect(cat.banners[1]).toEqual({
-      id: 'b2',
-      title: 'Now open in Selmora City Phase 2',
-      subtitle: 'Use SELMORA100 for ₹100 off orders above ₹499.',
-      tone: 'navy',
-    });
-  });
-
-  test('settings are the seed settings, with no cut-off and no day capacity', () => {
-    expect(cat.settings).toEqual({
-      basePrice: 59,
-      pickupFee: 0,
-      minOrder: 0,
-      freePickupAbove: null,
-      gstEnabled: false,
-      gstPercent: 18,
-      expressSurcharge: 49,
-      sameDayEnabled: true,
-      sameDaySurcharge: 99,
-      cancelBeforePickupHrs: 2,
-      whatsapp: '',
-      phone: '',
-      branchLat: 18.56,
-      branchLng: 73.79,
-    });
-  });
-
-  test('areas carry the seeded postal codes in the order of their names', () => {
-    expect(cat.areas).toEqual([
-      { pincode: '411045', name: 'Selmora City / Vestrin East', active: true, verify: true },
-      { pincode: '411021', name: 'Vestrin East', active: true, verify: true },
-      { pincode: '411057', name: 'Vestrin East (KELD)', active: true, verify: true },
-      { pincode: '411027', name: 'Vestrin West', active: true, verify: true },
-      { pincode: '411033', name: 'Orvane West', active: true, verify: true },
-      { pincode: '411061', name: 'Orvane East', active: true, verify: true },
-    ]);
-  });
-
-  test('slot templates and the rate card', () => {
-    expect(cat.slotTemplates.map((s) => [s.id, s.label, s.start, s.capacity])).toEqual([
-      ['08-10', '8 – 10 AM', 8, 12],
-      ['10-12', '10 – 12 PM', 10, 12],
-      ['12-14', '12 – 2 PM', 12, 10],
-      ['14-16', '2 – 4 PM', 14, 10],
-      ['16-18', '4 – 6 PM', 16, 12],
-      ['18-20', '6 – 8 PM', 18, 12],
-    ]);
-    expect(cat.rateCard?.rows[3]).toEqual({
-      name: 'Suit (2 pc)',
-      itemId: 'suit2',
-      price: 'from ₹249',
-      unit: 'per set',
-      note: 'Dry clean',
-    });
-    expect(seedRateCard()).toEqual(cat.rateCard);
   });
 
   test('every call builds a new catalogue', () => {

@@ -362,7 +362,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     return { title: trimmed(card?.title) || RATE_CARD_TITLE, note: trimmed(card?.note), rows };
   }
 
-  // ---- the customer side
+  // ---- the admin console's operations
 
   const admin: DemoAdmin = {
     orders: () =>
@@ -526,6 +526,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
       });
     },
   };
+
+  // ---- the customer side, with the admin's operations under `admin`
 
   const api = {
     mode: 'demo',

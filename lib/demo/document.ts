@@ -17,6 +17,7 @@ import { freshCatalog, seedSettings } from '../seed';
 import type { Catalog } from '../catalog';
 import type { Address, Order, User, WaitlistEntry } from '../records';
 import type { KeyValueStore, SharedDocuments, SyncStore, TabLock } from '../storage-types';
+import { record as isRecord } from '../shapes';
 
 export const DEMO_KEYS = {
   document: 'vellora-demo-v1',
@@ -59,8 +60,6 @@ export interface DemoDocument {
 }
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The seed catalogue with every stored part that has the right shape laid over it. */
 function readCatalog(raw: unknown): Catalog {

@@ -6,7 +6,8 @@ import { createJob } from './jobs';
 import { advance, codeKey } from './legs';
 import type { JobLeg, StoreQueueEntry } from './records';
 import { FLEET_SHAPE_ERRORS } from './recordShapes';
-import { FLEET_ERRORS, structuredCopy, type FleetStore } from './store';
+import { jsonCopy } from '../jsonCopy';
+import { FLEET_ERRORS, type FleetStore } from './store';
 import { demand, oneOf, text } from '../shapes';
 
 export const COUNTER_TEXTS = {
@@ -42,7 +43,7 @@ export function counterOps(store: FleetStore) {
         if (queue.length >= COUNTER_LIMITS.queue) break;
         if (job.status !== 'cancelled') queue.push(job);
       }
-      return structuredCopy(queue);
+      return jsonCopy(queue);
     },
 
     async storeMark(jobId: string, what: StoreMark): Promise<void> {

@@ -4,7 +4,8 @@ import type { User, UserRole } from '../records';
 import { codeKey, handoverView } from './legs';
 import type { FleetEvent, FleetState, JobDetail } from './records';
 import { FLEET_SHAPE_ERRORS } from './recordShapes';
-import { FLEET_ERRORS, structuredCopy, type FleetStore } from './store';
+import { jsonCopy } from '../jsonCopy';
+import { FLEET_ERRORS, type FleetStore } from './store';
 import { demand, maybeText, text } from '../shapes';
 
 /** Roles that read every job, event and order log of the fleet. */
@@ -41,10 +42,10 @@ export function readOps(store: FleetStore) {
       const doc = await store.load();
       const details = jobDetails(doc, orderId);
       if (isStaffReader(user) || details.some((d) => d.job.assignedPartnerId === user.id))
-        return structuredCopy(details);
+        return jsonCopy(details);
       const own = (await store.env.customer.myOrders()).some((o) => o.id === orderId);
       if (!own) throw new Error(FLEET_ERRORS.notAllowed);
-      return structuredCopy(details);
+      return jsonCopy(details);
     },
 
     async events(jobId?: string): Promise<FleetEvent[]> {
@@ -55,7 +56,7 @@ export function readOps(store: FleetStore) {
         const job = jobId ? doc.jobs.find((j) => j.id === jobId) : undefined;
         if (!job || job.assignedPartnerId !== user.id) throw new Error(FLEET_ERRORS.notAllowed);
       }
-      return structuredCopy(jobId ? doc.events.filter((e) => e.jobId === jobId) : doc.events);
+      return jsonCopy(jobId ? doc.events.filter((e) => e.jobId === jobId) : doc.events);
     },
   };
 }

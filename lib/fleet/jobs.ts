@@ -17,7 +17,8 @@ import {
   type OrderOverride,
 } from './records';
 import { isStaffReader } from './fleet-reads';
-import { FLEET_ERRORS, structuredCopy, type FleetStore } from './store';
+import { jsonCopy } from '../jsonCopy';
+import { FLEET_ERRORS, type FleetStore } from './store';
 import { demand, maybeText, text } from '../shapes';
 
 export const JOB_TEXTS = {
@@ -88,7 +89,7 @@ export function createJob(store: FleetStore, order: Order, type: JobType): Promi
     if (order.status === 'cancelled' || liveJob(doc, order.id, type)) return null;
     const job = addJob(store, doc, order, type);
     tx.after(() => store.forcePass());
-    return structuredCopy(job);
+    return jsonCopy(job);
   });
 }
 
@@ -196,7 +197,7 @@ export function jobOps(store: FleetStore) {
       if (!user || !isStaffReader(user)) throw new Error(FLEET_ERRORS.notAllowed);
       const doc = await store.load();
       const all = doc.orderOverrides ?? [];
-      return structuredCopy(orderId ? all.filter((o) => o.orderId === orderId) : all);
+      return jsonCopy(orderId ? all.filter((o) => o.orderId === orderId) : all);
     },
   };
 }

@@ -17,7 +17,8 @@ import {
   type Partner,
 } from './records';
 import { FLEET_SHAPE_ERRORS, isApplication, isFix, isLeg, isPoint } from './recordShapes';
-import { FLEET_ERRORS, structuredCopy, type FleetOp, type FleetStore } from './store';
+import { jsonCopy } from '../jsonCopy';
+import { FLEET_ERRORS, type FleetOp, type FleetStore } from './store';
 import { demand, finiteNumber, flag, maybeFlag, text } from '../shapes';
 
 export const PARTNER_TEXTS = {
@@ -100,7 +101,7 @@ export function partnerOps(store: FleetStore) {
   const activeOf = async (op: 'myActiveJobs' | 'myActiveJob'): Promise<Job[]> => {
     const user = await signedIn(op);
     const doc = await store.load();
-    return structuredCopy(mine(doc, user.id).filter((j) => ACTIVE_JOB_STATUSES.includes(j.status)));
+    return jsonCopy(mine(doc, user.id).filter((j) => ACTIVE_JOB_STATUSES.includes(j.status)));
   };
 
   return {
@@ -128,7 +129,7 @@ export function partnerOps(store: FleetStore) {
           partner.lastSeenAt = now;
         }
         doc.partners[user.id] = partner;
-        return structuredCopy(partner);
+        return jsonCopy(partner);
       });
     },
 
@@ -174,15 +175,13 @@ export function partnerOps(store: FleetStore) {
     async myEarnings(): Promise<Earning[]> {
       const user = await signedIn('myEarnings');
       const doc = await store.load();
-      return structuredCopy(doc.earnings.filter((e) => e.partnerId === user.id));
+      return jsonCopy(doc.earnings.filter((e) => e.partnerId === user.id));
     },
 
     async myHistory(): Promise<Job[]> {
       const user = await signedIn('myHistory');
       const doc = await store.load();
-      return structuredCopy(
-        mine(doc, user.id).filter((j) => j.status === 'completed' || j.status === 'failed'),
-      );
+      return jsonCopy(mine(doc, user.id).filter((j) => j.status === 'completed' || j.status === 'failed'));
     },
 
     async arrivedBranch(leg: JobLeg, fix: Fix): Promise<Job[]> {
@@ -212,7 +211,7 @@ export function partnerOps(store: FleetStore) {
           job.arrivedLeg = branchLeg;
           store.ev(doc, job.id, 'partner_arrived', { leg: branchLeg, batch: jobs.length });
         }
-        return structuredCopy(jobs);
+        return jsonCopy(jobs);
       });
     },
 
@@ -248,7 +247,7 @@ export function partnerOps(store: FleetStore) {
         if (!partner) throw new Error(FLEET_ERRORS.partnersOnly);
         partner.capacity = Math.round(capacity);
         tx.after(() => store.forcePass());
-        return structuredCopy(partner);
+        return jsonCopy(partner);
       });
     },
 
@@ -270,7 +269,7 @@ export function partnerOps(store: FleetStore) {
             { kind, status: 'pending', uploaded: true, uploadedAt: store.now() },
           ];
           changed = true;
-          return structuredCopy(partner);
+          return jsonCopy(partner);
         });
       } catch (error) {
         // The store has already put the photo and the entry back as they were.

@@ -23,7 +23,8 @@ import type {
   Partner,
 } from './records';
 import type { RandomBytes } from '../demo/password';
-import { demand } from '../shapes';
+import { newId as freshId } from '../demo/ids';
+import { demand, record as isRecord } from '../shapes';
 import { FLEET_SHAPE_ERRORS, isFleetSettings } from './recordShapes';
 
 export const FLEET_KEYS = {
@@ -42,7 +43,6 @@ export const FLEET_LIMITS = {
   passMs: 2000,
   /** Browser only: a timed pass runs only this long after the last one of any tab. */
   lockSpacingMs: 1500,
-  idLength: 8,
 } as const;
 
 export const FLEET_ERRORS = {
@@ -195,7 +195,6 @@ export function seedPartner(): Partner {
 }
 
 type Loose = Record<string, unknown>;
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v);
 const SECRET_SHAPE = /^[0-9a-f]{64}$/;
 
 /** Stored settings over the defaults: a missing (or null) key takes its default. */
@@ -268,17 +267,7 @@ export function createFleetStore(env: FleetEnv): FleetStore {
   let pass: Pass = async () => {};
   const listeners = new Set<() => void>();
 
-  const newId = (): string => {
-    const alphabet = '0123456789abcdefghijklmnopqrstuvwxyz';
-    const limit = 256 - (256 % alphabet.length);
-    let id = '';
-    while (id.length < FLEET_LIMITS.idLength) {
-      for (const byte of env.randomBytes(FLEET_LIMITS.idLength * 2)) {
-        if (byte < limit && id.length < FLEET_LIMITS.idLength) id += alphabet[byte % alphabet.length];
-      }
-    }
-    return id;
-  };
+  const newId = (): string => freshId(env.randomBytes);
 
   const fresh = (): FleetState => ({
     secret: newNonce(env.randomBytes) + newNonce(env.randomBytes),
@@ -515,7 +504,7 @@ export function storeOps(store: FleetStore) {
 
     async settings(): Promise<FleetSettings> {
       const doc = await store.load();
-      return structuredCopy(doc.settings);
+      return jsonCopy(doc.settings);
     },
 
     async saveSettings(settings: FleetSettings): Promise<void> {
@@ -525,11 +514,14 @@ export function storeOps(store: FleetStore) {
       if (settings.feeMax < settings.feeMin) throw new Error(FLEET_ERRORS.feeOrder);
       if (!(settings.feeMaxKm > settings.feeMinKm)) throw new Error(FLEET_ERRORS.feeKmOrder);
       await store.mutate((doc) => {
-        doc.settings = { ...structuredCopy(settings), feeIsPlaceholder: false };
+        doc.settings = { ...jsonCopy(settings), feeIsPlaceholder: false };
       });
     },
   };
 }
 
-/** A deep copy of a stored value, so callers never hold the cached document's own objects. */
+/**
+ * The JSON copy (`jsonCopy`) under the name the dispatch modules import: a deep copy of a stored
+ * value, so callers never hold the cached document's own objects. New code imports `jsonCopy`.
+ */
 export const structuredCopy = jsonCopy;

@@ -33,6 +33,7 @@ import type {
   WaitlistEntry,
 } from '../records';
 import type { LiveCore } from './client';
+import { record as isRecord } from '../shapes';
 
 /** The wire writer: posts one action with its members and gives the whole reply. */
 export type Call = (action: string, params?: Record<string, unknown>) => Promise<Reply>;
@@ -64,9 +65,6 @@ export type LiveApi = Api & {
   completeReset: NonNullable<Api['completeReset']>;
   admin: ApiAdmin & Required<ApiAdmin>;
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi {
   const call: Call = (action, params) => core.call(action, params);

@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import type { Catalog } from '../catalog';
 import type { Order } from '../records';
 import { systemTimers, type LiveTimers } from './timers';
+import { record as isRecord } from '../shapes';
 
 export const POLL_MS = {
   catalog: 15_000,
@@ -36,9 +37,6 @@ export interface PollDeps {
   /** The app's state as the platform reports it ("active", "background", ...). */
   appState?: () => string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** What the tracking screen shows of an order; other changes (lines, rider position) do not count. */
 export function orderChangeKey(order: Order): string {

@@ -5,11 +5,11 @@ import {
   deviceStorage,
   persisted,
   flagOr,
-  isRecord,
   restoration,
   restoreWith,
   writeBackAfterRestore,
 } from './persisted';
+import { record as isRecord } from '../shapes';
 
 export type ThemePreference = 'system' | 'light' | 'dark';
 export type AppLanguage = 'en' | 'hi' | 'mr';

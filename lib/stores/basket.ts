@@ -3,12 +3,12 @@ import { create } from 'zustand';
 import {
   deviceStorage,
   persisted,
-  isRecord,
   restoration,
   restoreWith,
   textOr,
   writeBackAfterRestore,
 } from './persisted';
+import { record as isRecord } from '../shapes';
 
 export interface BasketLine {
   /** `lineKey` of the item and the service: one line per item and service. */

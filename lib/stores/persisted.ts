@@ -147,8 +147,6 @@ export function restoration(store: Restorable) {
 }
 
 /** Reading helpers for stored records of unknown shape. */
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 export const textOr = (v: unknown, fallback?: string): string | undefined =>
   typeof v === 'string' ? v : fallback;
 export const flagOr = (v: unknown, fallback: boolean): boolean => (typeof v === 'boolean' ? v : fallback);

@@ -12,7 +12,7 @@ import { useToast } from '../../lib/stores/toast';
 import CategoryScreen from '../../routes/category';
 import Home from '../../routes/(tabs)/home';
 import ItemSheet from '../../routes/item';
-import { openShop } from '../__fixtures__/shopRouter';
+import { openShop } from '../../test/shopRouter';
 import { basketView } from '../price/prices';
 
 function open(url: string) {

@@ -11,7 +11,7 @@ import type { Order } from '../../lib/records';
 import { freshCatalog } from '../../lib/seed';
 import { basket, useBasket } from '../../lib/stores/basket';
 import Basket from '../../routes/basket';
-import { PHONE_METRICS, openShop } from '../__fixtures__/shopRouter';
+import { PHONE_METRICS, openShop } from '../../test/shopRouter';
 import { DesktopBasketPanel } from '../basket/DesktopBasketPanel';
 import { DateStrip } from '../days/DateStrip';
 import { SlotGrid } from '../days/SlotGrid';

@@ -3,7 +3,7 @@
 // first.
 import React, { lazy, Suspense } from 'react';
 import { loadPictures } from '../../ui/picturesLoader';
-import type { VeiledPhotoProps } from './VeiledPhoto';
+import type { VeiledPhotoProps } from '../../ui/VeiledPhoto';
 
 export { Art } from '../../ui/LazyArt';
 

@@ -17,8 +17,7 @@ import { LivePrice } from '../price/LivePrice';
 import { defaultService, itemMove, listedPrice, piecePrice } from '../price/prices';
 import { PRESETS, togglePreset, turnaroundDays } from './presets';
 import { pickStainPhoto } from './stainPhoto';
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import { errorText } from '../../lib/errorText';
 
 export function ItemSheetContent({ item, services }: { item: CatalogItem; services: readonly Service[] }) {
   const { c } = useTheme();
@@ -41,7 +40,7 @@ export function ItemSheetContent({ item, services }: { item: CatalogItem; servic
       const picked = await pickStainPhoto();
       if (picked) setPhoto(picked);
     } catch (e) {
-      toast(messageOf(e), 'err');
+      toast(errorText(e), 'err');
     }
   };
 

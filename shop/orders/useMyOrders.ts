@@ -8,6 +8,7 @@ import type { Order } from '../../lib/records';
 import { useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
 import { useLatest } from '../../lib/useLatest';
+import { errorText } from '../../lib/errorText';
 
 export interface MyOrders {
   /** Null until the first good answer for the signed-in user. */
@@ -18,8 +19,6 @@ export interface MyOrders {
   reload: () => void;
   refresh: () => void;
 }
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function useMyOrders(): MyOrders {
   const userId = useSession((s) => s.user?.id ?? null);
@@ -39,8 +38,8 @@ export function useMyOrders(): MyOrders {
         },
         (e: unknown) => {
           // With a list on screen, it stays; the customer is told the refresh failed.
-          if (heldRef.current?.userId === userId) toast(messageOf(e), 'err');
-          else setFailed({ userId, message: messageOf(e) });
+          if (heldRef.current?.userId === userId) toast(errorText(e), 'err');
+          else setFailed({ userId, message: errorText(e) });
           done?.();
         },
       );

@@ -10,10 +10,9 @@ import { Button, haptic, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
 import { legible } from '../price/contrast';
 import { nextStatus } from './trackRules';
+import { errorText } from '../../lib/errorText';
 
 const CANCELLABLE: readonly string[] = ['placed', 'pickup_scheduled'];
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Cancels at once, without asking: the button only stands before pickup, and says what it does. */
 export async function cancelTracked(order: Order, setOrder: (order: Order) => void): Promise<void> {
@@ -24,7 +23,7 @@ export async function cancelTracked(order: Order, setOrder: (order: Order) => vo
     haptic('medium');
     toast(wasPaid ? 'Order cancelled — refund added to your wallet' : 'Order cancelled');
   } catch (e) {
-    toast(messageOf(e), 'err');
+    toast(errorText(e), 'err');
   }
 }
 
@@ -75,7 +74,7 @@ export function DemoAdvance({
         onPress={() =>
           void advance(order.id, next).then(
             () => toast(`Preview: ${label}`, 'info'),
-            (e: unknown) => toast(messageOf(e), 'err'),
+            (e: unknown) => toast(errorText(e), 'err'),
           )
         }
       />

@@ -8,11 +8,10 @@ import { openStoreRating, storeRateLabel } from '../../lib/status';
 import { toast } from '../../lib/stores/toast';
 import { Button, Card, haptic, T } from '../../ui/kit';
 import { font, radius, space, useTheme } from '../../ui/theme';
+import { errorText } from '../../lib/errorText';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_GOLD = '#B7791F';
-
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function RateCard({ o, onRated }: { o: Order; onRated: (order: Order) => void }) {
   const { c } = useTheme();
@@ -32,7 +31,7 @@ export function RateCard({ o, onRated }: { o: Order; onRated: (order: Order) => 
       onRated({ ...o, rating: stars, feedback: text });
     } catch (e) {
       haptic('error');
-      toast(messageOf(e), 'err');
+      toast(errorText(e), 'err');
     } finally {
       setSending(false);
     }

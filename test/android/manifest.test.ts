@@ -4,8 +4,8 @@
 // The phone build decides whether a delivery partner can work at all: Android grants location in
 // the background, and keeps tracking alive with the screen off, only to an app whose merged
 // manifest declares them. There is no Android toolchain here, so this test does the two steps
-// of a build that decide the manifest, offline: the native project as `expo prebuild` writes it
-// from app.json and its config plugins, laid together with the manifests of the native modules
+// of a build that decide the manifest, offline, for each build variant: the native project as
+// `expo prebuild` writes it from app.config.js (over app.json) and its config plugins, laid together with the manifests of the native modules
 // that autolinking puts into the build (as the manifest merger does for permissions and
 // services). Gradle itself, the resources and the signing are not checked here.
 import { execFileSync } from 'child_process';
@@ -21,7 +21,7 @@ const APP = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo as {
   android: { package: string };
 };
 
-/** Each permission the merged manifest must hold, and who asks for it. */
+/** Each permission the partner app's merged manifest must hold, and who asks for it. */
 const PERMISSIONS: Record<string, string> = {
   ACCESS_FINE_LOCATION: 'precise location: jobs nearby, arrival at the door, the address pin',
   ACCESS_COARSE_LOCATION: 'requested together with precise location',
@@ -43,6 +43,19 @@ const PERMISSIONS: Record<string, string> = {
   ACCESS_NETWORK_STATE: 'images load only with a connection',
 };
 
+/** What only the partner app uses: the customer app's manifest declares none of it. */
+const PARTNER_ONLY = ['ACCESS_BACKGROUND_LOCATION', 'FOREGROUND_SERVICE_LOCATION'];
+const LOCATION_SERVICE = 'expo.modules.location.services.LocationTaskService';
+
+const VARIANTS = [
+  { variant: 'partner', permissions: Object.keys(PERMISSIONS), locationService: true },
+  {
+    variant: 'customer',
+    permissions: Object.keys(PERMISSIONS).filter((p) => !PARTNER_ONLY.includes(p)),
+    locationService: false,
+  },
+];
+
 /** Nothing in the app records sound or listens to the user. */
 const NEVER = ['RECORD_AUDIO', 'FOREGROUND_SERVICE_MICROPHONE', 'ACTIVITY_RECOGNITION'];
 
@@ -56,12 +69,19 @@ interface Library {
   manifest: Manifest;
 }
 
-const run = (cwd: string, bin: string, args: string[]) =>
+const run = (cwd: string, bin: string, args: string[], variant = 'customer') =>
   execFileSync(join(BIN, bin), args, {
     cwd,
     encoding: 'utf8',
     // Offline on purpose: nothing here may need the network.
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_VARIANT: variant,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_GIT_STATUS: '1',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
 
@@ -107,13 +127,13 @@ interface Built {
   gradle: string;
 }
 
-async function build(): Promise<Built> {
+async function build(variant: string): Promise<Built> {
   const project = mkdtempSync(join(tmpdir(), 'vellora-prebuild-'));
   try {
-    for (const file of ['app.json', 'package.json']) cpSync(join(ROOT, file), join(project, file));
+    for (const file of ['app.json', 'app.config.js', 'package.json']) cpSync(join(ROOT, file), join(project, file));
     if (existsSync(join(ROOT, 'assets'))) cpSync(join(ROOT, 'assets'), join(project, 'assets'), { recursive: true });
     symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-    run(project, 'expo', ['prebuild', '--platform', 'android', '--no-install']);
+    run(project, 'expo', ['prebuild', '--platform', 'android', '--no-install'], variant);
 
     const app = await AndroidConfig.Manifest.readAndroidManifestAsync(
       join(project, 'android/app/src/main/AndroidManifest.xml'),
@@ -130,11 +150,15 @@ async function build(): Promise<Built> {
       else permissions.add(name);
     }
     const services = new Map<string, Record<string, string>>();
+    // A service the app manifest marks "remove" is dropped from every library, as a permission is.
+    const removedServices = new Set<string>();
     const addServices = (manifest: Manifest, namespace: string) => {
       for (const application of children(manifest.manifest, 'application'))
         for (const s of children(application, 'service')) {
-          const name = s.$?.['android:name'] ?? '';
-          services.set(name.startsWith('.') ? namespace + name : name, s.$ ?? {});
+          const raw = s.$?.['android:name'] ?? '';
+          const name = raw.startsWith('.') ? namespace + raw : raw;
+          if (manifest === app && s.$?.['tools:node'] === 'remove') removedServices.add(name);
+          else if (!removedServices.has(name)) services.set(name, s.$ ?? {});
         }
     };
     addServices(app, APP.android.package);
@@ -153,14 +177,14 @@ async function build(): Promise<Built> {
   }
 }
 
-describe('the Android build', () => {
+describe.each(VARIANTS)('the $variant app’s Android build', ({ variant, permissions, locationService }) => {
   let built: Built;
   beforeAll(async () => {
-    built = await build();
+    built = await build(variant);
   }, 180_000);
 
-  test('declares every permission the partner and customer apps use, and no other', () => {
-    expect([...built.permissions].sort()).toEqual(Object.keys(PERMISSIONS).sort());
+  test('declares every permission this app uses, and no other', () => {
+    expect([...built.permissions].sort()).toEqual([...permissions].sort());
   });
 
   test.each(NEVER)('never asks for %s', (permission) => {
@@ -171,10 +195,16 @@ describe('the Android build', () => {
     expect(built.removed.has('RECORD_AUDIO')).toBe(true);
   });
 
-  test('runs background location as a location foreground service and the alarm as media playback', () => {
-    expect(built.services.get('expo.modules.location.services.LocationTaskService')).toMatchObject({
-      'android:foregroundServiceType': 'location',
-    });
+  test('runs background location as a location foreground service only in the partner app', () => {
+    if (locationService) {
+      expect(built.services.get(LOCATION_SERVICE)).toMatchObject({ 'android:foregroundServiceType': 'location' });
+    } else {
+      expect(built.services.has(LOCATION_SERVICE)).toBe(false);
+      expect([...built.services.values()].map((s) => s['android:foregroundServiceType'])).not.toContain('location');
+    }
+  });
+
+  test('plays the alarm as a media playback service', () => {
     expect(built.services.get('expo.modules.audio.service.AudioControlsService')).toMatchObject({
       'android:foregroundServiceType': 'mediaPlayback',
     });

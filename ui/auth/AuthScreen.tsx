@@ -28,6 +28,7 @@ import {
   type FieldKey,
 } from './authRules';
 import { Field, type FieldSettings } from './Field';
+import { errorText } from '../../lib/errorText';
 
 export type AuthBackend = Pick<Api, 'signIn' | 'signUp' | 'resetPassword' | 'completeReset'>;
 
@@ -91,8 +92,6 @@ function fieldSettings(key: FieldKey, mode: AuthMode, shown: boolean): { label: 
       };
   }
 }
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 export function AuthScreen({ backend = api }: { backend?: AuthBackend }) {
   const { c } = useTheme();
@@ -181,7 +180,7 @@ export function AuthScreen({ backend = api }: { backend?: AuthBackend }) {
       toast(welcomeText(mode, user), 'ok');
       router.replace(landingPath(user, next));
     } catch (failure) {
-      setErrors({ form: messageOf(failure) });
+      setErrors({ form: errorText(failure) });
       haptic('error');
     } finally {
       running.current = false;

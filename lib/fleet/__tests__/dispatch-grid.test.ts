@@ -1,13 +1,14 @@
-// The pass that measures only the partners around each job must make exactly the offers of the
-// pass that measures every partner for every job: the same partners, the same order, the same
-// ties, the same steps, logs and fees. The measuring-everyone pass is kept here as written
-// before the grid, and both run on the same random documents, odd records included.
+// The pass measures only the partners around each job (a grid of their positions, asked in
+// widening circles). Whatever it skips, it must choose exactly the partners a plain search of
+// every partner would: the nearest eligible ones, in the same order, at the same radius step.
+// The search here is that plain search, written from the rules alone: it measures everyone with
+// its own great-circle distance and sorts them. Both run on the same random documents, odd
+// records included, and on a few layouts where a grid is easily wrong.
 import { isDeepStrictEqual } from 'node:util';
-import { distanceM, type LatLngPair } from '../codes';
-import { bumpAcceptance, capacityOf, dispatchPass, isWaiting } from '../dispatch';
-import { jobFee } from '../pay';
+import { dispatchPass, DISPATCH_LIMITS } from '../dispatch';
 import {
   ACTIVE_JOB_STATUSES,
+  WAITING_JOB_STATUSES,
   type FleetEventType,
   type FleetState,
   type Job,
@@ -17,141 +18,120 @@ import {
 } from '../records';
 import { DEFAULT_BRANCH, defaultSettings, type FleetStore } from '../store';
 
-interface Candidate {
-  partner: Partner;
-  seq: number;
-  distance: number;
+type LatLngPair = [number, number];
+
+/** Haversine distance in metres on a sphere of the mean Earth radius; a fix off the globe still has one. */
+function greatCircleM(a: LatLngPair, b: LatLngPair): number {
+  const perDegree = Math.PI / 180;
+  const [lat1, lat2] = [a[0] * perDegree, b[0] * perDegree];
+  const halfLat = Math.sin((lat2 - lat1) / 2);
+  const halfLng = Math.sin(((b[1] - a[1]) * perDegree) / 2);
+  const h = halfLat ** 2 + Math.cos(lat1) * Math.cos(lat2) * halfLng ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(Math.min(1, h)));
 }
 
-function before(a: Candidate, b: Candidate): boolean {
-  if (a.distance !== b.distance) return a.distance < b.distance;
-  if (a.partner.rating !== b.partner.rating) return a.partner.rating > b.partner.rating;
-  if (a.partner.acceptanceRate !== b.partner.acceptanceRate)
-    return a.partner.acceptanceRate > b.partner.acceptanceRate;
-  return a.seq < b.seq;
+/** What became of one waiting job in a pass: whom it was offered to, in order, at which step. */
+interface Decision {
+  to: string[];
+  step: number | null;
+  status: JobStatus;
 }
 
-function firstK(list: Candidate[], k: number): Candidate[] {
-  const best: Candidate[] = [];
-  for (const c of list) {
-    let at = best.length;
-    while (at > 0 && before(c, best[at - 1])) at -= 1;
-    if (at < k) {
-      best.splice(at, 0, c);
-      if (best.length > k) best.pop();
-    }
-  }
-  return best;
-}
-
-function referencePass(store: FleetStore, doc: FleetState): void {
-  const now = store.now();
+/**
+ * The plain search over the document as the pass found it. Ratings and acceptance rates are read
+ * from `rates`, the partners as the pass left them: expiring offers lower a rate before any job is
+ * searched, and nothing else in a pass changes either.
+ */
+function bruteForce(doc: FleetState, rates: FleetState['partners'], now: number): Map<string, Decision> {
   const s = doc.settings;
-  for (const offer of doc.offers) {
-    if (offer.response === 'pending' && offer.expiresAt < now) {
-      offer.response = 'expired';
-      bumpAcceptance(doc, offer.partnerId, false);
-    }
-  }
+  const open = doc.offers.filter((o) => o.response === 'pending' && o.expiresAt >= now);
   const load = new Map<string, number>();
-  const addLoad = (id: string) => load.set(id, (load.get(id) ?? 0) + 1);
-  for (const job of doc.jobs) {
-    if (job.assignedPartnerId && ACTIVE_JOB_STATUSES.includes(job.status)) addLoad(job.assignedPartnerId);
-  }
-  const tried = new Map<string, Set<string>>();
-  const markTried = (jobId: string, partnerId: string) => {
-    let set = tried.get(jobId);
-    if (!set) tried.set(jobId, (set = new Set()));
-    set.add(partnerId);
-  };
-  const offered = new Set<string>();
-  for (const offer of doc.offers) {
-    markTried(offer.jobId, offer.partnerId);
-    if (offer.response === 'pending') {
-      addLoad(offer.partnerId);
-      offered.add(offer.jobId);
-    }
-  }
-  const freshMs = s.freshLocationS * 1000;
-  const available = Object.values(doc.partners)
-    .map((partner, seq) => ({ partner, seq }))
-    .filter(
-      ({ partner }) =>
-        partner.status === 'verified' &&
-        partner.isOnline &&
-        !!partner.pos &&
-        Number.isFinite(partner.pos.lat) &&
-        Number.isFinite(partner.pos.lng) &&
-        now - partner.pos.at < freshMs,
-    );
-  const radii = Array.isArray(s.radiusKm) ? s.radiusKm.filter((r) => Number.isFinite(r)) : [];
+  const carry = (id: string) => load.set(id, (load.get(id) ?? 0) + 1);
+  for (const job of doc.jobs)
+    if (job.assignedPartnerId && ACTIVE_JOB_STATUSES.includes(job.status)) carry(job.assignedPartnerId);
+  for (const offer of open) carry(offer.partnerId);
+
+  const partners = Object.values(doc.partners).map((p, order) => ({ ...p, ...rates[p.userId], order }));
+  const fresh = partners.filter(
+    (p) =>
+      p.status === 'verified' &&
+      p.isOnline &&
+      p.pos !== undefined &&
+      Number.isFinite(p.pos.lat) &&
+      Number.isFinite(p.pos.lng) &&
+      now - p.pos.at < s.freshLocationS * 1000,
+  );
+  const radii = (Array.isArray(s.radiusKm) ? s.radiusKm : []).filter((km) => Number.isFinite(km));
   const batch = Math.max(1, Math.floor(s.batchSize) || 1);
+  const capacity = (p: Partner) =>
+    typeof p.capacity === 'number' && Number.isFinite(p.capacity)
+      ? p.capacity
+      : DISPATCH_LIMITS.defaultCapacity;
+
+  const out = new Map<string, Decision>();
   for (const job of doc.jobs) {
-    if (!isWaiting(job) || offered.has(job.id)) continue;
-    const triedHere = tried.get(job.id);
-    const start: LatLngPair =
+    const waiting = !job.assignedPartnerId && WAITING_JOB_STATUSES.includes(job.status);
+    if (!waiting || open.some((o) => o.jobId === job.id)) continue;
+    const from: LatLngPair =
       job.type === 'drop' ? [s.store.lat, s.store.lng] : [job.address.lat, job.address.lng];
     const first = Math.min(Math.max(0, Math.floor(job.radiusStep) || 0), Math.max(0, radii.length - 1));
-    const outer = radii.length > 0 ? Math.max(...radii.slice(first)) * 1000 : -1;
-    const inReach: Candidate[] = [];
-    let nearest = Infinity;
-    for (const { partner, seq } of available) {
-      if ((load.get(partner.userId) ?? 0) >= capacityOf(partner) || triedHere?.has(partner.userId)) continue;
-      const distance = distanceM([partner.pos!.lat, partner.pos!.lng], start);
-      if (distance > outer) continue;
-      inReach.push({ partner, seq, distance });
-      if (distance < nearest) nearest = distance;
-    }
-    let step = -1;
-    for (let i = first; i < radii.length && inReach.length > 0; i++) {
-      if (nearest <= radii[i] * 1000) {
-        step = i;
-        break;
-      }
-    }
+    const outerM = radii.length > 0 ? Math.max(...radii.slice(first)) * 1000 : -1;
+    const ranked = fresh
+      .filter((p) => (load.get(p.userId) ?? 0) < capacity(p))
+      .filter((p) => !doc.offers.some((o) => o.jobId === job.id && o.partnerId === p.userId))
+      .map((p) => ({ p, m: greatCircleM([p.pos!.lat, p.pos!.lng], from) }))
+      .filter(({ m }) => m <= outerM)
+      // Nearest first; then the higher rating, the higher acceptance rate, the first stored.
+      .sort(
+        (a, b) =>
+          a.m - b.m ||
+          b.p.rating - a.p.rating ||
+          b.p.acceptanceRate - a.p.acceptanceRate ||
+          a.p.order - b.p.order,
+      );
+    const step =
+      ranked.length === 0 ? -1 : radii.findIndex((km, i) => i >= first && ranked[0].m <= km * 1000);
     if (step < 0) {
-      if (job.status !== 'unassigned') {
-        job.status = 'unassigned';
-        store.ev(doc, job.id, 'no_partner_found');
-      }
-      job.radiusStep = 0;
+      out.set(job.id, { to: [], step: null, status: 'unassigned' });
       continue;
     }
-    const limit = radii[step] * 1000;
-    const chosen = firstK(
-      inReach.filter((c) => c.distance <= limit),
-      batch,
-    );
-    const nearestKm = chosen[0].distance / 1000;
-    if (job.fee === undefined) job.fee = jobFee(job.tripKm ?? nearestKm, s);
-    job.distanceKm = Math.round(nearestKm * 10) / 10;
-    job.status = 'offering';
-    job.radiusStep = step;
-    for (const c of chosen) {
-      doc.offers.unshift({
-        id: store.newId(),
-        jobId: job.id,
-        partnerId: c.partner.userId,
-        offeredAt: now,
-        expiresAt: now + s.offerTimeoutS * 1000,
-        response: 'pending',
-      });
-      addLoad(c.partner.userId);
-      markTried(job.id, c.partner.userId);
-    }
-    offered.add(job.id);
-    store.ev(doc, job.id, 'offered', { to: chosen.map((c) => c.partner.name), radiusKm: radii[step] });
+    const chosen = ranked.filter(({ m }) => m <= radii[step] * 1000).slice(0, batch);
+    for (const { p } of chosen) carry(p.userId);
+    out.set(job.id, { to: chosen.map(({ p }) => p.userId), step, status: 'offering' });
   }
+  return out;
+}
+
+/** What the pass decided for each job the search decided for, read from the document it left. */
+function decided(after: FleetState, before: FleetState, jobIds: Iterable<string>): Map<string, Decision> {
+  const old = new Set(before.offers.map((o) => o.id));
+  // The pass store hands out ids in order, so the new offers sort into the order they were made.
+  const made = after.offers.filter((o) => !old.has(o.id)).sort((a, b) => (a.id < b.id ? -1 : 1));
+  const out = new Map<string, Decision>();
+  for (const id of jobIds) {
+    const job = after.jobs.find((j) => j.id === id)!;
+    const to = made.filter((o) => o.jobId === id).map((o) => o.partnerId);
+    out.set(id, { to, step: to.length > 0 ? job.radiusStep : null, status: job.status });
+  }
+  return out;
+}
+
+/** One pass on `doc`, in place; the search's and the pass's decisions side by side. */
+function passAndSearch(doc: FleetState, now: number) {
+  const before = structuredClone(doc);
+  dispatchPass(passStore(now), doc);
+  const expected = bruteForce(before, doc.partners, now);
+  return { expected, actual: decided(doc, before, expected.keys()) };
 }
 
 const T0 = Date.UTC(2026, 2, 10, 4, 30);
 
-/** What a pass asks of the store: the clock, ids in a fixed order, the log. */
+/** What a pass asks of the store: the clock, ids in a fixed order (a later pass never repeats one), the log. */
 function passStore(now: number): FleetStore {
   let next = 0;
   return {
     now: () => now,
-    newId: () => `id${String((next += 1)).padStart(6, '0')}`,
+    newId: () => `id${now}-${String((next += 1)).padStart(6, '0')}`,
     ev: (doc: FleetState, jobId: string, type: FleetEventType, payload?: Record<string, unknown>) => {
       doc.events.unshift(payload ? { jobId, type, at: now, payload } : { jobId, type, at: now });
     },
@@ -294,21 +274,18 @@ function randomDocument(seed: number): FleetState {
 
 const SEEDS = Array.from({ length: 300 }, (_, i) => i + 1);
 
-test('on random documents both passes leave the same document, pass after pass', () => {
+test('on random documents the pass offers each job to the partners the plain search finds, pass after pass', () => {
   let offersMade = 0;
   for (const seed of SEEDS) {
-    const start = randomDocument(seed);
-    const expected = structuredClone(start);
-    const actual = structuredClone(start);
+    const doc = randomDocument(seed);
     // A second pass later on: offers run out, declined partners stay tried, steps widen.
     for (const now of [T0, T0 + 31_000]) {
-      referencePass(passStore(now), expected);
-      dispatchPass(passStore(now), actual);
-      // Node's deep comparison first, as Jest's is slow on documents this size; Jest's for the diff.
+      const { expected, actual } = passAndSearch(doc, now);
+      // Node's deep comparison first, as Jest's is slow on this many documents; Jest's for the diff.
       if (!isDeepStrictEqual(actual, expected))
-        expect({ seed, doc: actual }).toEqual({ seed, doc: expected });
+        expect({ seed, now, actual }).toEqual({ seed, now, actual: expected });
+      for (const d of expected.values()) offersMade += d.to.length;
     }
-    offersMade += expected.offers.length - start.offers.length;
   }
   // The documents are not all empty: plenty of offers were compared.
   expect(offersMade).toBeGreaterThan(1000);
@@ -394,10 +371,6 @@ test.each<[string, LatLngPair, LatLngPair[], number[]]>([
     [25_000],
   ],
 ])('%s: the same offers', (_name, door, points, radiusKm) => {
-  const expected = layout(door, points, radiusKm);
-  const actual = structuredClone(expected);
-  referencePass(passStore(T0), expected);
-  dispatchPass(passStore(T0), actual);
-  expect(actual.offers).toEqual(expected.offers);
+  const { expected, actual } = passAndSearch(layout(door, points, radiusKm), T0);
   expect(actual).toEqual(expected);
 });

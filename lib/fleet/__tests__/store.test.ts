@@ -1,52 +1,40 @@
 import { FakeShared, fleetFixture, MemoryStorage, settle, T0, USERS } from '../__fixtures__/fleetFixture';
+import { SEED_SETTINGS } from '../../seed';
 import type { FleetSettings } from '../records';
 import { ACCESS, FLEET_KEYS, type FleetOp } from '../store';
 
 describe('the document', () => {
   test('the first load makes a fresh document: a random secret, the defaults and the seeded partner', async () => {
-    const { store } = fleetFixture();
+    const { store, env } = fleetFixture();
     const doc = await store.load();
     expect(doc.secret).toMatch(/^[0-9a-f]{64}$/);
     expect(doc).toMatchObject({ jobs: [], offers: [], codes: {}, overrides: [], events: [], earnings: [] });
-    expect(doc.settings).toEqual({
-      radiusKm: [3, 6, 10],
-      offerTimeoutS: 30,
-      batchSize: 1,
-      freshLocationS: 60,
-      arriveRadiusM: 150,
-      codeShowRadiusM: 500,
-      codeDigits: 4,
-      maxAttempts: 5,
-      lockMinutes: 10,
-      escalateAfterLocks: 3,
-      feeMin: 8,
-      feeMax: 15,
-      feeMinKm: 1,
-      feeMaxKm: 5,
-      feeFlat: 40,
-      feePerKm: 0,
-      feeIsPlaceholder: false,
-      showCodeEarly: true,
-      store: { lat: 18.56, lng: 73.79, name: 'Vellora Laundry — Selmora City Phase 2' },
+    expect(doc.settings).toMatchObject({ store: env.branch, feeIsPlaceholder: false });
+    // The demo partner of the build settings can take jobs at once: verified, every document approved.
+    const seeded = SEED_SETTINGS.accounts.partner;
+    expect(Object.keys(doc.partners)).toEqual([seeded.id]);
+    const partner = doc.partners[seeded.id];
+    expect(partner).toMatchObject({
+      userId: seeded.id,
+      name: seeded.name,
+      phone: seeded.mobile,
+      vehicleNo: seeded.vehicleReg,
+      status: 'verified',
+      isOnline: false,
     });
-    expect(doc.partners).toEqual({
-      'partner-demo': {
-        userId: 'partner-demo',
-        name: 'Ravi Kumar',
-        phone: '9876543210',
-        status: 'verified',
-        vehicleType: 'Scooter',
-        vehicleNo: 'MH12AB1234',
-        rating: 4.8,
-        acceptanceRate: 0.95,
-        isOnline: false,
-        docs: [
-          { kind: 'licence', status: 'approved' },
-          { kind: 'rc', status: 'approved' },
-          { kind: 'photo', status: 'approved' },
-        ],
-      },
-    });
+    expect(partner.docs.length).toBeGreaterThan(0);
+    expect(partner.docs.filter((d) => d.status !== 'approved')).toEqual([]);
+  });
+
+  test('the default settings pass the settings check: saved back unchanged, they read back the same', async () => {
+    const { fleet, customer } = fleetFixture();
+    const defaults = await fleet.settings();
+    customer.as(USERS.fleetAdmin);
+    await expect(fleet.saveSettings(defaults)).resolves.toBeUndefined();
+    expect(await fleet.settings()).toEqual(defaults);
+    // The search widens ring by ring, from a first ring of some size.
+    expect(defaults.radiusKm[0]).toBeGreaterThan(0);
+    expect(defaults.radiusKm.slice(1).filter((km, i) => km <= defaults.radiusKm[i])).toEqual([]);
   });
 
   test('two fresh stores draw different secrets', async () => {

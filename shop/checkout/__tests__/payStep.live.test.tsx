@@ -14,7 +14,7 @@ import Pay from '../../../routes/checkout/pay';
 import { fail, later } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { openShop } from '../../__fixtures__/shopRouter';
+import { openShop } from '../../../test/shopRouter';
 import { checkout, useCheckout } from '../draft';
 
 const shop = liveShop();

@@ -13,7 +13,7 @@ import { useSession } from '../../../lib/stores/session';
 import LocationRoute from '../../../routes/location';
 import OnboardingRoute from '../../../routes/onboarding';
 import WaitlistRoute from '../../../routes/waitlist';
-import { openShop } from '../../__fixtures__/shopRouter';
+import { openShop } from '../../../test/shopRouter';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },

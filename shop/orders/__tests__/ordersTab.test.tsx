@@ -9,7 +9,7 @@ import { setUser } from '../../../lib/stores/session';
 import { useToast } from '../../../lib/stores/toast';
 import OrdersRoute from '../../../routes/(tabs)/orders';
 import { orderingCustomer } from '../../__fixtures__/customerOrders';
-import { openShop } from '../../__fixtures__/shopRouter';
+import { openShop } from '../../../test/shopRouter';
 
 const toasts = () => useToast.getState().toasts.map((t) => [t.text, t.tone]);
 const button = (name: string) => screen.getByRole('button', { name });

@@ -9,7 +9,7 @@ import { setUser } from '../../../lib/stores/session';
 import { useToast } from '../../../lib/stores/toast';
 import OrderRoute from '../../../routes/order';
 import { orderingCustomer } from '../../__fixtures__/customerOrders';
-import { openShop } from '../../__fixtures__/shopRouter';
+import { openShop } from '../../../test/shopRouter';
 import { cancelTracked } from '../OrderActions';
 
 jest.mock('react-native-webview', () => {

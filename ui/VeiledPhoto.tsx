@@ -1,7 +1,7 @@
 // A photo that covers its card under a dark veil, so white text stays readable over it.
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Photo } from '../../ui/Photo';
+import { Photo } from './Photo';
 
 export type VeiledPhotoProps = {
   uri: string;
