@@ -60,10 +60,26 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // In the browser bundle the router's navigation views get the app's small colour helper instead
 // of a general colour library with its converters and name tables (lib/web/color.ts says why).
 const WEB_ALIASES = { color: path.join(__dirname, 'lib/web/color.ts') };
+
+// Fourth, in every app bundle the router reads its route table through ui/shell/guardedRoutes.ts,
+// which puts each route inside an error boundary and turns a route chunk that failed to arrive
+// into an error state that fetches it again. That module's own request reaches the router's
+// context; bundles a server renders keep the router's resolution as it is.
+const ROUTER_CONTEXT = 'expo-router/_ctx';
+const GUARDED_ROUTES = path.join(__dirname, 'ui/shell/guardedRoutes.ts');
+const SERVER_ENVIRONMENTS = new Set(['node', 'react-server']);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(WEB_ALIASES, moduleName)) {
     return { type: 'sourceFile', filePath: WEB_ALIASES[moduleName] };
+  }
+  if (
+    moduleName === ROUTER_CONTEXT &&
+    context.originModulePath !== GUARDED_ROUTES &&
+    !SERVER_ENVIRONMENTS.has(context.customResolverOptions?.environment)
+  ) {
+    return { type: 'sourceFile', filePath: GUARDED_ROUTES };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,7 +1,10 @@
-// A screen whose code arrives in a chunk of its own: a centred spinner stands in until it has.
-import React, { lazy, Suspense, type ComponentType } from 'react';
+// A screen whose code arrives in a chunk of its own: a centred spinner stands in until it has,
+// and a chunk that could not be fetched shows the route's error state, whose "Try again"
+// fetches it again (lazyPart.tsx).
+import React, { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../theme';
+import { lazyPart } from './lazyPart';
 
 function Arriving() {
   const { c } = useTheme();
@@ -13,7 +16,7 @@ function Arriving() {
 }
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = lazyPart(load);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<Arriving />}>
