@@ -2,7 +2,7 @@
 // in a chunk of their own beside it.
 import { Stack } from 'expo-router';
 import React, { Suspense } from 'react';
-import { lazyPart } from '../../ui/shell/lazyPart';
+import { lazyPart } from '../../ui/lazyPart';
 import { useTheme } from '../../ui/theme';
 
 const Shell = lazyPart(() => import('../../field/entry/PartnerShell').then((m) => m.PartnerShell));

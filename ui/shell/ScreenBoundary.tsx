@@ -7,7 +7,7 @@ import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ErrorState } from '../kit';
 import { useTheme } from '../theme';
-import { retryFailedLoads } from './lazyPart';
+import { retryFailedLoads } from '../lazyPart';
 
 export const SCREEN_FAULT_TEXT = {
   // The same sentence the live client gives when no reply could be had: a chunk fails to arrive

@@ -1,7 +1,9 @@
-// A route's code fetched before it is opened: in a browser each route is a chunk of its own. A
-// fetch that fails (the network already gone) is tried again when the browser says it is back
-// online, until one succeeds.
+// A route's code fetched before it is opened: in a browser each route is a chunk of its own, and
+// a route drawn by `lazyScreen` has its screen's chunk behind it, fetched here too. A fetch that
+// fails (the network already gone) is tried again when the browser says it is back online, until
+// one succeeds.
 import { unguardedRoutes } from './guardedRoutes';
+import type { FetchableAhead } from './lazyScreen';
 
 /** Fetches the route file `key` of the route table ahead; gives what stops any later attempt. */
 export function fetchRouteAhead(key: string): () => void {
@@ -10,6 +12,7 @@ export function fetchRouteAhead(key: string): () => void {
     if (stopped) return;
     Promise.resolve()
       .then(() => unguardedRoutes(key))
+      .then((route) => (route.default as FetchableAhead | undefined)?.fetchAhead?.())
       .then(
         () => stop(),
         () => undefined,

@@ -6,7 +6,7 @@
 // error state and, on "Try again", asks the context for the route once more, which fetches the
 // chunk again (the web loader forgets a failed fetch; the router itself would keep the failure).
 import type { ComponentType } from 'react';
-import { lazyPart } from './lazyPart';
+import { lazyPart } from '../lazyPart';
 import { withScreenBoundary } from './ScreenBoundary';
 
 type RouteModule = { default?: ComponentType<object> } & Record<string, unknown>;
