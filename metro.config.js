@@ -61,12 +61,12 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // of a general colour library with its converters and name tables (lib/web/color.ts says why).
 const WEB_ALIASES = { color: path.join(__dirname, 'lib/web/color.ts') };
 
-// Fourth, in every app bundle the router reads its route table through ui/shell/guardedRoutes.ts,
+// Fourth, in every app bundle the router reads its route table through ui/shell/routeContext.ts,
 // which puts each route inside an error boundary and turns a route chunk that failed to arrive
 // into an error state that fetches it again. That module's own request reaches the router's
 // context; bundles a server renders keep the router's resolution as it is.
 const ROUTER_CONTEXT = 'expo-router/_ctx';
-const GUARDED_ROUTES = path.join(__dirname, 'ui/shell/guardedRoutes.ts');
+const GUARDED_ROUTES = path.join(__dirname, 'ui/shell/routeContext.ts');
 const SERVER_ENVIRONMENTS = new Set(['node', 'react-server']);
 
 const resolveRequest = config.resolver.resolveRequest;

@@ -1,7 +1,7 @@
 // Code that arrives in a chunk of its own, fetched again after a failed load. React keeps the
 // failure of a lazy component for good, so a part whose chunk could not be fetched (no network)
 // would throw the same error on every later draw; each part here therefore notes its failure,
-// and "Try again" of the screen's error state (shell/ScreenBoundary.tsx) swaps in a fresh attempt that
+// and "Try again" of the route's error state (shell/RouteFault.tsx) swaps in a fresh attempt that
 // fetches the chunk again. A failure is not retried on its own: while the network is gone the
 // error state stands, rather than the app fetching in a loop.
 import React, { lazy, type ComponentType, type LazyExoticComponent } from 'react';

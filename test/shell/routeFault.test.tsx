@@ -4,11 +4,13 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
 import { inMemoryContext } from 'expo-router/build/testing-library/context-stubs';
-import React, { Suspense, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { render } from '@testing-library/react-native';
 import { guardRoutes, type RouteContext } from '../../ui/shell/routeContext';
-import { SCREEN_FAULT_TEXT } from '../../ui/shell/ScreenBoundary';
+import { ROUTE_FAULT_TEXT } from '../../ui/shell/RouteFault';
+
+// The bundler's own context of the route files does not exist under Jest; each test gives its own.
+jest.mock('expo-router/_ctx', () => ({ ctx: Object.assign(() => ({}), { keys: () => [] }) }));
 
 type Module = { default: ComponentType<object> };
 
@@ -47,7 +49,7 @@ test('a screen that throws while drawing shows the error state inside its frame,
     { initialUrl: '/admin/orders' },
   );
   expect(screen.getByText('Something went wrong')).toBeTruthy();
-  expect(screen.getByText(SCREEN_FAULT_TEXT.fault)).toBeTruthy();
+  expect(screen.getByText(ROUTE_FAULT_TEXT.fault)).toBeTruthy();
   expect(screen.getByText('Back office menu')).toBeTruthy();
 
   fault.on = false;
@@ -73,20 +75,15 @@ test('a route whose chunk cannot be fetched shows the error state, and fetches i
   };
   const routes = guardRoutes(Object.assign(fetchChunk, { keys: () => ['./account.tsx'] }) as RouteContext);
 
-  const Route = ((await routes('./account.tsx')) as Module).default;
-  render(
-    <View>
-      <Suspense fallback={null}>
-        <Route />
-      </Suspense>
-    </View>,
-  );
-  expect(await screen.findByText(SCREEN_FAULT_TEXT.notLoaded)).toBeTruthy();
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  const account = (await routes('./account.tsx')) as Module;
+  renderRouter({ _layout: ConsoleFrame, account } as never, { initialUrl: '/account' });
+  expect(await screen.findByText(ROUTE_FAULT_TEXT.notLoaded)).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(network.fetches).toBe(1);
+  expect(screen.getByText('Back office menu')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByText(SCREEN_FAULT_TEXT.notLoaded)).toBeTruthy();
+  expect(await screen.findByText(ROUTE_FAULT_TEXT.notLoaded)).toBeTruthy();
   expect(network.fetches).toBe(2);
 
   network.up = true;
