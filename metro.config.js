@@ -64,6 +64,15 @@ const WEB_ALIASES = { color: path.join(__dirname, 'lib/web/color.ts') };
 // (lib/web/ModalContent.tsx says why); only the Modal's own import of it is replaced.
 const MODAL_INDEX = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Modal[\\/]index\.js$/;
 const MODAL_CONTENT = path.join(__dirname, 'lib/web/ModalContent.tsx');
+
+// Fourth, in every app bundle the router reads its route table through ui/shell/routeContext.ts,
+// which puts each route inside an error boundary and turns a route chunk that failed to arrive
+// into an error state that fetches it again. That module's own request reaches the router's
+// context; bundles a server renders keep the router's resolution as it is.
+const ROUTER_CONTEXT = 'expo-router/_ctx';
+const GUARDED_ROUTES = path.join(__dirname, 'ui/shell/routeContext.ts');
+const SERVER_ENVIRONMENTS = new Set(['node', 'react-server']);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(WEB_ALIASES, moduleName)) {
@@ -71,6 +80,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === './ModalContent' && MODAL_INDEX.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: MODAL_CONTENT };
+  }
+  if (
+    moduleName === ROUTER_CONTEXT &&
+    context.originModulePath !== GUARDED_ROUTES &&
+    !SERVER_ENVIRONMENTS.has(context.customResolverOptions?.environment)
+  ) {
+    return { type: 'sourceFile', filePath: GUARDED_ROUTES };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

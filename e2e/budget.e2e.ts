@@ -16,8 +16,11 @@ import { describeLoad, kib, measureFirstLoad } from './firstLoad';
 import type { Browser } from 'playwright-core';
 
 const BUDGET_BYTES = 360 * 1024;
-/** Today's first loads with a margin of about 1 KiB; lower them as they come down. */
-const CEILING_BYTES: Record<string, number> = { '/': 340.5 * 1024, '/home': 342 * 1024 };
+/**
+ * Today's first loads with a margin of about 1 KiB; lower them as they come down. They rose once by
+ * 1 KiB for the route guard (ui/shell/routeContext.ts), which every route needs before it draws.
+ */
+const CEILING_BYTES: Record<string, number> = { '/': 341.5 * 1024, '/home': 343 * 1024 };
 
 let browser: Browser;
 beforeAll(async () => {

@@ -9,6 +9,7 @@ import { PageTitle } from '../ui/shell/PageTitle';
 import { RootFrame } from '../ui/shell/RootFrame';
 import { SplashFrame } from '../ui/shell/SplashFrame';
 import { holdSplash, releaseSplash, restoreSession, STARTUP_LIMITS } from '../ui/shell/startup';
+import { useRoutesAhead } from '../ui/shell/useRoutesAhead';
 
 holdSplash();
 
@@ -17,6 +18,7 @@ export default function Root() {
   const [loaded, fontError] = useAppFonts();
   const [gaveUp, setGaveUp] = useState(false);
   usePushNotifications();
+  useRoutesAhead();
 
   useEffect(() => {
     void restoreSession(() => api.me(), setUser);

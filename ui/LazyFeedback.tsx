@@ -2,14 +2,15 @@
 // location and checkout, the partner's finished job, payment and branch visit. It loads at its
 // first show (picturesLoader.ts), so the drawings and their vector library stay out of the script
 // every page fetches first.
-import React, { lazy, Suspense, type ComponentProps } from 'react';
+import React, { Suspense, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import type * as Drawn from './feedback';
+import { lazyPart } from './lazyPart';
 import { loadPictures } from './picturesLoader';
 
-const LazyPin = lazy(() => loadPictures().then((m) => ({ default: m.CenterPin })));
-const LazyBurst = lazy(() => loadPictures().then((m) => ({ default: m.SuccessBurst })));
-const LazyPulse = lazy(() => loadPictures().then((m) => ({ default: m.Pulse })));
+const LazyPin = lazyPart(() => loadPictures().then((m) => m.CenterPin));
+const LazyBurst = lazyPart(() => loadPictures().then((m) => m.SuccessBurst));
+const LazyPulse = lazyPart(() => loadPictures().then((m) => m.Pulse));
 
 export function CenterPin(props: ComponentProps<typeof Drawn.CenterPin>) {
   return (

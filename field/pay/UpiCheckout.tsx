@@ -1,11 +1,12 @@
 // The UPI payment: the server's payment link drawn as a QR code after a short "preparing" pause,
 // then the partner's own check of their bank alert before it is recorded.
-import React, { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { deliveryPay, type UpiQrInfo } from '../../lib/actions/deliveryPay';
 import { toast } from '../../lib/stores/toast';
 import { Animated, Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../ui/anim';
 import { Button, haptic, T } from '../../ui/kit';
+import { lazyPart } from '../../ui/lazyPart';
 import { loadQR } from '../../ui/qrLoader';
 import { radius, space, useTheme } from '../../ui/theme';
 import { ink } from '../partner/ink';
@@ -14,7 +15,7 @@ import { amountText, DONE, PAY_LIMITS, PAY_TEXTS, upiCaption, upiQuestion } from
 import { errorText } from '../../lib/errorText';
 
 type Phase = 'idle' | 'loading' | 'qr';
-const QR = lazy(() => loadQR().then((view) => ({ default: view })));
+const QR = lazyPart(loadQR);
 const QR_SIZE = 240;
 
 export function UpiCheckout({

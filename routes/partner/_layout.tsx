@@ -1,10 +1,11 @@
 // Every partner screen shares one stack that rises into place; the app's opening effects arrive
 // in a chunk of their own beside it.
 import { Stack } from 'expo-router';
-import React, { lazy, Suspense } from 'react';
+import React, { Suspense } from 'react';
+import { lazyPart } from '../../ui/lazyPart';
 import { useTheme } from '../../ui/theme';
 
-const Shell = lazy(() => import('../../field/entry/PartnerShell').then((m) => ({ default: m.PartnerShell })));
+const Shell = lazyPart(() => import('../../field/entry/PartnerShell').then((m) => m.PartnerShell));
 
 export default function PartnerLayout() {
   const { c } = useTheme();

@@ -1,13 +1,14 @@
 // Garment pictures and photos for the customer screens, loaded with the first one shown: the
 // drawings, the vector library and the photo view then stay out of the script every page fetches
 // first.
-import React, { lazy, Suspense } from 'react';
+import React, { Suspense } from 'react';
+import { lazyPart } from '../../ui/lazyPart';
 import { loadPictures } from '../../ui/picturesLoader';
 import type { VeiledPhotoProps } from '../../ui/VeiledPhoto';
 
 export { Art } from '../../ui/LazyArt';
 
-const LazyPhoto = lazy(() => loadPictures().then((m) => ({ default: m.VeiledPhoto })));
+const LazyPhoto = lazyPart(() => loadPictures().then((m) => m.VeiledPhoto));
 
 /** A photo under its veil; nothing shows until the photo view has loaded. */
 export function VeiledPhoto(props: VeiledPhotoProps) {

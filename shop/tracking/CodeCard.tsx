@@ -1,12 +1,13 @@
 // The customer's one-time handover code for their own leg of a job, as digits or as a QR. When a
 // code may be seen is the backend's call: this card shows what it answers, and hides itself while
 // the answer fails (the code was used or withdrawn).
-import React, { lazy, Suspense, useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { JobLeg } from '../../lib/fleet/records';
 import { useFleet } from '../../lib/useFleet';
 import { Button, T } from '../../ui/kit';
+import { lazyPart } from '../../ui/lazyPart';
 import { loadQR } from '../../ui/qrLoader';
 import { radius, space, useTheme } from '../../ui/theme';
 import { Enter } from './Enter';
@@ -15,7 +16,7 @@ import { TRACK } from './trackRules';
 const CODE_TYPE = { size: 48, spacing: 10 } as const;
 const QR_SIZE = 200;
 
-const LazyQR = lazy(() => loadQR().then((view) => ({ default: view })));
+const LazyQR = lazyPart(loadQR);
 
 export function CodeCard({ jobId, leg }: { jobId: string; leg: JobLeg }) {
   const { c } = useTheme();

@@ -1,7 +1,10 @@
-// A screen whose code arrives in a chunk of its own: a centred spinner stands in until it has.
-import React, { lazy, Suspense, type ComponentType } from 'react';
+// A screen whose code arrives in a chunk of its own: a centred spinner stands in until it has,
+// and a chunk that could not be fetched shows the route's error state, whose "Try again"
+// fetches it again (ui/lazyPart.tsx).
+import React, { Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../theme';
+import { lazyPart } from '../lazyPart';
 
 function Arriving() {
   const { c } = useTheme();
@@ -12,8 +15,13 @@ function Arriving() {
   );
 }
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+/** A screen that can fetch its code before it is drawn (a route fetched ahead, fetchAhead.web.ts). */
+export type FetchableAhead = { fetchAhead?: () => Promise<unknown> };
+
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & FetchableAhead {
+  const Screen = lazyPart(load);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<Arriving />}>
@@ -21,7 +29,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { fetchAhead: load });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
