@@ -43,6 +43,8 @@ export const FLEET_LIMITS = {
   /** Browser only: a timed pass runs only this long after the last one of any tab. */
   lockSpacingMs: 1500,
   idLength: 8,
+  /** Ids' worth of random bytes drawn at once. */
+  idsPerDraw: 32,
 } as const;
 
 export const FLEET_ERRORS = {
@@ -268,14 +270,21 @@ export function createFleetStore(env: FleetEnv): FleetStore {
   let pass: Pass = async () => {};
   const listeners = new Set<() => void>();
 
+  // Ids are drawn from one batch of random bytes at a time: a pass that makes hundreds of offers
+  // asks the random source a few times, not once an id.
+  const idAlphabet = '0123456789abcdefghijklmnopqrstuvwxyz';
+  const idByteLimit = 256 - (256 % idAlphabet.length);
+  let idBytes = new Uint8Array(0);
+  let idAt = 0;
   const newId = (): string => {
-    const alphabet = '0123456789abcdefghijklmnopqrstuvwxyz';
-    const limit = 256 - (256 % alphabet.length);
     let id = '';
     while (id.length < FLEET_LIMITS.idLength) {
-      for (const byte of env.randomBytes(FLEET_LIMITS.idLength * 2)) {
-        if (byte < limit && id.length < FLEET_LIMITS.idLength) id += alphabet[byte % alphabet.length];
+      if (idAt >= idBytes.length) {
+        idBytes = env.randomBytes(FLEET_LIMITS.idLength * FLEET_LIMITS.idsPerDraw);
+        idAt = 0;
       }
+      const byte = idBytes[idAt++];
+      if (byte < idByteLimit) id += idAlphabet[byte % idAlphabet.length];
     }
     return id;
   };
