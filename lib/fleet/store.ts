@@ -274,7 +274,7 @@ export function createFleetStore(env: FleetEnv): FleetStore {
   // asks the random source a few times, not once an id.
   const idAlphabet = '0123456789abcdefghijklmnopqrstuvwxyz';
   const idByteLimit = 256 - (256 % idAlphabet.length);
-  let idBytes = new Uint8Array(0);
+  let idBytes: Uint8Array = new Uint8Array(0);
   let idAt = 0;
   const newId = (): string => {
     let id = '';
