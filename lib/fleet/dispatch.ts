@@ -80,17 +80,20 @@ function before(a: Candidate, b: Candidate): boolean {
   return a.seq < b.seq;
 }
 
+/** Puts `c` in its place among the first `k` candidates, kept in order; later ones drop off. */
+function insertFirstK(best: Candidate[], c: Candidate, k: number): void {
+  let at = best.length;
+  while (at > 0 && before(c, best[at - 1])) at -= 1;
+  if (at < k) {
+    best.splice(at, 0, c);
+    if (best.length > k) best.pop();
+  }
+}
+
 /** The first `k` candidates in order, by insertion into a list of at most k: O(n×k). */
 function firstK(list: Candidate[], k: number): Candidate[] {
   const best: Candidate[] = [];
-  for (const c of list) {
-    let at = best.length;
-    while (at > 0 && before(c, best[at - 1])) at -= 1;
-    if (at < k) {
-      best.splice(at, 0, c);
-      if (best.length > k) best.pop();
-    }
-  }
+  for (const c of list) insertFirstK(best, c, k);
   return best;
 }
 
