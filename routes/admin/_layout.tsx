@@ -1,10 +1,8 @@
 // Every path under /admin: the console's sign-in gate and frame around the page.
 import { Slot } from 'expo-router';
 import React from 'react';
-import { loadAdminConsole, preloadAdminConsole } from '../../ui/shell/adminConsole';
+import { loadAdminConsole } from '../../ui/shell/adminConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
-
-preloadAdminConsole();
 
 const AdminGate = lazyScreen(() => loadAdminConsole().then((m) => m.AdminGate));
 
