@@ -78,6 +78,36 @@ export async function measureFirstLoad(browser: Browser, baseUrl: string, route:
   };
 }
 
+const KIB = 1024;
+
+/**
+ * The entry routes, each with the ceiling its first load is held to (`e2e/budget.e2e.ts`): what
+ * it costs now with a margin of about 1 KiB. A change that makes one smaller lowers its ceiling
+ * here, never the other way. "/admin/orders" lands on the console's sign-in on a fresh visit.
+ */
+export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
+  '/': 340.5 * KIB,
+  '/home': 342 * KIB,
+  '/auth': 336.8 * KIB,
+  '/partner': 339.2 * KIB,
+  '/store': 351.7 * KIB,
+  '/fleet': 342.1 * KIB,
+  '/admin': 444.6 * KIB,
+};
+
+/**
+ * No first load may pass this, whatever its ceiling; the admin console's, over it today, is held
+ * by its ceiling alone.
+ */
+export const FIRST_LOAD_BUDGET = 360 * KIB;
+export const OVER_BUDGET_TODAY: readonly string[] = ['/admin'];
+
+/** What a route's first load is held to: its ceiling, and the budget where it is under it. */
+export const firstLoadLimit = (route: string): number =>
+  OVER_BUDGET_TODAY.includes(route)
+    ? FIRST_LOAD_CEILINGS[route]
+    : Math.min(FIRST_LOAD_BUDGET, FIRST_LOAD_CEILINGS[route]);
+
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** One line per file and the totals, for the test log and the benchmark. */

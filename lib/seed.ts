@@ -14,10 +14,12 @@ import type {
   ServiceArea,
   ShopSettings,
   SlotTemplate,
-  WebsiteRateCard,
 } from './catalog';
 import { isLatLng, readBranch } from './branchPoint';
 import { jsonCopy } from './jsonCopy';
+import { seedRateCard } from './seedRateCard';
+
+export { seedRateCard } from './seedRateCard';
 
 export interface SeedAccount {
   id: string;
@@ -490,19 +492,6 @@ const SLOT_TEMPLATES: readonly SlotTemplate[] = [
   { id: '18-20', label: '6 – 8 PM', start: 18, capacity: 12 },
 ];
 
-const RATE_CARD: WebsiteRateCard = {
-  title: 'Rate card',
-  note: 'All-inclusive prices per piece. Final price confirmed at pickup.',
-  rows: [
-    { name: 'Shirt / T-shirt', itemId: 'shirt', price: '₹59', unit: 'per piece', note: '' },
-    { name: 'Trousers', itemId: 'trousers', price: '₹59', unit: 'per piece', note: '' },
-    { name: 'Saree', itemId: 'saree', price: 'from ₹149', unit: 'per piece', note: '' },
-    { name: 'Suit (2 pc)', itemId: 'suit2', price: 'from ₹249', unit: 'per set', note: 'Dry clean' },
-    { name: 'Blanket', itemId: 'blanket', price: 'from ₹299', unit: 'per piece', note: '' },
-    { name: 'Shoes', itemId: 'shoes', price: 'from ₹299', unit: 'per pair', note: 'Deep clean' },
-  ],
-};
-
 /** No `sameDayCutoffHour` or `dayCapacity`: readers then take 17 and the slot capacities' sum. */
 export function seedSettings(): ShopSettings {
   return {
@@ -521,11 +510,6 @@ export function seedSettings(): ShopSettings {
     branchLat: SEED_SETTINGS.branch.lat,
     branchLng: SEED_SETTINGS.branch.lng,
   };
-}
-
-/** The seed rate card; the owner's editor starts from it when the catalogue has none. */
-export function seedRateCard(): WebsiteRateCard {
-  return jsonCopy(RATE_CARD);
 }
 
 /**

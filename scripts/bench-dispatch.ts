@@ -5,8 +5,8 @@
 // as an operation runs it (repair of missing pickup jobs, the pass, writing the document). Each
 // figure is the median (and the worst) of several runs on a fresh copy of the same document.
 // The pass measures only the partners around each job, so its cost should grow far slower than
-// the partners: the growth from 10 to 1,000 partners is printed, and 1,000 × 500 is held to one
-// 16 ms frame.
+// the partners: the growth from 10 to 1,000 partners is printed, and 1,000 × 500 is printed beside
+// its goal of 4 ms (a quarter of one 16 ms frame).
 import Module from 'node:module';
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
@@ -26,7 +26,7 @@ moduleInternals._load = function load(request, parent, isMain) {
 const PARTNER_COUNTS = [10, 100, 1000] as const;
 const JOB_COUNTS = [50, 500] as const;
 const RUNS = 7;
-const FRAME_MS = 16;
+const GOAL_MS = 4;
 const HELD = { partners: 1000, jobs: 500 } as const;
 /** Partners and doors are scattered this far around the branch. */
 const SPREAD_DEG = 0.12;
@@ -84,7 +84,7 @@ async function main() {
     lng: DEFAULT_BRANCH.lng + (rand() - 0.5) * SPREAD_DEG,
   });
 
-  /** `far`: every partner stands beyond the last radius, so every job looks at every partner. */
+  /** `far`: every partner stands beyond the last radius, so no job has anyone in reach. */
   function documentWith(baseText: string, partners: number, jobs: number, far: boolean): FleetState {
     const doc: FleetState = JSON.parse(baseText);
     doc.partners = {};
@@ -130,9 +130,7 @@ async function main() {
   console.log('Dispatch pass, median of', RUNS, 'runs');
   const passes = new Map<string, Timing>();
   for (const far of [false, true]) {
-    console.log(
-      far ? 'Nobody within reach (every job looks at every partner):' : 'Partners among the doors:',
-    );
+    console.log(far ? 'Nobody within reach of any job:' : 'Partners among the doors:');
     for (const p of PARTNER_COUNTS) {
       for (const j of JOB_COUNTS) {
         const doc = documentWith(baseText, p, j, far);
@@ -171,9 +169,7 @@ async function main() {
   }
   const held = passes.get(`${HELD.partners}×${HELD.jobs}`)!;
   console.log(
-    held.median <= FRAME_MS
-      ? `${HELD.partners} partners × ${HELD.jobs} jobs: one pass in ${held.median.toFixed(2)} ms, within one ${FRAME_MS} ms frame.`
-      : `${HELD.partners} partners × ${HELD.jobs} jobs: one pass in ${held.median.toFixed(2)} ms, OVER one ${FRAME_MS} ms frame.`,
+    `${HELD.partners} partners × ${HELD.jobs} jobs: one pass in ${held.median.toFixed(2)} ms; goal ≤ ${GOAL_MS} ms${held.median <= GOAL_MS ? '' : '  (OVER the goal)'}.`,
   );
 }
 

@@ -1,6 +1,8 @@
 // Reads back the build settings a web export was really built with, from its own bundle: the app's
 // settings module (lib/config.ts) is found by its exported names and run on its own, so what it
-// reports is what the app will see, whatever the minifier named things.
+// reports is what the app will see, whatever the minifier named things. A server build must also
+// carry no record of the demo seed: its scripts are searched for texts only a seed record holds
+// (scripts/seed-markers.json).
 //
 //   node scripts/bundle-settings.mjs DIR                      prints {"serverAddress","variant"}
 //   node scripts/bundle-settings.mjs DIR --expect-server URL [--expect-variant V]
@@ -91,10 +93,34 @@ function describeServer(address) {
   return address ? `the server address "${address}"` : 'no server address (demo mode)';
 }
 
+/** The texts only a record of the demo seed holds. */
+export const SEED_MARKERS = JSON.parse(
+  fs.readFileSync(new URL('./seed-markers.json', import.meta.url), 'utf8'),
+).markers;
+
+/** Each seed marker the export's scripts carry, with the first script that does. */
+export function seedRecordsIn(dir) {
+  const texts = bundleFiles(dir)
+    .sort()
+    .map((file) => ({ file: path.relative(dir, file), text: fs.readFileSync(file, 'utf8') }));
+  return SEED_MARKERS.flatMap((marker) => {
+    const hit = texts.find((t) => t.text.includes(marker));
+    return hit ? [{ marker, file: hit.file }] : [];
+  });
+}
+
 /** A sentence for each setting the export does not carry as asked; empty when it does. */
 export function settingsMismatch(dir, { serverAddress, variant }) {
   const built = readBundleSettings(dir);
   const faults = [];
+  if (serverAddress) {
+    const seeded = seedRecordsIn(dir);
+    if (seeded.length > 0) {
+      faults.push(
+        `it carries the demo seed (${seeded.map((s) => `"${s.marker}" in ${s.file}`).join(', ')}), which a server build must not`,
+      );
+    }
+  }
   if (built.serverAddress !== serverAddress) {
     faults.push(`it carries ${describeServer(built.serverAddress)}, not ${describeServer(serverAddress)}`);
   }

@@ -5,7 +5,8 @@
 # --server '' (or none, with EXPO_PUBLIC_PHP_URL unset) builds demo mode; the other EXPO_PUBLIC_*
 # settings come from the environment as they are. Metro's cache is kept (metro.config.js keys it
 # on the settings); --clear rebuilds from nothing. After the build the bundle is read back and the
-# script fails when it does not carry the server address and variant asked for.
+# script fails when it does not carry the server address and variant asked for, or when a server
+# build carries a record of the demo seed.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 server="${EXPO_PUBLIC_PHP_URL:-}"

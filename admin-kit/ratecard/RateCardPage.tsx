@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../lib/api';
 import type { WebsiteRateCard, WebsiteRateCardRow } from '../../lib/catalog';
 import { useCatalog } from '../../lib/catalogProvider';
-import { seedRateCard } from '../../lib/seed';
+import { seedRateCard } from '../../lib/seedRateCard';
 import { T } from '../../ui/kit';
 import { Btn } from '../controls/Btn';
 import { Field } from '../controls/Field';

@@ -14,6 +14,7 @@ import {
 import { isServiceable, normalisePincode } from '../geo';
 import { quote, unitPriceOf } from '../pricing';
 import type { PricedLine } from '../records';
+import SEED_MARKERS from '../../scripts/seed-markers.json';
 import { freshCatalog, readSeedSettings, SEED_SETTINGS, seedRateCard } from '../seed';
 
 type SeedSettings = ReturnType<typeof readSeedSettings>;
@@ -201,6 +202,16 @@ describe('freshCatalog', () => {
   ])('the default service of %s is %s', (id, service) => {
     expect(Object.keys(cat.items.find((i) => i.id === id)?.prices ?? {})[0]).toBe(service);
   });
+
+  // A server build's read-back fails the build on these texts; each must stay a text of a seed
+  // record only, so none may be in the rate card a server build's editor starts from.
+  test.each<string>(SEED_MARKERS.markers)(
+    'the seed marker %j is in the seed and not the rate card',
+    (marker) => {
+      expect(JSON.stringify([freshCatalog(), SEED_SETTINGS])).toContain(marker);
+      expect(JSON.stringify(seedRateCard())).not.toContain(marker);
+    },
+  );
 
   test('every call builds a new catalogue', () => {
     const a = freshCatalog();

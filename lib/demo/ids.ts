@@ -27,3 +27,26 @@ export function newId(randomBytes: RandomBytes): string {
   }
   return id;
 }
+
+/**
+ * An id maker that draws its random bytes a batch at a time: a dispatch pass that makes hundreds
+ * of offers asks the random source a few times, not once an id. Ids read as `newId`'s do.
+ */
+export function idMaker(randomBytes: RandomBytes, idsPerDraw = 32): () => string {
+  const n = ID.alphabet.length;
+  const limit = 256 - (256 % n);
+  let bytes: Uint8Array = new Uint8Array(0);
+  let at = 0;
+  return () => {
+    let id = '';
+    while (id.length < ID.length) {
+      if (at >= bytes.length) {
+        bytes = randomBytes(ID.length * idsPerDraw);
+        at = 0;
+      }
+      const byte = bytes[at++];
+      if (byte < limit) id += ID.alphabet[byte % n];
+    }
+    return id;
+  };
+}

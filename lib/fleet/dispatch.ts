@@ -5,10 +5,11 @@
 // hold an open offer, where the available partners stand) so that a waiting job measures only
 // the partners around it, and never a scan of all jobs or offers per job.
 import { distanceM, type LatLngPair } from './codes';
+import { distanceFromRadM, RAD } from './distance';
 import { makeCodes } from './code-ops';
 import { ensurePickupJobs } from './jobs';
 import { orderToScheduled } from './legs';
-import { partnerGrid, type PartnerGrid } from './partnerGrid';
+import { gridCells, partnerGrid, type PartnerGrid } from './partnerGrid';
 import { jobFee } from './pay';
 import {
   ACTIVE_JOB_STATUSES,
@@ -96,83 +97,197 @@ function firstK(list: Candidate[], k: number): Candidate[] {
   return best;
 }
 
+/**
+ * The partners a pass may offer jobs to, as lists by their place among them: where they stand
+ * (latitudes also in radians, with their cosines, reckoned once a pass), what orders them, how
+ * much they carry. Partners sharing a user id share one load, as one record would.
+ */
 interface Available {
-  partner: Partner;
-  seq: number;
+  partners: Partner[];
+  count: number;
+  /** Place among every stored partner, the last tie-break. */
+  seq: Int32Array;
+  lat: Float64Array;
+  lng: Float64Array;
+  latRad: Float64Array;
+  cos: Float64Array;
+  rating: Float64Array;
+  rate: Float64Array;
+  capacity: Float64Array;
+  /** Each one's place in `load`. */
+  slot: Int32Array;
+  /** Orders carried and offers open, by user id's slot. */
+  load: Int32Array;
+  slotOf: Map<string, number>;
 }
 
-/** The partners one job can be offered to, within its outer radius. */
-interface Reach {
-  /** The distance of the nearest, which picks the radius step. */
-  nearest: number;
-  /** The first `batch` of them in order, within `limit` metres. */
-  within(limit: number): Candidate[];
+function availablePartners(doc: FleetState, now: number): Available {
+  const freshMs = doc.settings.freshLocationS * 1000;
+  const all = Object.values(doc.partners);
+  const partners: Partner[] = [];
+  const seqs: number[] = [];
+  for (let seq = 0; seq < all.length; seq++) {
+    const partner = all[seq];
+    if (
+      partner.status === 'verified' &&
+      partner.isOnline &&
+      !!partner.pos &&
+      Number.isFinite(partner.pos.lat) &&
+      Number.isFinite(partner.pos.lng) &&
+      now - partner.pos.at < freshMs
+    ) {
+      partners.push(partner);
+      seqs.push(seq);
+    }
+  }
+  const count = partners.length;
+  const a: Available = {
+    partners,
+    count,
+    seq: Int32Array.from(seqs),
+    lat: new Float64Array(count),
+    lng: new Float64Array(count),
+    latRad: new Float64Array(count),
+    cos: new Float64Array(count),
+    rating: new Float64Array(count),
+    rate: new Float64Array(count),
+    capacity: new Float64Array(count),
+    slot: new Int32Array(count),
+    load: new Int32Array(count),
+    slotOf: new Map(),
+  };
+  for (let i = 0; i < count; i++) {
+    const partner = partners[i];
+    const { lat, lng } = partner.pos!;
+    a.lat[i] = lat;
+    a.lng[i] = lng;
+    a.latRad[i] = lat * RAD;
+    a.cos[i] = Math.cos(a.latRad[i]);
+    a.rating[i] = partner.rating;
+    a.rate[i] = partner.acceptanceRate;
+    a.capacity[i] = capacityOf(partner);
+    let slot = a.slotOf.get(partner.userId);
+    if (slot === undefined) a.slotOf.set(partner.userId, (slot = a.slotOf.size));
+    a.slot[i] = slot;
+  }
+  return a;
 }
 
 /** Every available partner measured: the sure way, for whatever the grid cannot answer. */
 function measureEveryone(
-  available: Available[],
+  a: Available,
   start: LatLngPair,
   outer: number,
   batch: number,
-  eligible: (a: Available) => boolean,
-): Reach | null {
+  eligible: (i: number) => boolean,
+  limit: (nearest: number) => number,
+): Candidate[] | null {
   const inReach: Candidate[] = [];
   let nearest = Infinity;
-  for (const a of available) {
-    if (!eligible(a)) continue;
-    const distance = distanceM([a.partner.pos!.lat, a.partner.pos!.lng], start);
+  for (let i = 0; i < a.count; i++) {
+    if (!eligible(i)) continue;
+    const distance = distanceM([a.lat[i], a.lng[i]], start);
     if (distance > outer) continue;
-    inReach.push({ ...a, distance });
+    inReach.push({ partner: a.partners[i], seq: a.seq[i], distance });
     if (distance < nearest) nearest = distance;
   }
   if (inReach.length === 0) return null;
-  return {
-    nearest,
-    within: (limit) =>
-      firstK(
-        inReach.filter((c) => c.distance <= limit),
-        batch,
-      ),
-  };
-}
-
-/**
- * The first `batch` partners from the grid, asking wider circles until the circle holds them all
- * or reaches the outer radius: a partner outside a circle that holds the last of the first
- * `batch` is farther than it, so it can never come before it. Only the first `batch` are
- * needed, since the step's radius holds the nearest and the order is nearest first. Undefined
- * where the grid cannot answer.
- */
-function nearestInGrid(
-  grid: PartnerGrid<Available>,
-  start: LatLngPair,
-  outer: number,
-  batch: number,
-  eligible: (a: Available) => boolean,
-): Reach | null | undefined {
-  if (!(outer >= 0)) return null;
-  let radius = Math.min(grid.spacingM(batch), outer);
-  for (;;) {
-    const best: Candidate[] = [];
-    const answered = grid.around(start, radius, (a) => {
-      if (!eligible(a)) return;
-      const distance = distanceM([a.partner.pos!.lat, a.partner.pos!.lng], start);
-      if (distance > outer) return;
-      if (best.length === batch && distance > best[batch - 1].distance) return;
-      insertFirstK(best, { ...a, distance }, batch);
-    });
-    if (!answered) return undefined;
-    if (radius >= outer || (best.length === batch && best[batch - 1].distance <= radius)) {
-      if (best.length === 0) return null;
-      return { nearest: best[0].distance, within: (limit) => best.filter((c) => c.distance <= limit) };
-    }
-    radius = Math.min(radius * 2, outer);
-  }
+  const within = limit(nearest);
+  return firstK(
+    inReach.filter((c) => c.distance <= within),
+    batch,
+  );
 }
 
 /** A number that compares with every other number one way or the other, as the order needs. */
 const ranks = (n: unknown) => typeof n === 'number' && !Number.isNaN(n);
+
+/** One pass's grid memory: a pass runs to its end without waiting, so one serves every pass. */
+const CELLS = gridCells();
+
+/**
+ * The first `batch` partners around each job from the grid, asking wider circles until the
+ * circle holds them all or reaches the outer radius: a partner outside a circle that holds the
+ * last of the first `batch` is farther than it, so it can never come before it. Only the first
+ * `batch` are needed, since the step's radius holds the nearest and the order is nearest first.
+ * The best so far are kept in two lists for the whole pass, so a job's question makes nothing
+ * new but the candidates it ends with.
+ */
+function gridSearch(a: Available, grid: PartnerGrid, batch: number) {
+  const bestI = new Int32Array(batch);
+  const bestD = new Float64Array(batch);
+  let found = 0;
+  let fromLatRad = 0;
+  let fromCos = 0;
+  let fromLng = 0;
+  let outerM = 0;
+  let eligibleNow: (i: number) => boolean = () => false;
+
+  /** Whether partner i with distance d comes before the kept one at place k. */
+  const beforeKept = (i: number, d: number, k: number): boolean => {
+    const j = bestI[k];
+    if (d !== bestD[k]) return d < bestD[k];
+    if (a.rating[i] !== a.rating[j]) return a.rating[i] > a.rating[j];
+    if (a.rate[i] !== a.rate[j]) return a.rate[i] > a.rate[j];
+    return a.seq[i] < a.seq[j];
+  };
+
+  const visit = (i: number) => {
+    if (!eligibleNow(i)) return;
+    const d = distanceFromRadM(a.latRad[i], a.cos[i], a.lng[i], fromLatRad, fromCos, fromLng);
+    if (d > outerM) return;
+    if (found === batch && d > bestD[batch - 1]) return;
+    let at = found;
+    while (at > 0 && beforeKept(i, d, at - 1)) at -= 1;
+    if (at >= batch) return;
+    const last = Math.min(found, batch - 1);
+    for (let k = last; k > at; k--) {
+      bestI[k] = bestI[k - 1];
+      bestD[k] = bestD[k - 1];
+    }
+    bestI[at] = i;
+    bestD[at] = d;
+    if (found < batch) found += 1;
+  };
+
+  /**
+   * The first `batch` in reach within `limit(nearest)` metres, null when nobody is in reach,
+   * undefined where the grid cannot answer.
+   */
+  return (
+    start: LatLngPair,
+    outer: number,
+    eligible: (i: number) => boolean,
+    limit: (nearest: number) => number,
+  ): Candidate[] | null | undefined => {
+    if (!(outer >= 0)) return null;
+    const [lat, lng] = start;
+    // Nobody stands near enough to the outer circle: no circle inside it needs asking.
+    const reach = grid.reaches(lat, lng, outer);
+    if (reach === undefined) return undefined;
+    if (!reach) return null;
+    fromLatRad = lat * RAD;
+    fromCos = Math.cos(fromLatRad);
+    fromLng = lng;
+    outerM = outer;
+    eligibleNow = eligible;
+    let radius = Math.min(grid.spacingM(batch), outer);
+    for (;;) {
+      found = 0;
+      if (!grid.around(lat, lng, radius, visit)) return undefined;
+      if (radius >= outer || (found === batch && bestD[batch - 1] <= radius)) break;
+      radius = Math.min(radius * 2, outer);
+    }
+    if (found === 0) return null;
+    const within = limit(bestD[0]);
+    const chosen: Candidate[] = [];
+    for (let k = 0; k < found && bestD[k] <= within; k++) {
+      const i = bestI[k];
+      chosen.push({ partner: a.partners[i], seq: a.seq[i], distance: bestD[k] });
+    }
+    return chosen;
+  };
+}
 
 /**
  * One dispatch pass over the document, in place: expires the offers whose time ran out, then
@@ -189,8 +304,11 @@ export function dispatchPass(store: FleetStore, doc: FleetState): void {
     }
   }
 
-  const load = new Map<string, number>();
-  const addLoad = (id: string) => load.set(id, (load.get(id) ?? 0) + 1);
+  const a = availablePartners(doc, now);
+  const addLoad = (id: string) => {
+    const slot = a.slotOf.get(id);
+    if (slot !== undefined) a.load[slot] += 1;
+  };
   for (const job of doc.jobs) {
     if (job.assignedPartnerId && ACTIVE_JOB_STATUSES.includes(job.status)) addLoad(job.assignedPartnerId);
   }
@@ -209,49 +327,50 @@ export function dispatchPass(store: FleetStore, doc: FleetState): void {
     }
   }
 
-  const freshMs = s.freshLocationS * 1000;
-  const available = Object.values(doc.partners)
-    .map((partner, seq) => ({ partner, seq }))
-    .filter(
-      ({ partner }) =>
-        partner.status === 'verified' &&
-        partner.isOnline &&
-        !!partner.pos &&
-        Number.isFinite(partner.pos.lat) &&
-        Number.isFinite(partner.pos.lng) &&
-        now - partner.pos.at < freshMs,
-    );
   const radii = Array.isArray(s.radiusKm) ? s.radiusKm.filter((r) => Number.isFinite(r)) : [];
+  /** The widest radius from each step on: a job's outer circle. */
+  const widestFrom = radii.map((r) => r);
+  for (let i = radii.length - 2; i >= 0; i--) widestFrom[i] = Math.max(radii[i], widestFrom[i + 1]);
   const batch = Math.max(1, Math.floor(s.batchSize) || 1);
   // The grid skips partners by distance alone, which is sound only when the rest of the order
   // (rating, acceptance rate) always decides; an odd stored value sends the pass back to
   // measuring everyone.
-  const grid = available.every(({ partner }) => ranks(partner.rating) && ranks(partner.acceptanceRate))
-    ? partnerGrid(available, ({ partner }): LatLngPair => [partner.pos!.lat, partner.pos!.lng])
-    : null;
+  let orderedByDistance = true;
+  for (const partner of a.partners) {
+    if (!ranks(partner.rating) || !ranks(partner.acceptanceRate)) orderedByDistance = false;
+  }
+  const grid = orderedByDistance ? partnerGrid(a.lat, a.lng, a.count, CELLS) : null;
+  const search = grid ? gridSearch(a, grid, batch) : null;
 
-  for (const job of doc.jobs) {
-    if (!isWaiting(job) || offered.has(job.id)) continue;
-    const triedHere = tried.get(job.id);
-    const start = startOf(doc, job);
-    const first = Math.min(Math.max(0, Math.floor(job.radiusStep) || 0), Math.max(0, radii.length - 1));
-    const outer = radii.length > 0 ? Math.max(...radii.slice(first)) * 1000 : -1;
-
-    const eligible = ({ partner }: Available) =>
-      (load.get(partner.userId) ?? 0) < capacityOf(partner) && !triedHere?.has(partner.userId);
-    const fromGrid = grid ? nearestInGrid(grid, start, outer, batch, eligible) : undefined;
-    const reach =
-      fromGrid === undefined ? measureEveryone(available, start, outer, batch, eligible) : fromGrid;
-    // The step is the first whose radius holds the nearest.
-    let step = -1;
-    for (let i = first; i < radii.length && reach; i++) {
-      if (reach.nearest <= radii[i] * 1000) {
+  let triedHere: Set<string> | undefined;
+  const eligible = (i: number) => a.load[a.slot[i]] < a.capacity[i] && !triedHere?.has(a.partners[i].userId);
+  let first = 0;
+  /** The step is the first whose radius holds the nearest; its radius bounds the chosen. */
+  let step = -1;
+  const stepLimit = (nearest: number): number => {
+    step = -1;
+    for (let i = first; i < radii.length; i++) {
+      if (nearest <= radii[i] * 1000) {
         step = i;
-        break;
+        return radii[i] * 1000;
       }
     }
+    return -Infinity;
+  };
 
-    if (step < 0) {
+  const made: JobOffer[] = [];
+  for (const job of doc.jobs) {
+    if (!isWaiting(job) || offered.has(job.id)) continue;
+    triedHere = tried.get(job.id);
+    const start = startOf(doc, job);
+    first = Math.min(Math.max(0, Math.floor(job.radiusStep) || 0), Math.max(0, radii.length - 1));
+    const outer = radii.length > 0 ? widestFrom[first] * 1000 : -1;
+    step = -1;
+    const fromGrid = search ? search(start, outer, eligible, stepLimit) : undefined;
+    const chosen =
+      fromGrid === undefined ? measureEveryone(a, start, outer, batch, eligible, stepLimit) : fromGrid;
+
+    if (!chosen || step < 0) {
       if (job.status !== 'unassigned') {
         job.status = 'unassigned';
         store.ev(doc, job.id, 'no_partner_found');
@@ -260,14 +379,13 @@ export function dispatchPass(store: FleetStore, doc: FleetState): void {
       continue;
     }
 
-    const chosen = reach!.within(radii[step] * 1000);
     const nearestKm = chosen[0].distance / 1000;
     if (job.fee === undefined) job.fee = jobFee(job.tripKm ?? nearestKm, s);
     job.distanceKm = Math.round(nearestKm * 10) / 10;
     job.status = 'offering';
     job.radiusStep = step;
     for (const c of chosen) {
-      doc.offers.unshift({
+      made.push({
         id: store.newId(),
         jobId: job.id,
         partnerId: c.partner.userId,
@@ -281,6 +399,8 @@ export function dispatchPass(store: FleetStore, doc: FleetState): void {
     offered.add(job.id);
     store.ev(doc, job.id, 'offered', { to: chosen.map((c) => c.partner.name), radiusKm: radii[step] });
   }
+  // Newest first, as each would stand had it been put in front when made.
+  if (made.length > 0) doc.offers = made.reverse().concat(doc.offers);
 }
 
 /**

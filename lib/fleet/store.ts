@@ -23,7 +23,7 @@ import type {
   Partner,
 } from './records';
 import type { RandomBytes } from '../demo/password';
-import { newId as freshId } from '../demo/ids';
+import { idMaker } from '../demo/ids';
 import { demand, record as isRecord } from '../shapes';
 import { FLEET_SHAPE_ERRORS, isFleetSettings } from './recordShapes';
 
@@ -267,7 +267,7 @@ export function createFleetStore(env: FleetEnv): FleetStore {
   let pass: Pass = async () => {};
   const listeners = new Set<() => void>();
 
-  const newId = (): string => freshId(env.randomBytes);
+  const newId = idMaker(env.randomBytes);
 
   const fresh = (): FleetState => ({
     secret: newNonce(env.randomBytes) + newNonce(env.randomBytes),
