@@ -143,7 +143,7 @@ export function PartnerManualOrder() {
                 {MANUAL_TEXTS.demo}
               </T>
             )}
-            <T v="h3" w="heavy" accessibilityRole="header">
+            <T v="h3" w="heavy" heading={2}>
               Customer
             </T>
             <FormInput
@@ -169,7 +169,7 @@ export function PartnerManualOrder() {
               value={form.email}
               onChange={edit('email')}
             />
-            <T v="h3" w="heavy" accessibilityRole="header">
+            <T v="h3" w="heavy" heading={2}>
               Address
             </T>
             <FormInput
@@ -205,7 +205,7 @@ export function PartnerManualOrder() {
               <Chip label="Today" active={dayOffset === 0} onPress={() => setDayOffset(0)} />
               <Chip label="Tomorrow" active={dayOffset === 1} onPress={() => setDayOffset(1)} />
             </View>
-            <T v="h3" w="heavy" accessibilityRole="header">
+            <T v="h3" w="heavy" heading={2}>
               Items
             </T>
             {catalog ? (

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { dayKey } from '../../lib/clock';
 import { haptic, Pressy, T } from '../../ui/kit';
 import { radius, useTheme } from '../../ui/theme';
+import { ariaState } from '../../ui/ariaState';
 
 const STRIP = { chipWidth: 62, gap: 8, margin: 16, disabledOpacity: 0.35 } as const;
 const LOCALE = 'en-IN';
@@ -39,9 +40,8 @@ export function DateStrip({
         return (
           <Pressy
             key={key}
-            accessibilityRole="button"
+            {...ariaState('button', { selected, disabled: off })}
             accessibilityLabel={date.toDateString()}
-            accessibilityState={{ selected, disabled: off }}
             disabled={off}
             onPress={() => {
               haptic('light');
