@@ -1,6 +1,7 @@
 // Colours of the console's small text and filled buttons where the shared palette's own would
 // fall under 4.5:1: the amber of warnings at micro size, and white on the dark palette's bright
 // primary. Each keeps the role's hue.
+import { DARK_OK_INK } from '../ui/price/contrast';
 import { brand, type Palette } from '../ui/theme';
 
 export const CONSOLE_INKS = {
@@ -14,7 +15,7 @@ export const CONSOLE_INKS = {
   /** Red text on dark surfaces. */
   brightRed: '#FF8A80',
   /** Green text on dark surfaces and tints. */
-  brightGreen: '#4CC777',
+  brightGreen: DARK_OK_INK,
 } as const;
 
 /** Small red text: the palette's own on light surfaces, a brighter red on dark ones. */

@@ -75,7 +75,6 @@ export function AccountTab() {
               label={t('wallet')}
               onPress={() => go('/wallet')}
               value={rupees(user.wallet)}
-              // The palette's green is too dark to read on the dark surface: a brighter green there.
               valueColor={okInk(c, isDark)}
             />
             <LinkRow emoji="📅" label={t('plans')} onPress={() => go('/wallet?tab=plans')} />

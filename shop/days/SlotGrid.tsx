@@ -60,7 +60,7 @@ export function SlotGrid({
               style={[
                 styles.tile,
                 {
-                  backgroundColor: on ? c.primary : c.surface,
+                  backgroundColor: on ? c.primaryFill : c.surface,
                   borderColor: on ? c.primary : c.border,
                   opacity: off ? 0.45 : 1,
                 },

@@ -23,7 +23,10 @@ export function legible(colour: string): string {
   return toHex(rgb);
 }
 
-/** The success colour for text on the page: darkened on the light palette, as it is on the dark. */
+/** The success green on the dark palette: the palette's own reads at under 3:1 on its navy cards. */
+export const DARK_OK_INK = '#4CC777';
+
+/** The success colour for text on the page: darkened on the light palette, brightened on the dark. */
 export function okInk(c: { success: string }, isDark: boolean): string {
-  return isDark ? c.success : legible(c.success);
+  return isDark ? DARK_OK_INK : legible(c.success);
 }
