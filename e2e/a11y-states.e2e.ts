@@ -17,6 +17,7 @@ import {
   startCheckout,
   waitForHome,
 } from './flows/customer';
+import { backendsPage, customerPlacesOrder } from './flows/fleet';
 import { partnerContext } from './flows/partner';
 import { openLiveSession, seededStandIn } from './liveShop';
 
@@ -37,7 +38,7 @@ type Control = {
   state: State;
   before: boolean;
   after: boolean;
-  was?: string;
+  was?: string | RegExp;
 };
 
 const TOMORROW = dayChipName(istDay(1));
@@ -215,11 +216,30 @@ const CONTROLS: readonly Control[] = [
     front: 'fleet console',
     screen: 'fleet',
     role: 'button',
-    name: 'Settings',
+    name: 'Dispatch',
     state: 'pressed',
     before: false,
     after: true,
     was: 'Dashboard',
+  },
+  {
+    front: 'fleet console',
+    screen: 'fleet',
+    role: 'button',
+    name: /^VL\d+ · pickup/,
+    state: 'expanded',
+    before: false,
+    after: true,
+  },
+  {
+    front: 'fleet console',
+    screen: 'fleet',
+    role: 'button',
+    name: 'Settings',
+    state: 'pressed',
+    before: false,
+    after: true,
+    was: 'Dispatch',
   },
   {
     front: 'fleet console',
@@ -244,13 +264,31 @@ const CONTROLS: readonly Control[] = [
   },
   {
     front: 'admin console',
-    screen: 'dashboard',
+    screen: 'board',
     role: 'tab',
-    name: 'Picked up · 0',
+    name: /^Pickup scheduled · 1$/,
     state: 'selected',
     before: false,
     after: true,
-    was: 'Order placed · 0',
+    was: /^Order placed · 0$/,
+  },
+  {
+    front: 'admin console',
+    screen: 'board',
+    role: 'button',
+    name: /^VL\d+ ₹/,
+    state: 'expanded',
+    before: false,
+    after: true,
+  },
+  {
+    front: 'admin console',
+    screen: 'board',
+    role: 'button',
+    name: /^Exceptions for VL\d+$/,
+    state: 'expanded',
+    before: false,
+    after: true,
   },
   {
     front: 'admin console',
@@ -304,6 +342,14 @@ const logsIn =
     const page = await s.newPage();
     await logIn(page, account.email, account.password, `?next=${encodeURIComponent(next)}`);
     return page;
+  };
+
+/** A console's start after a customer has placed a pickup in another page: the cards to open. */
+const afterAnOrder =
+  (start: Walk['start']) =>
+  async (s: Session): Promise<Page> => {
+    await customerPlacesOrder(await backendsPage(s.context), 'asha.order@example.in');
+    return start(s);
   };
 
 const WALKS: Record<Front, Walk> = {
@@ -371,18 +417,19 @@ const WALKS: Record<Front, Walk> = {
   },
   'fleet console': {
     viewport: VIEWPORT.wide,
-    start: logsIn(DEMO.admin, '/fleet'),
+    start: afterAnOrder(logsIn(DEMO.admin, '/fleet')),
     screens: [{ name: 'fleet', open: go('/fleet'), title: 'Vellora Fleet' }],
   },
   'admin console': {
     viewport: VIEWPORT.phone,
-    start: async (s) => {
+    start: afterAnOrder(async (s) => {
       const page = await s.newPage();
       await signInAsAdmin(page, '/admin');
       return page;
-    },
+    }),
     screens: [
       { name: 'dashboard', open: go('/admin'), title: /^Good (morning|afternoon|evening), Vellora$/ },
+      { name: 'board', open: go('/admin/orders'), title: 'Live orders' },
       { name: 'products', open: go('/admin/catalog'), title: 'Products & prices' },
       { name: 'settings', open: go('/admin/settings'), title: 'Pricing & settings' },
     ],
