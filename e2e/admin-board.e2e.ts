@@ -97,7 +97,14 @@ test.each([
     .getByRole('button', { name: `Exceptions for ${orders[1].code}` })
     .waitFor(WAIT);
   await expect(page.getByTestId(/^board-column-/).count()).resolves.toBe(1);
-  await expect(page.getByRole('tab', { selected: true }).count()).resolves.toBe(1);
+  // One pill of the board is the chosen one; the bottom bar's chosen tab is Orders.
+  await expect(page.getByRole('main').getByRole('tab', { selected: true }).count()).resolves.toBe(1);
+  await expect(
+    page
+      .getByRole('navigation', { name: 'Back office tabs' })
+      .getByRole('tab', { selected: true })
+      .textContent(),
+  ).resolves.toBe('Orders');
   await expectAccessible(page, `board 390 ${name}`);
   await shot(page, `admin-board-390-${name}`);
 

@@ -64,7 +64,7 @@ export default function Search() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.results}>
         {text === '' ? (
           <View style={styles.popular}>
-            <T v="h3" w="heavy" accessibilityRole="header">
+            <T v="h3" w="heavy" heading={2}>
               Popular searches
             </T>
             <View style={styles.chips}>

@@ -7,15 +7,22 @@ import { mediaUrl } from '../lib/mediaUrl';
 import { ART_INK, drawings, type DrawingName } from './garmentDrawings';
 import { duration } from './motion';
 import { Photo } from './Photo';
+import { useTheme } from './theme';
 import { brand } from './tokens';
+
+/**
+ * The navy garments in the dark palette: a navy cloth on its navy tiles vanishes, so there it
+ * is drawn in a lighter slate of the same hue (over 3:1 against the tile).
+ */
+const NAVY_ON_DARK = '#6F86B0';
 
 /** Art key → drawing and fill; the key order is the order offered to the shop owner. */
 export const ART_TABLE = {
   shirt: { drawing: 'shirt', fill: '#FFFFFF' },
-  tshirt: { drawing: 'tee', fill: brand.navy },
+  tshirt: { drawing: 'tee', fill: brand.navy, darkFill: NAVY_ON_DARK },
   trousers: { drawing: 'trousers', fill: '#8D97A8' },
   jeans: { drawing: 'trousers', fill: '#3D6CB4' },
-  suit: { drawing: 'suit', fill: '#25365A' },
+  suit: { drawing: 'suit', fill: '#25365A', darkFill: NAVY_ON_DARK },
   blazer: { drawing: 'suit', fill: '#D8B98E' },
   kurta: { drawing: 'kurta', fill: '#FBF3E6' },
   sherwani: { drawing: 'kurta', fill: '#F1E3C2' },
@@ -26,7 +33,7 @@ export const ART_TABLE = {
   gown: { drawing: 'dress', fill: '#7B2E6E' },
   dress: { drawing: 'dress', fill: '#F3C969' },
   skirt: { drawing: 'skirt', fill: '#5B8E7D' },
-  jacket: { drawing: 'jacket', fill: brand.navy },
+  jacket: { drawing: 'jacket', fill: brand.navy, darkFill: NAVY_ON_DARK },
   sweater: { drawing: 'sweater', fill: '#C66B3D' },
   coat: { drawing: 'coat', fill: '#B98A5A' },
   bedsheet: { drawing: 'stack', fill: '#FFFFFF' },
@@ -34,22 +41,25 @@ export const ART_TABLE = {
   curtain: { drawing: 'curtain', fill: '#E9D3B2' },
   sofacover: { drawing: 'sofa', fill: '#9AA67A' },
   shoes: { drawing: 'shoes', fill: '#FFFFFF' },
-} as const satisfies Record<string, { drawing: DrawingName; fill: string }>;
+} as const satisfies Record<string, { drawing: DrawingName; fill: string; darkFill?: string }>;
 
 export type ArtKey = keyof typeof ART_TABLE;
 
 export const ART_KEYS = Object.keys(ART_TABLE) as ArtKey[];
 
-export function artFor(k: string | null | undefined): { drawing: DrawingName; fill: string } {
-  return k != null && Object.prototype.hasOwnProperty.call(ART_TABLE, k)
-    ? ART_TABLE[k as ArtKey]
-    : ART_TABLE.shirt;
+export function artFor(k: string | null | undefined, isDark = false): { drawing: DrawingName; fill: string } {
+  const art: { drawing: DrawingName; fill: string; darkFill?: string } =
+    k != null && Object.prototype.hasOwnProperty.call(ART_TABLE, k)
+      ? ART_TABLE[k as ArtKey]
+      : ART_TABLE.shirt;
+  return { drawing: art.drawing, fill: isDark && art.darkFill ? art.darkFill : art.fill };
 }
 
 export type GarmentArtProps = { k?: string | null; size?: number; uri?: string | null; radius?: number };
 
 function GarmentArtView({ k, size = 72, uri, radius = 8 }: GarmentArtProps) {
   const [failed, setFailed] = useState<string | null>(null);
+  const { isDark } = useTheme();
   const address = mediaUrl(uri);
   if (address && address !== failed) {
     return (
@@ -62,7 +72,7 @@ function GarmentArtView({ k, size = 72, uri, radius = 8 }: GarmentArtProps) {
       />
     );
   }
-  const { drawing, fill } = artFor(k);
+  const { drawing, fill } = artFor(k, isDark);
   return (
     <Svg
       testID={`garment-art-${drawing}`}

@@ -41,7 +41,7 @@ export function Header({ title, sub, right, back = true }: HeaderProps) {
           <View style={{ width: space.sm }} />
         )}
         <View style={styles.titles}>
-          <T v="h3" w="heavy" numberOfLines={1} accessibilityRole="header">
+          <T v="h3" w="heavy" numberOfLines={1} heading={1}>
             {title}
           </T>
           {sub ? (

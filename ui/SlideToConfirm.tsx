@@ -16,6 +16,7 @@ import { haptic } from './haptic';
 import { T } from './kit';
 import { duration, timing } from './motion';
 import { radius, useTheme } from './theme';
+import { ariaState } from './ariaState';
 
 export type SlideToConfirmProps = {
   label: string;
@@ -75,9 +76,8 @@ export function SlideToConfirm({ label, onConfirm, disabled }: SlideToConfirmPro
   return (
     <View
       accessible
-      accessibilityRole="button"
+      {...ariaState('button', { disabled: !!disabled })}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
       accessibilityActions={A11Y_ACTIONS}
       onAccessibilityAction={onAction}
       onLayout={(e) => {

@@ -14,9 +14,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Animated, useAnimatedStyle, useSharedValue, withTiming } from './anim';
+import { ariaHeading, ariaState, type HeadingLevel } from './ariaState';
 import { haptic } from './haptic';
 import { duration, enter, pressScale, timing } from './motion';
-import { font, radius, space, touch, type, useTheme, type TypeKey, type WeightKey } from './theme';
+import {
+  font,
+  radius,
+  space,
+  touch,
+  type,
+  useTheme,
+  type Palette,
+  type TypeKey,
+  type WeightKey,
+} from './theme';
 
 export { haptic } from './haptic';
 export type { HapticKind } from './haptic';
@@ -31,17 +42,31 @@ export type TProps = TextProps & {
   faint?: boolean;
   center?: boolean;
   num?: boolean;
+  /** Makes the text a heading: 1 for the screen's title, 2 for a section's. */
+  heading?: HeadingLevel;
 };
 
 const tabular: TextStyle = { fontVariant: ['tabular-nums'] };
 const centred: TextStyle = { textAlign: 'center' };
 
-export function T({ v = 'body', w = 'regular', color, muted, faint, center, num, style, ...rest }: TProps) {
+export function T({
+  v = 'body',
+  w = 'regular',
+  color,
+  muted,
+  faint,
+  center,
+  num,
+  heading,
+  style,
+  ...rest
+}: TProps) {
   const { c } = useTheme();
   const colour = color != null ? color : muted ? c.textMuted : faint ? c.textFaint : c.text;
   return (
     <Text
       {...rest}
+      {...(heading ? ariaHeading(heading) : null)}
       style={[type[v], { fontFamily: font[w] }, { color: colour }, center && centred, num && tabular, style]}
     />
   );
@@ -119,6 +144,14 @@ export type ButtonProps = {
   accessibilityLabel?: string;
 };
 
+/**
+ * An unavailable button on the dark palette: faded to 45 % its fill sinks into the navy and its
+ * title falls under a readable contrast, so it is drawn in the dark greys with the muted ink.
+ */
+export function darkDisabledLook(c: Palette): { fill: string; ink: string } {
+  return { fill: c.n200, ink: c.textMuted };
+}
+
 export function Button({
   title,
   onPress,
@@ -130,21 +163,22 @@ export function Button({
   small,
   accessibilityLabel,
 }: ButtonProps) {
-  const { c } = useTheme();
-  const look =
-    kind === 'primary'
+  const { c, isDark } = useTheme();
+  const greyed = !!disabled && isDark;
+  const look = greyed
+    ? darkDisabledLook(c)
+    : kind === 'primary'
       ? { fill: c.primaryFill, ink: c.onPrimary }
       : kind === 'danger'
         ? { fill: c.danger, ink: c.onPrimary }
         : kind === 'secondary'
           ? { fill: c.primarySoft, ink: c.primaryDark }
           : { fill: 'transparent', ink: c.primaryDark };
-  const border: ViewStyle = kind === 'ghost' ? { borderWidth: 1.5, borderColor: c.primary } : {};
+  const border: ViewStyle = kind === 'ghost' && !greyed ? { borderWidth: 1.5, borderColor: c.primary } : {};
   return (
     <Pressy
-      accessibilityRole="button"
+      {...ariaState('button', { disabled: !!disabled, busy: !!loading })}
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: !!disabled, busy: !!loading }}
       disabled={!!disabled || !!loading}
       onPress={() => {
         haptic('light');
@@ -156,7 +190,7 @@ export function Button({
           minHeight: small ? 44 : 52,
           paddingHorizontal: small ? space.lg : space.xl,
           backgroundColor: look.fill,
-          opacity: disabled ? 0.45 : 1,
+          opacity: disabled && !greyed ? 0.45 : 1,
         },
         border,
         style,
@@ -202,8 +236,7 @@ export function Chip({ label, active, onPress, icon, tone }: ChipProps) {
   const ink = active ? c.onPrimary : tone === 'warn' ? warn : tone === 'muted' ? c.textFaint : c.text;
   return (
     <Pressy
-      accessibilityRole="button"
-      accessibilityState={{ selected: !!active, disabled: !onPress }}
+      {...ariaState('button', { selected: !!active, disabled: !onPress })}
       disabled={!onPress}
       wrapStyle={styles.fitParent}
       onPress={() => {

@@ -9,6 +9,7 @@ import { space, useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { Input } from '../controls/Input';
 import { cornerLines, exampleCorner, MIN_CORNERS, parseCorners } from './areaRules';
+import { ariaState } from '../../ui/ariaState';
 
 export const ADVANCED_LINK = 'Advanced: type corners as “latitude, longitude”';
 
@@ -40,8 +41,7 @@ export function CornerEntry({ corners, branch, onShow }: CornerEntryProps) {
   return (
     <View style={styles.column}>
       <Pressy
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...ariaState('button', { expanded: open })}
         accessibilityLabel={ADVANCED_LINK}
         onPress={toggle}
         style={styles.link}

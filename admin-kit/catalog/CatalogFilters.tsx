@@ -7,6 +7,7 @@ import { useTheme } from '../../ui/theme';
 import { Search } from '../controls/Input';
 import { Segmented } from '../controls/Segmented';
 import type { Filters, Visibility } from './listing';
+import { ariaState } from '../../ui/ariaState';
 
 const VISIBILITY: readonly (readonly [Visibility, string])[] = [
   ['all', 'All'],
@@ -62,8 +63,7 @@ function Chip({ label, on, onPress }: { label: string; on: boolean; onPress: () 
   const { c } = useTheme();
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: on }}
+      {...ariaState('tab', { selected: on })}
       accessibilityLabel={label}
       onPress={onPress}
       style={[

@@ -1,11 +1,12 @@
 // The console's button in its four kinds.
 import React from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Pressy, T } from '../../ui/kit';
+import { darkDisabledLook, Pressy, T } from '../../ui/kit';
 import { font, useTheme, type Palette } from '../../ui/theme';
 import { useHover } from '../useHover';
 import { dangerInk, primaryFill } from '../inks';
 import { Icon, type IconName } from './Icon';
+import { ariaState } from '../../ui/ariaState';
 
 export type BtnKind = 'default' | 'primary' | 'danger' | 'quiet';
 
@@ -49,13 +50,14 @@ export function Btn({
 }: BtnProps) {
   const { c, isDark } = useTheme();
   const { hovered, onHoverIn, onHoverOut } = useHover();
-  const l = look(kind, c, isDark);
+  // Faded, the dark palette's fills sink into the navy: there an unavailable button turns grey.
+  const greyed = !!disabled && !loading && isDark;
+  const l = greyed ? { ...darkDisabledLook(c), border: c.n300 } : look(kind, c, isDark);
   const fill = hovered && kind !== 'primary' && !disabled ? c.surfaceAlt : l.fill;
   return (
     <Pressy
-      accessibilityRole="button"
+      {...ariaState('button', { disabled: !!disabled, busy: !!loading })}
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: !!disabled, busy: !!loading }}
       disabled={!!disabled || !!loading}
       hitSlop={small ? SMALL_SLOP : undefined}
       onHoverIn={onHoverIn}
@@ -69,7 +71,7 @@ export function Btn({
           backgroundColor: fill,
           borderColor: l.border,
           // The spinner stands at full strength: loading is not the same as unavailable.
-          opacity: disabled && !loading ? 0.45 : 1,
+          opacity: disabled && !loading && !greyed ? 0.45 : 1,
         },
         style,
       ]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { primaryFill } from '../inks';
+import { ariaState } from '../../ui/ariaState';
 
 export type SegmentOption<V> = readonly [V, string];
 
@@ -24,8 +25,7 @@ export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
         return (
           <Pressable
             key={`${String(v)}-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...ariaState('tab', { selected: on })}
             accessibilityLabel={label}
             onPress={() => onChange(v)}
             style={[

@@ -15,6 +15,7 @@ import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
 import { Scrim } from '../frame/Scrim';
 import { modalName } from '../modalName';
+import { ariaState } from '../../ui/ariaState';
 
 export type SelectOption<V> = { value: V; label: string };
 
@@ -76,8 +77,7 @@ export function Select<V>({
                 return (
                   <Pressable
                     key={`${String(o.value)}-${i}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    {...ariaState('button', { selected: on })}
                     onPress={() => {
                       setOpen(false);
                       onChange(o.value);

@@ -12,6 +12,7 @@ import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { AdminPage } from '../frame/AdminPage';
+import { dangerInk } from '../inks';
 import { Panel } from '../frame/Panel';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { blacklistCustomer, blockLine, whitelistCustomer } from './blockFlows';
@@ -23,7 +24,7 @@ const localDate = (at: string) => {
 };
 
 export function CustomersPage() {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
   const [customers, setCustomers] = useState<CustomerSummary[]>([]);
   const [waitlist, setWaitlist] = useState<WaitlistEntry[]>([]);
 
@@ -77,7 +78,7 @@ export function CustomersPage() {
                 <T w="semibold">{p.name}</T>
                 <T v="caption" muted>{`${p.email} · ${p.phone}`}</T>
                 {p.blocked ? (
-                  <T v="caption" color={c.danger}>
+                  <T v="caption" color={dangerInk(c, isDark)}>
                     {blockLine(p)}
                   </T>
                 ) : null}

@@ -71,7 +71,7 @@ export function Dashboard({ orders, catalog, now }: DashboardData & { now: numbe
       </View>
 
       <View style={styles.section}>
-        <T w="bold" accessibilityRole="header">
+        <T w="bold" heading={2}>
           Quick actions
         </T>
         <View style={styles.actions}>

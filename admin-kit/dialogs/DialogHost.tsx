@@ -54,7 +54,7 @@ export function DialogHost() {
       <Animated.View entering={enter.fade} style={[styles.scrim, { backgroundColor: c.scrim }]}>
         {request ? (
           <View accessibilityViewIsModal style={[styles.card, { backgroundColor: c.surface }]}>
-            <T v="title" w="bold" accessibilityRole="header">
+            <T v="title" w="bold" heading={2}>
               {request.title}
             </T>
             {request.body ? <T muted>{request.body}</T> : null}

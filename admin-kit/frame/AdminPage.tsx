@@ -28,7 +28,7 @@ export function AdminPage({ title, subtitle, actions, toolbar, children }: Admin
       <Animated.View entering={enter.fade} style={styles.column}>
         <View style={[styles.header, !narrow && styles.headerWide]}>
           <View style={styles.titles}>
-            <T v="h2" w="heavy" accessibilityRole="header">
+            <T v="h2" w="heavy" heading={1}>
               {title}
             </T>
             {subtitle ? (

@@ -55,7 +55,7 @@ export function FormSheet({ visible, title, onClose, children, footer }: FormShe
               </View>
             ) : null}
             <View style={[styles.header, { borderBottomColor: c.border }]}>
-              <T v="h3" w="bold" numberOfLines={1} style={styles.title} accessibilityRole="header">
+              <T v="h3" w="bold" numberOfLines={1} style={styles.title} heading={2}>
                 {title}
               </T>
               <Pressable

@@ -88,7 +88,7 @@ export function AdminSignIn() {
   return (
     <Shell>
       <View>
-        <T v="h2" w="heavy" accessibilityRole="header">
+        <T v="h2" w="heavy" heading={1}>
           Admin sign in
         </T>
         <T muted>Manage orders, products, prices and offers.</T>

@@ -6,6 +6,7 @@ import { useTheme } from '../../ui/theme';
 import { Icon } from '../controls/Icon';
 import { useHover } from '../useHover';
 import type { MenuLink } from './menu';
+import { ariaState } from '../../ui/ariaState';
 
 export type MenuRowProps = { link: MenuLink; active: boolean; onPress: () => void };
 
@@ -16,9 +17,7 @@ export function MenuRow({ link, active, onPress }: MenuRowProps) {
   return (
     <Pressy
       scale={0.98}
-      accessibilityRole="link"
-      accessibilityState={{ selected: active }}
-      aria-current={active ? 'page' : undefined}
+      {...ariaState('link', { selected: active })}
       accessibilityLabel={link.label}
       onHoverIn={onHoverIn}
       onHoverOut={onHoverOut}

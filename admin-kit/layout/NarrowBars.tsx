@@ -9,6 +9,7 @@ import { warnInk } from '../inks';
 import { Icon, type IconName } from '../controls/Icon';
 import { AppIcon } from './Brand';
 import { isActive, moreTabActive, narrowTitle, TABS } from './menu';
+import { ariaState } from '../../ui/ariaState';
 
 export function TopBar({ path }: { path: string }) {
   const { c, isDark } = useTheme();
@@ -18,7 +19,7 @@ export function TopBar({ path }: { path: string }) {
       <View style={[styles.top, { borderBottomColor: c.border }]}>
         <AppIcon size={32} />
         <View style={styles.titles}>
-          <T w="heavy" numberOfLines={1} accessibilityRole="header">
+          <T w="heavy" numberOfLines={1} heading={2}>
             {narrowTitle(path)}
           </T>
           <T v="micro" muted numberOfLines={1}>
@@ -41,8 +42,7 @@ function Tab({ label, icon, active, onPress }: TabProps) {
   const { c } = useTheme();
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      {...ariaState('tab', { selected: active })}
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.tab, pressed && styles.pressed]}

@@ -11,7 +11,7 @@ export function NoAccess({ email }: { email: string }) {
   const router = useRouter();
   return (
     <Shell>
-      <T v="h2" w="heavy" accessibilityRole="header">
+      <T v="h2" w="heavy" heading={1}>
         No access
       </T>
       <T muted>

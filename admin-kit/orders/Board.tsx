@@ -23,6 +23,7 @@ import { accentLine } from './boardInks';
 import { FigureTiles } from './FigureTiles';
 import { OrderCard } from './OrderCard';
 import { useBoardFleet, useOrderList } from './useBoardData';
+import { ariaState } from '../../ui/ariaState';
 
 type Column = (typeof STATUSES)[number];
 
@@ -113,7 +114,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
   return (
     <View style={[styles.page, { backgroundColor: c.bg }]}>
       <View style={[styles.header, !narrow && styles.headerWide]}>
-        <T v="h2" w="heavy" accessibilityRole="header">
+        <T v="h2" w="heavy" heading={1}>
           Live orders
         </T>
         <Input
@@ -139,9 +140,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
             return (
               <Pressy
                 key={s}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                aria-selected={on}
+                {...ariaState('tab', { selected: on })}
                 onPress={() => setTab(s)}
                 style={[
                   styles.pill,

@@ -13,6 +13,7 @@ import { useTheme } from '../../ui/theme';
 import { confirmDialog } from '../dialogs/confirm';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { BOARD, logLine, openJob, overrideTargets, reassignTargets } from './board';
+import { ariaState } from '../../ui/ariaState';
 
 export type ExceptionsProps = {
   order: Order;
@@ -93,9 +94,8 @@ export function Exceptions({ order, jobs, partners, open, onToggle }: Exceptions
   return (
     <View style={styles.box}>
       <Pressy
-        accessibilityRole="button"
+        {...ariaState('button', { expanded: open })}
         accessibilityLabel={`Exceptions for ${order.code}`}
-        accessibilityState={{ expanded: open }}
         onPress={onToggle}
         style={styles.toggle}
       >

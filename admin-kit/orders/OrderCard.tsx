@@ -25,6 +25,7 @@ import {
 } from './board';
 import { accentLine, okInk } from './boardInks';
 import { Exceptions } from './Exceptions';
+import { ariaState } from '../../ui/ariaState';
 
 const markPaidTitle = (order: Order) => `Mark paid · ${rupees(order.quote?.total ?? 0)}`;
 
@@ -64,8 +65,7 @@ export function OrderCard({
       <View style={[styles.bar, { backgroundColor: order.speed === 'standard' ? c.n300 : c.primary }]} />
       <View style={styles.inner}>
         <Pressy
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          {...ariaState('button', { expanded: open })}
           onPress={onToggle}
           scale={0.99}
           style={styles.closed}

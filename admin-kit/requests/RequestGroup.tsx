@@ -16,6 +16,7 @@ import {
   type AreaRequest,
   type AreaRequestGroup,
 } from './requests';
+import { ariaState } from '../../ui/ariaState';
 
 export type RequestGroupProps = {
   group: AreaRequestGroup;
@@ -35,11 +36,8 @@ export type RequestGroupProps = {
 export function TickBox({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      {...ariaState('checkbox', { checked: on })}
       accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
-      // The browser form reads the ARIA state only from this prop.
-      aria-checked={on}
       onPress={onPress}
       hitSlop={6}
       style={styles.tick}
@@ -62,8 +60,7 @@ export function RequestGroup(props: RequestGroupProps) {
         />
         <View style={styles.title}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ expanded: shown, disabled: first }}
+            {...ariaState('button', { expanded: shown, disabled: first })}
             disabled={first}
             onPress={props.onToggleOpen}
           >

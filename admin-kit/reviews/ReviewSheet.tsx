@@ -14,6 +14,7 @@ import { primaryFill } from '../inks';
 import { dataUri } from '../photo/photoData';
 import { PhotoDrop } from '../photo/PhotoDrop';
 import { canSaveReview, REVIEW_LIMITS as L, sortTyped, type ReviewForm } from './siteReviews';
+import { ariaState } from '../../ui/ariaState';
 
 export type ReviewSheetProps = {
   form: ReviewForm;
@@ -82,8 +83,7 @@ export function ReviewSheet({ form, onChange, onSave, onClose, saving }: ReviewS
               return (
                 <Pressable
                   key={n}
-                  accessibilityRole="radio"
-                  aria-checked={n === form.rating}
+                  {...ariaState('radio', { checked: n === form.rating })}
                   accessibilityLabel={`${n} star${n === 1 ? '' : 's'}`}
                   onPress={() => onChange({ rating: n })}
                   style={[

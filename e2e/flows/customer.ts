@@ -4,7 +4,8 @@
  * catalogue. Every step waits for what the customer would see before going on.
  */
 import type { BrowserContext, Page } from 'playwright-core';
-import { addDays, istNow } from '../../lib/clock';
+import { addDays, dayKey, istNow } from '../../lib/clock';
+import { dayChipLines } from '../../shop/days/dayChip';
 import { serveBackends } from '../backendsBundle';
 import { baseUrl } from '../browser';
 import { logIn, signUp } from './auth';
@@ -285,10 +286,11 @@ export async function saveNewAddress(page: Page, building: string): Promise<void
   await page.getByText('How fast do you need it?', { exact: true }).waitFor({ timeout: WAIT.screen });
 }
 
-/** The day chip's name for a day key, as the strip names it. */
+/** The day chip's name for a day key, as the strip names it: the lines it shows. */
 export function dayChipName(day: string): string {
   const [y, m, d] = day.split('-').map(Number);
-  return new Date(y, m - 1, d).toDateString();
+  // The browser shares this machine's zone, so "TODAY" falls on the same day for both.
+  return dayChipLines(new Date(y, m - 1, d), dayKey(new Date())).join(' ');
 }
 
 /** Chooses the pickup day and the speed, then goes on to the pay step. */

@@ -33,7 +33,7 @@ export function Apply() {
         { paddingTop: insets.top + space.xl, paddingBottom: insets.bottom + 60 },
       ]}
     >
-      <T v="h1" w="heavy" accessibilityRole="header">
+      <T v="h1" w="heavy" heading={1}>
         Become a Vellora partner
       </T>
       <T muted>

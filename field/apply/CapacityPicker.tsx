@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { haptic, Pressy, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
+import { ariaState } from '../../ui/ariaState';
 
 export const CAPACITY = { min: 1, max: 15, start: 5 } as const;
 
@@ -22,9 +23,8 @@ function Step({
   const { c } = useTheme();
   return (
     <Pressy
-      accessibilityRole="button"
+      {...ariaState('button', { disabled })}
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => {
         haptic('light');

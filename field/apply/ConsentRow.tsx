@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { haptic, T } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
+import { ariaState } from '../../ui/ariaState';
 
 export const CONSENT_TEXT =
   'I agree that Vellora may store these photos privately to verify my identity and vehicle. They are seen only by the verification team and deleted if I leave.';
@@ -11,9 +12,7 @@ export function ConsentRow({ checked, onToggle }: { checked: boolean; onToggle: 
   const { c } = useTheme();
   return (
     <Pressable
-      role="checkbox"
-      aria-checked={checked}
-      accessibilityState={{ checked }}
+      {...ariaState('checkbox', { checked })}
       accessibilityLabel={CONSENT_TEXT}
       onPress={() => {
         haptic('light');

@@ -13,7 +13,7 @@ export function StepHeading({ n, title }: { n: number; title: string }) {
           {String(n)}
         </T>
       </View>
-      <T v="title" w="heavy" accessibilityRole="header" style={styles.title}>
+      <T v="title" w="heavy" heading={2} style={styles.title}>
         {title}
       </T>
     </View>

@@ -62,7 +62,7 @@ export function BranchScreen() {
         {done.length > 0 ? (
           <View style={styles.done}>
             <SuccessBurst />
-            <T v="h1" w="heavy" accessibilityRole="header">
+            <T v="h1" w="heavy" heading={2}>
               All done at the branch
             </T>
             <T muted center>

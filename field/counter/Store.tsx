@@ -112,7 +112,7 @@ function CounterView({
           <T v="caption" w="heavy" color={c.primaryDark}>
             VELLORA · SELMORA PHASE 2
           </T>
-          <T v="h1" w="heavy" accessibilityRole="header">
+          <T v="h1" w="heavy" heading={1}>
             Store counter
           </T>
         </View>
@@ -122,7 +122,7 @@ function CounterView({
         <Column title="Partner dropping off (show code B)" jobs={droppingOff(jobs)} leg="B" />
         <Column title="Partner collecting (show code C)" jobs={collecting(jobs)} leg="C" />
       </View>
-      <T v="h3" w="heavy" accessibilityRole="header">
+      <T v="h3" w="heavy" heading={2}>
         In the store
       </T>
       {waiting.length > 0 ? (
@@ -141,7 +141,7 @@ export function Column({ title, jobs, leg }: { title: string; jobs: StoreQueueEn
   const { c } = useTheme();
   return (
     <View style={styles.column}>
-      <T v="h3" w="heavy" accessibilityRole="header">
+      <T v="h3" w="heavy" heading={2}>
         {title}
       </T>
       {jobs.length > 0 ? (

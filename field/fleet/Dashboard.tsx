@@ -53,7 +53,7 @@ export function Dashboard() {
         ))}
       </View>
       {settings.data ? <FleetMap settings={settings.data} partners={partners.data} jobs={jobs.data} /> : null}
-      <T v="h3" w="heavy" accessibilityRole="header">
+      <T v="h3" w="heavy" heading={2}>
         Recent activity
       </T>
       <Events />

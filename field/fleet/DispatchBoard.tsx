@@ -13,6 +13,7 @@ import { assignable, BOARD_COLUMNS, boardColumns, chipLabel, holderLine } from '
 import { decide } from './decide';
 import { Events } from './Events';
 import { FLEET_CONSOLE_MS } from './periods';
+import { ariaState } from '../../ui/ariaState';
 
 export const COLUMN_WIDTH = 290;
 
@@ -43,7 +44,7 @@ export function DispatchBoard() {
           style={[styles.column, { backgroundColor: c.surfaceAlt, borderColor: c.border }]}
         >
           <View style={styles.columnHead}>
-            <T w="heavy" accessibilityRole="header">
+            <T w="heavy" heading={2}>
               {col.title}
             </T>
             <T w="bold" muted num>
@@ -95,8 +96,7 @@ function JobCard({
       <View style={styles.cardBody}>
         <Pressy
           // Named by the lines it shows, the order code first.
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          {...ariaState('button', { expanded })}
           onPress={onToggle}
           style={styles.cardHead}
         >

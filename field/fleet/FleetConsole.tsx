@@ -36,7 +36,7 @@ export function FleetConsole() {
   return (
     <View style={[styles.screen, { backgroundColor: c.bg }]}>
       <View style={[styles.bar, { paddingTop: insets.top + space.md }]}>
-        <T v="h3" w="heavy" color="#fff" accessibilityRole="header">
+        <T v="h3" w="heavy" color="#fff" heading={1}>
           Vellora Fleet
         </T>
         <Pressable

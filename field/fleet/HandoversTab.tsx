@@ -34,7 +34,7 @@ export function HandoversTab() {
     decide(() => fleet.decideOverride(r.id, approve), overrides.reload);
   return (
     <TabScroll label="Handovers">
-      <T v="h3" w="heavy" accessibilityRole="header">
+      <T v="h3" w="heavy" heading={2}>
         Overrides waiting
       </T>
       {overrides.data === undefined ? (
@@ -54,7 +54,7 @@ export function HandoversTab() {
           ))}
         </View>
       )}
-      <T v="h3" w="heavy" accessibilityRole="header">
+      <T v="h3" w="heavy" heading={2}>
         All handover legs
       </T>
       {handovers.data === undefined ? (

@@ -23,7 +23,7 @@ export function PayoutsTab() {
   return (
     <TabScroll label="Payouts">
       <View style={styles.header}>
-        <T v="h3" w="heavy" accessibilityRole="header">
+        <T v="h3" w="heavy" heading={2}>
           Payouts
         </T>
         <Button

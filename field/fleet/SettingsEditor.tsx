@@ -153,7 +153,7 @@ export function SettingsEditor() {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Card style={styles.card}>
-      <T v="h3" w="heavy" accessibilityRole="header">
+      <T v="h3" w="heavy" heading={2}>
         {title}
       </T>
       {children}

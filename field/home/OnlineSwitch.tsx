@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Pressy, T } from '../../ui/kit';
 import { Pulse } from '../../ui/pulse';
 import { radius, space, useTheme } from '../../ui/theme';
+import { ariaState } from '../../ui/ariaState';
 
 export function OnlineSwitch({
   online,
@@ -17,9 +18,7 @@ export function OnlineSwitch({
   const { c } = useTheme();
   return (
     <Pressy
-      role="switch"
-      aria-checked={online}
-      accessibilityState={{ checked: online, disabled }}
+      {...ariaState('switch', { checked: online, disabled })}
       accessibilityLabel={online ? 'Online. Tap to go offline' : 'Offline. Tap to go online'}
       disabled={disabled}
       onPress={onPress}

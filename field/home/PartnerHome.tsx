@@ -62,7 +62,7 @@ export function PartnerHome() {
             <T v="caption" w="heavy" color={c.primaryDark}>
               VELLORA PARTNER
             </T>
-            <T v="h2" w="heavy">{`Hi, ${firstName(partner?.name)}`}</T>
+            <T v="h2" w="heavy" heading={1}>{`Hi, ${firstName(partner?.name)}`}</T>
           </View>
           <Pressy
             accessibilityRole="button"

@@ -16,7 +16,7 @@ export function CompletionView({ job }: { job: Job | undefined }) {
   return (
     <View style={styles.screen}>
       <SuccessBurst />
-      <T v="h1" w="heavy" accessibilityRole="header">
+      <T v="h1" w="heavy" heading={1}>
         Job complete
       </T>
       <T v="h3" w="heavy" color={ink(c, isDark, 'success')}>{`+${rupees(job?.fee ?? 0)} earned`}</T>

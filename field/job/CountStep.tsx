@@ -9,6 +9,7 @@ import { enter } from '../../ui/motion';
 import { SlideToConfirm } from '../../ui/SlideToConfirm';
 import { radius, space, useTheme } from '../../ui/theme';
 import { ink } from '../partner/ink';
+import { ariaState } from '../../ui/ariaState';
 
 export const COUNT_DIFFERS = 'Count differs from the order — the store will check it.';
 
@@ -59,8 +60,7 @@ export function CountStep({
           {items.map((item, i) => (
             <Pressy
               key={`${item.name}-${i}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticks[i] }}
+              {...ariaState('checkbox', { checked: ticks[i] })}
               accessibilityLabel={`${item.qty} ${item.name}, ${textOf(item.service)}`}
               onPress={() => flip(i)}
               style={[styles.item, { borderColor: c.border }]}

@@ -66,7 +66,7 @@ export function OverrideSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable accessibilityLabel="Close" style={styles.scrim} onPress={onClose} />
       <View style={[styles.sheet, { backgroundColor: c.surface }]}>
-        <T v="h3" w="heavy" accessibilityRole="header">
+        <T v="h3" w="heavy" heading={2}>
           Request a manual override
         </T>
         <T muted>

@@ -144,7 +144,7 @@ export function PartnerManualOrder() {
                 {MANUAL_TEXTS.demo}
               </T>
             )}
-            <T v="h3" w="heavy" accessibilityRole="header">
+            <T v="h3" w="heavy" heading={2}>
               Customer
             </T>
             <FormInput
@@ -170,7 +170,7 @@ export function PartnerManualOrder() {
               value={form.email}
               onChange={edit('email')}
             />
-            <T v="h3" w="heavy" accessibilityRole="header">
+            <T v="h3" w="heavy" heading={2}>
               Address
             </T>
             <FormInput
@@ -206,7 +206,7 @@ export function PartnerManualOrder() {
               <Chip label="Today" active={dayOffset === 0} onPress={() => setDayOffset(0)} />
               <Chip label="Tomorrow" active={dayOffset === 1} onPress={() => setDayOffset(1)} />
             </View>
-            <T v="h3" w="heavy" accessibilityRole="header">
+            <T v="h3" w="heavy" heading={2}>
               Items
             </T>
             {catalog ? (

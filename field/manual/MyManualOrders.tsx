@@ -13,7 +13,7 @@ export function MyManualOrders({ orders }: { orders: readonly ManualOrderSummary
   if (orders.length === 0) return null;
   return (
     <>
-      <T v="h3" w="heavy" accessibilityRole="header">
+      <T v="h3" w="heavy" heading={2}>
         My manual orders
       </T>
       {orders.slice(0, MANUAL_LIMITS.listShown).map((o) => (

@@ -12,7 +12,7 @@ export function SavedView({ result, onNew }: { result: ManualOrderResult; onNew:
   return (
     <>
       <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
-        <T v="h1" w="heavy" accessibilityRole="header">
+        <T v="h1" w="heavy" heading={2}>
           {result.order.code}
         </T>
         <T>

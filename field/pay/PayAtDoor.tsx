@@ -113,7 +113,7 @@ function DoneView({ message }: { message: string }) {
   return (
     <View style={styles.done}>
       <SuccessBurst />
-      <T v="h2" w="heavy" center accessibilityRole="header">
+      <T v="h2" w="heavy" center heading={2}>
         {message}
       </T>
       <Button

@@ -61,7 +61,7 @@ export function ProblemModal({
         onPress={onClose}
       />
       <View style={[styles.sheet, { backgroundColor: c.surface }]}>
-        <T v="h3" w="heavy" accessibilityRole="header">
+        <T v="h3" w="heavy" heading={2}>
           {PAY_TEXTS.problemButton}
         </T>
         <T muted>{PAY_TEXTS.problemIntro}</T>

@@ -25,7 +25,7 @@ export function BackgroundDisclosure({
           <T style={styles.icon} center accessibilityElementsHidden importantForAccessibility="no">
             🛰️
           </T>
-          <T v="h3" w="heavy" center accessibilityRole="header">
+          <T v="h3" w="heavy" center heading={2}>
             Location in the background
           </T>
           <T>

@@ -38,7 +38,7 @@ export function Permissions() {
       <ScrollView
         contentContainerStyle={[styles.body, { paddingTop: insets.top + space.xl, paddingBottom: space.xl }]}
       >
-        <T v="h1" w="heavy" accessibilityRole="header">
+        <T v="h1" w="heavy" heading={1}>
           Before you go online
         </T>
         <T muted>

@@ -69,7 +69,7 @@ export function PartnerProfile() {
             onPress={() => void saveCapacity()}
           />
         </Card>
-        <T v="title" w="heavy" accessibilityRole="header">
+        <T v="title" w="heavy" heading={2}>
           Documents
         </T>
         {DOCS.map((doc) => {

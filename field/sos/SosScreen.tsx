@@ -91,7 +91,7 @@ export function PartnerSos() {
             {SOS_TEXTS.demo}
           </T>
         )}
-        <T v="h3" w="heavy" accessibilityRole="header">
+        <T v="h3" w="heavy" heading={2}>
           What happened?
         </T>
         <View style={styles.chips}>
@@ -167,7 +167,7 @@ export function PartnerSos() {
           disabled={!kind || !mayDescribe(description)}
           onPress={() => void send()}
         />
-        <T v="h3" w="heavy" accessibilityRole="header">
+        <T v="h3" w="heavy" heading={2}>
           My tickets
         </T>
         {list === undefined ? null : list.length === 0 ? (

@@ -49,7 +49,7 @@ export default function Home() {
           <T v="micro" w="bold" muted>
             VELLORA LAUNDRY
           </T>
-          <T v="h2" w="heavy" accessibilityRole="header">
+          <T v="h2" w="heavy" heading={1}>
             Pickup in 60 minutes
           </T>
         </View>

@@ -75,8 +75,7 @@ export function AccountTab() {
               label={t('wallet')}
               onPress={() => go('/wallet')}
               value={rupees(user.wallet)}
-              // The palette's green is too dark to read on the dark surface.
-              valueColor={isDark ? c.text : okInk(c, false)}
+              valueColor={okInk(c, isDark)}
             />
             <LinkRow emoji="📅" label={t('plans')} onPress={() => go('/wallet?tab=plans')} />
           </RowList>

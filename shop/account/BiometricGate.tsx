@@ -52,7 +52,7 @@ export function BiometricGate({ children }: { children?: ReactNode }) {
     <View style={[styles.lock, { backgroundColor: c.bg }]}>
       {gate === 'locked' ? (
         <>
-          <T v="h2" w="heavy" center accessibilityRole="header">
+          <T v="h2" w="heavy" center heading={1}>
             Vellora Laundry is locked
           </T>
           <T muted center>

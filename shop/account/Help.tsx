@@ -10,6 +10,7 @@ import { enter } from '../../ui/motion';
 import { space, useTheme } from '../../ui/theme';
 import { AccountPage } from './AccountPage';
 import { FAQ, HELP_WHATSAPP_TEXT } from './helpTexts';
+import { ariaState } from '../../ui/ariaState';
 
 export function Help() {
   const { catalog } = useCatalog();
@@ -65,9 +66,8 @@ function FaqCard({
   return (
     <Card>
       <Pressable
-        accessibilityRole="button"
+        {...ariaState('button', { expanded })}
         accessibilityLabel={q}
-        accessibilityState={{ expanded }}
         onPress={onToggle}
         style={styles.question}
       >

@@ -14,7 +14,7 @@ export function Legal() {
     <AccountPage title={d.title} sub={`Last updated ${d.updated}`}>
       {d.sections.map(([heading, text]) => (
         <View key={heading} style={{ gap: space.xs }}>
-          <T v="title" w="heavy" accessibilityRole="header">
+          <T v="title" w="heavy" heading={2}>
             {heading}
           </T>
           <T muted>{text}</T>

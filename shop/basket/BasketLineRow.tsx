@@ -11,6 +11,7 @@ import { radius, space, useTheme } from '../../ui/theme';
 import { LivePrice } from '../price/LivePrice';
 import type { BasketRow } from '../price/prices';
 import { SwipeRow } from './SwipeRow';
+import { ariaState } from '../../ui/ariaState';
 
 function removeLine(key: string) {
   haptic('medium');
@@ -38,9 +39,8 @@ export function BasketLineRow({ row, services }: { row: BasketRow; services: rea
                 return (
                   <Pressy
                     key={id}
-                    accessibilityRole="button"
+                    {...ariaState('button', { selected: on })}
                     accessibilityLabel={`${row.item.name}: ${shortOf(id)}`}
-                    accessibilityState={{ selected: on }}
                     onPress={() => !on && basket.changeService(row.key, id)}
                     style={[
                       styles.service,

@@ -60,7 +60,7 @@ export function BasketSheetContent({ onBack }: { onBack: () => void }) {
     <View style={styles.fill} testID="basket-sheet">
       <ScrollView contentContainerStyle={styles.body}>
         <View>
-          <T v="h2" w="heavy" accessibilityRole="header">
+          <T v="h2" w="heavy" heading={2}>
             Pickup basket
           </T>
           <T v="caption" muted>{`${view.count} items · swipe left on an item to remove it`}</T>

@@ -11,7 +11,7 @@ export function BillCard({ quote, settings }: { quote: Quote; settings: ShopSett
   const { c } = useTheme();
   return (
     <Card style={styles.card}>
-      <T w="heavy" accessibilityRole="header">
+      <T w="heavy" heading={2}>
         Bill details
       </T>
       <PriceRow label="Garments total" value={rupees(quote.subtotal)} />

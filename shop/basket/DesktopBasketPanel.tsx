@@ -18,7 +18,7 @@ export function DesktopBasketPanel() {
   const { setQty } = useBasket.getState();
   return (
     <Card style={styles.panel}>
-      <T v="h3" w="heavy" accessibilityRole="header">
+      <T v="h3" w="heavy" heading={2}>
         Your pickup basket
       </T>
       {!view || view.count === 0 ? (

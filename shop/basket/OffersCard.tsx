@@ -52,7 +52,7 @@ export function OffersCard({
 
   return (
     <Card style={styles.card}>
-      <T w="heavy" accessibilityRole="header">
+      <T w="heavy" heading={2}>
         Offers
       </T>
       {applied ? (

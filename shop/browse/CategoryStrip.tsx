@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Category } from '../../lib/catalog';
 import { T } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
+import { ariaState } from '../../ui/ariaState';
 
 export function CategoryStrip({
   categories,
@@ -28,8 +29,7 @@ export function CategoryStrip({
           return (
             <Pressable
               key={cat.id}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              {...ariaState('tab', { selected: on })}
               onPress={() => onPick(cat.id)}
               style={[styles.tab, { borderBottomColor: on ? c.primary : 'transparent' }]}
             >

@@ -9,6 +9,7 @@ import { listEnter } from '../../ui/motion';
 import { space, useTheme } from '../../ui/theme';
 import { ChoiceCard } from './ChoiceCard';
 import { StepFooter } from './StepFooter';
+import { ariaState } from '../../ui/ariaState';
 
 export function AddressList({
   list,
@@ -35,8 +36,7 @@ export function AddressList({
               <ChoiceCard
                 icon={a.label === 'Work' ? '🏢' : '🏠'}
                 on={on}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: on, checked: on }}
+                {...ariaState('radio', { selected: on, checked: on })}
                 onPress={() => onChoose(a.id)}
                 right={
                   <View style={[styles.radio, { borderColor: on ? c.primary : c.n400 }]}>

@@ -109,7 +109,7 @@ export function PayStep() {
       <Header title="Payment" sub="Step 3 of 3" />
       <ScrollView contentContainerStyle={styles.body}>
         <Card style={styles.card}>
-          <T w="heavy" accessibilityRole="header">
+          <T w="heavy" heading={2}>
             Pickup & delivery
           </T>
           <T>{`🛵 Pickup ${dayLabel(pickup.day)} · any time during the day`}</T>
@@ -119,7 +119,7 @@ export function PayStep() {
           ) : null}
         </Card>
         <Card style={styles.card}>
-          <T w="heavy" accessibilityRole="header">
+          <T w="heavy" heading={2}>
             {`${view.count} ${view.count === 1 ? 'garment' : 'garments'}`}
           </T>
           {view.rows.map((row) => (

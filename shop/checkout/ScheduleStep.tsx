@@ -33,6 +33,7 @@ import {
 import { ChoiceCard } from './ChoiceCard';
 import { useCheckout } from './draft';
 import { StepFooter } from './StepFooter';
+import { ariaState } from '../../ui/ariaState';
 
 export const PAY_PATH = '/checkout/pay';
 
@@ -114,7 +115,7 @@ export function ScheduleStep() {
       <Header title="Schedule" sub="Step 2 of 3" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.section}>
-          <T v="h3" w="heavy" accessibilityRole="header">
+          <T v="h3" w="heavy" heading={2}>
             Pickup date
           </T>
           <T v="caption" muted>
@@ -137,7 +138,7 @@ export function ScheduleStep() {
           </T>
         ) : pickup && earliest ? (
           <Animated.View entering={enter.up} style={styles.section}>
-            <T v="h3" w="heavy" accessibilityRole="header">
+            <T v="h3" w="heavy" heading={2}>
               How fast do you need it?
             </T>
             <View accessibilityRole="radiogroup" style={styles.speeds}>
@@ -151,9 +152,8 @@ export function ScheduleStep() {
                     icon={s.icon}
                     on={on}
                     dim={!offered}
-                    accessibilityRole="radio"
+                    {...ariaState('radio', { checked: on, selected: on, disabled: !offered })}
                     accessibilityLabel={s.title}
-                    accessibilityState={{ checked: on, selected: on, disabled: !offered }}
                     disabled={!offered}
                     onPress={() => chooseSpeed(s.speed)}
                     right={
@@ -174,7 +174,7 @@ export function ScheduleStep() {
                 );
               })}
             </View>
-            <T v="h3" w="heavy" accessibilityRole="header">
+            <T v="h3" w="heavy" heading={2}>
               Delivery date
             </T>
             <DateStrip

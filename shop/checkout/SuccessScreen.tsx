@@ -50,7 +50,7 @@ export function SuccessScreen({ id }: { id: string | undefined }) {
       <View style={styles.burst}>
         <SuccessBurst />
       </View>
-      <T v="h2" w="heavy" center accessibilityRole="header">
+      <T v="h2" w="heavy" center heading={1}>
         Pickup booked!
       </T>
       {order ? (

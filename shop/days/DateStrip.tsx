@@ -2,18 +2,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { dayKey } from '../../lib/clock';
+import { dayChipLines } from './dayChip';
 import { haptic, Pressy, T } from '../../ui/kit';
 import { radius, useTheme } from '../../ui/theme';
+import { ariaState } from '../../ui/ariaState';
 
 const STRIP = { chipWidth: 62, gap: 8, margin: 16, disabledOpacity: 0.35 } as const;
-const LOCALE = 'en-IN';
-
-/** The three lines of a day's chip. */
-export function dayChipLines(date: Date, today: string): [string, string, string] {
-  const top =
-    dayKey(date) === today ? 'TODAY' : date.toLocaleDateString(LOCALE, { weekday: 'short' }).toUpperCase();
-  return [top, String(date.getDate()), date.toLocaleDateString(LOCALE, { month: 'short' })];
-}
 
 export function DateStrip({
   days,
@@ -39,9 +33,9 @@ export function DateStrip({
         return (
           <Pressy
             key={key}
-            accessibilityRole="button"
-            accessibilityLabel={date.toDateString()}
-            accessibilityState={{ selected, disabled: off }}
+            {...ariaState('button', { selected, disabled: off })}
+            // Named by the lines it shows (no label of its own), so voice control finds it by
+            // what the eye reads.
             disabled={off}
             onPress={() => {
               haptic('light');
@@ -51,7 +45,7 @@ export function DateStrip({
               styles.chip,
               {
                 opacity: off ? STRIP.disabledOpacity : 1,
-                backgroundColor: selected ? c.primary : c.surface,
+                backgroundColor: selected ? c.primaryFill : c.surface,
                 borderColor: selected || isToday ? c.primary : c.border,
               },
             ]}

@@ -7,6 +7,7 @@ import { slotState, type SlotState } from '../../lib/clock';
 import type { SlotBookings } from '../../lib/records';
 import { haptic, Pressy, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
+import { ariaState } from '../../ui/ariaState';
 
 const TAGS: Partial<Record<SlotState, string>> = { filling: 'Filling fast', full: 'Full' };
 const TILE_MIN_WIDTH = 96;
@@ -48,9 +49,8 @@ export function SlotGrid({
           return (
             <Pressy
               key={t.id}
-              accessibilityRole="button"
+              {...ariaState('button', { selected: on, disabled: off })}
               accessibilityLabel={tag ? `${t.label}, ${tag}` : t.label}
-              accessibilityState={{ selected: on, disabled: off }}
               disabled={off}
               wrapStyle={styles.cell}
               onPress={() => {
@@ -60,7 +60,7 @@ export function SlotGrid({
               style={[
                 styles.tile,
                 {
-                  backgroundColor: on ? c.primary : c.surface,
+                  backgroundColor: on ? c.primaryFill : c.surface,
                   borderColor: on ? c.primary : c.border,
                   opacity: off ? 0.45 : 1,
                 },

@@ -16,7 +16,7 @@ export function Section({
   const { c } = useTheme();
   return (
     <View style={styles.row}>
-      <T v="h3" w="heavy" accessibilityRole="header" style={styles.title}>
+      <T v="h3" w="heavy" heading={2} style={styles.title}>
         {title}
       </T>
       {action ? (

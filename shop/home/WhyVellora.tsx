@@ -15,7 +15,7 @@ export function WhyVellora() {
   const { c } = useTheme();
   return (
     <View style={[styles.panel, { backgroundColor: brand.navy }]}>
-      <T v="h3" w="heavy" color={brand.cream} accessibilityRole="header">
+      <T v="h3" w="heavy" color={brand.cream} heading={2}>
         Why Vellora
       </T>
       <View style={styles.cells}>

@@ -61,7 +61,7 @@ export function ItemSheetContent({ item, services }: { item: CatalogItem; servic
           <Art k={item.image} uri={item.imageUrl} size={110} radius={radius.lg} />
         </Animated.View>
         <View style={styles.headText}>
-          <T v="h2" w="heavy" accessibilityRole="header">
+          <T v="h2" w="heavy" heading={2}>
             {item.name}
           </T>
           <Animated.View key={service} entering={enter.fade} style={styles.priceRow}>

@@ -16,6 +16,7 @@ import { radius, space, useTheme } from '../../ui/theme';
 import { LOCATION_MS, LOCATION_TEXTS, locatedPlace, pincodeInput, pincodePlace } from './place';
 import { ChoiceCard } from '../checkout/ChoiceCard';
 import { currentPosition } from './position';
+import { ariaState } from '../../ui/ariaState';
 
 export const LOCATION_ROUTES = { served: '/home', unserved: '/waitlist', map: '/checkout/address?locate=1' };
 
@@ -82,16 +83,15 @@ export function LocationSheetContent() {
   const example = catalog?.areas.find((a) => a.active)?.pincode;
   return (
     <View style={styles.body} testID="location-sheet">
-      <T v="h2" w="heavy" accessibilityRole="header">
+      <T v="h2" w="heavy" heading={1}>
         Where should we pick up?
       </T>
       <T muted>We collect from doorsteps across Selmora City, Vestrin and Orvane.</T>
       <ChoiceCard
         icon="🎯"
         on
-        accessibilityRole="button"
         // Named by the words it shows (the mark and the arrow are hidden), so voice control finds it.
-        accessibilityState={{ disabled: busy, busy }}
+        {...ariaState('button', { disabled: busy, busy })}
         disabled={busy}
         onPress={() => void locate()}
         right={
@@ -174,7 +174,7 @@ function PlaceResult({ place }: { place: AppLocation }) {
         <T style={styles.badgeEmoji}>{served ? '📍' : '🗺️'}</T>
       </Animated.View>
       {served ? <Pulse color={c.success} size={10} /> : null}
-      <T v="h3" w="heavy" center accessibilityRole="header">
+      <T v="h3" w="heavy" center heading={2}>
         {served ? 'Great, we pick up from you!' : "We're not in your area yet"}
       </T>
       <T muted center>

@@ -17,11 +17,21 @@ import { Animated } from '../../ui/anim';
 import { Art } from '../garments/Art';
 import { Button, GlassCard, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
-import { brand, radius, space, useTheme } from '../../ui/theme';
+import { brand, radius, space, useTheme, type Palette } from '../../ui/theme';
 import { useColumnWidth } from '../price/grid';
 import { AFTER_ONBOARDING, ART_BOX, artScale, restingPage, SLIDES, type Slide } from './onboardingSlides';
 
 const NAVY_SOFT = 'rgba(16,30,53,0.75)';
+
+/**
+ * The pages' ground and inks. The cream ground is the light palette's; on the dark palette it
+ * glared and put the navy cards on cream, so there the pages take the palette's own navy.
+ */
+function onboardingLook(c: Palette, isDark: boolean) {
+  return isDark
+    ? { ground: [c.bg, c.surfaceAlt, c.bg] as const, title: c.text, body: c.textMuted }
+    : { ground: [brand.cream, '#FBE0D3', brand.cream] as const, title: brand.navy, body: NAVY_SOFT };
+}
 
 export function Dot({ on, color }: { on: boolean; color: string }) {
   return (
@@ -39,6 +49,8 @@ export function Dot({ on, color }: { on: boolean; color: string }) {
 }
 
 function SlidePage({ slide, width, top }: { slide: Slide; width: number; top: number }) {
+  const { c, isDark } = useTheme();
+  const look = onboardingLook(c, isDark);
   const scale = artScale(width);
   return (
     <View style={[styles.page, { width, paddingTop: top + 72 }]}>
@@ -63,10 +75,10 @@ function SlidePage({ slide, width, top }: { slide: Slide; width: number; top: nu
           })}
         </View>
       </View>
-      <T v="h1" w="heavy" center color={brand.navy} accessibilityRole="header">
+      <T v="h1" w="heavy" center color={look.title} heading={1}>
         {slide.title}
       </T>
-      <T v="title" center color={NAVY_SOFT}>
+      <T v="title" center color={look.body}>
         {slide.text}
       </T>
     </View>
@@ -74,7 +86,8 @@ function SlidePage({ slide, width, top }: { slide: Slide; width: number; top: nu
 }
 
 export function OnboardingPager() {
-  const { c } = useTheme();
+  const { c, isDark } = useTheme();
+  const look = onboardingLook(c, isDark);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const width = useColumnWidth();
@@ -95,8 +108,8 @@ export function OnboardingPager() {
     setIndex(restingPage(e.nativeEvent.contentOffset.x, width));
 
   return (
-    <View style={[styles.screen, { backgroundColor: brand.cream }]}>
-      <LinearGradient colors={[brand.cream, '#FBE0D3', brand.cream]} style={StyleSheet.absoluteFill} />
+    <View style={[styles.screen, { backgroundColor: look.ground[0] }]}>
+      <LinearGradient colors={look.ground} style={StyleSheet.absoluteFill} />
       <View style={[styles.blob, styles.blobOrange]} pointerEvents="none" />
       <View style={[styles.blob, styles.blobNavy]} pointerEvents="none" />
       <Pressable
@@ -105,7 +118,7 @@ export function OnboardingPager() {
         onPress={finish}
         style={[styles.skip, { top: insets.top + space.sm }]}
       >
-        <T w="bold" color={brand.navy}>
+        <T w="bold" color={look.title}>
           Skip
         </T>
       </Pressable>

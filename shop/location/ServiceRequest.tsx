@@ -71,7 +71,7 @@ export function ServiceRequestPage({ query }: { query: ServiceRequestQuery }) {
       />
       {outcome === null ? (
         <Card style={styles.card}>
-          <T v="h3" w="heavy" accessibilityRole="header">
+          <T v="h3" w="heavy" heading={2}>
             Request service here
           </T>
           {field({

@@ -8,6 +8,7 @@ import { haptic, T } from '../../ui/kit';
 import { timing } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
 import { BasketBar } from '../basket/BasketBar';
+import { ariaState } from '../../ui/ariaState';
 
 export const TABS = {
   home: { ic: '🏠', label: 'Home' },
@@ -70,8 +71,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              {...ariaState('tab', { selected: focused })}
               accessibilityLabel={look.label}
               style={styles.tab}
               onPress={() => {

@@ -9,6 +9,7 @@ import { toast } from '../../lib/stores/toast';
 import { Button, Card, haptic, T } from '../../ui/kit';
 import { font, radius, space, useTheme } from '../../ui/theme';
 import { errorText } from '../../lib/errorText';
+import { ariaState } from '../../ui/ariaState';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_GOLD = '#B7791F';
@@ -46,10 +47,8 @@ export function RateCard({ o, onRated }: { o: Order; onRated: (order: Order) => 
         {STARS.map((n) => (
           <Pressable
             key={n}
-            accessibilityRole="radio"
+            {...ariaState('radio', { selected: shown === n, checked: shown === n, disabled: done })}
             accessibilityLabel={`${n} of 5 stars`}
-            accessibilityState={{ selected: shown === n, checked: shown === n, disabled: done }}
-            aria-checked={shown === n}
             disabled={done}
             onPress={() => {
               haptic('light');

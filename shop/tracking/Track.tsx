@@ -135,7 +135,7 @@ function TrackedOrder({ order, setOrder, jobs, rate }: TrackedProps) {
     () => (
       <>
         <T v="caption" w="bold" muted>{`ORDER ${order.code}`}</T>
-        <T v="h2" w="heavy" accessibilityRole="header">
+        <T v="h2" w="heavy" heading={1}>
           {headline(order, job)}
         </T>
         <T muted>{subLine(order)}</T>

@@ -228,7 +228,7 @@ export function AuthScreen({ backend = api }: { backend?: AuthBackend }) {
         <Image source={ICON} accessibilityLabel="Vellora logo" style={styles.icon} />
         <Animated.View entering={enter.up} style={shakeStyle}>
           <GlassCard style={[styles.card, { backgroundColor: withAlpha(c.surface, 0.95) }]}>
-            <T v="h2" w="heavy" accessibilityRole="header">
+            <T v="h2" w="heavy" heading={1}>
               {m.title}
             </T>
             <T muted>{m.sub}</T>
