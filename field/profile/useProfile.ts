@@ -14,6 +14,7 @@ import type { DocEntry } from '../partner/docs';
 import { pickDocPhoto } from '../photos';
 import { stopTracking } from '../tracking';
 import { logOut } from './logOut';
+import { plural } from '../../lib/plural';
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const fail = (e: unknown) => {
@@ -39,7 +40,7 @@ export function useProfile(partner: Partner | null | undefined, reload: () => vo
     try {
       await fleet.setCapacity(capacity);
       haptic('success');
-      toast(`Saved: up to ${capacity} orders at once`, 'ok');
+      toast(`Saved: up to ${plural(capacity, 'order')} at once`, 'ok');
       reload();
     } catch (e) {
       fail(e);
