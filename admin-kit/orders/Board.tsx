@@ -121,7 +121,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
           onChangeText={setSearch}
           placeholder="Search code, name, phone, pincode"
           accessibilityLabel="Search orders"
-          prefix="⌕"
+          icon="search"
           autoCorrect={false}
           width={narrow ? '100%' : BOARD.searchWidth}
         />
