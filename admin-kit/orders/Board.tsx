@@ -1,7 +1,7 @@
 // "/admin/orders": every order on its road, one column per status (one column under pill tabs
 // when narrow), with the search, the day's figures and the cards.
 import { useLocalSearchParams } from 'expo-router';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Order, OrderStatus } from '../../lib/records';
 import { STATUS_LABEL, STATUSES } from '../../lib/status';
@@ -53,7 +53,8 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
   const narrow = isBoardNarrow(width);
   const [search, setSearch] = useState('');
   const [openId, setOpenId] = useState<string | null>(null);
-  const [tab, setTab] = useState<OrderStatus>('placed');
+  // Unset until the owner picks a tab: the narrow board opens on the first column holding orders.
+  const [picked, setPicked] = useState<OrderStatus | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [exceptions, setExceptions] = useState<ReadonlySet<string>>(() => new Set());
   const now = useClock();
@@ -64,11 +65,20 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
   if (linked) {
     setSelected(linked.id);
     setSearch('');
-    setTab(linked.status);
+    setPicked(linked.status);
     setOpenId(linked.id);
   }
 
   const byColumn = useMemo(() => columns(orders.filter((o) => matchesSearch(o, search))), [orders, search]);
+  const [opening, setOpening] = useState<OrderStatus | null>(null);
+  if (opening === null && orders.length > 0) {
+    const all = columns(orders);
+    setOpening(STATUSES.find((s) => all[s].length > 0) ?? STATUSES[0]);
+  }
+  const tab: OrderStatus = picked ?? opening ?? STATUSES[0];
+  const wide = useRef<ScrollView>(null);
+  const [more, setMore] = useState({ view: 0, content: 0, x: 0 });
+  const moreRight = more.content - more.view - more.x > 1;
   const shown: readonly Column[] = narrow ? STATUSES.filter((s) => s === tab) : STATUSES;
   const colWidth = narrow ? undefined : columnWidth(width);
 
@@ -142,7 +152,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
                 accessibilityRole="tab"
                 accessibilityState={{ selected: on }}
                 aria-selected={on}
-                onPress={() => setTab(s)}
+                onPress={() => setPicked(s)}
                 style={[
                   styles.pill,
                   {
@@ -162,16 +172,42 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
       {narrow ? (
         <View style={styles.narrowBody}>{shown.map(column)}</View>
       ) : (
-        // Focusable: with every column empty the sideways scroll holds nothing a keyboard can reach.
-        <ScrollView
-          horizontal
-          focusable
-          accessibilityLabel="Order columns"
-          style={styles.wideBody}
-          contentContainerStyle={styles.columns}
-        >
-          {shown.map(column)}
-        </ScrollView>
+        <>
+          {/* While columns lie beyond the right edge, a sign says so and takes the board there. */}
+          {moreRight ? (
+            <Pressy
+              accessibilityRole="button"
+              onPress={() => wide.current?.scrollTo({ x: more.x + more.view * 0.8, animated: true })}
+              wrapStyle={styles.moreSpot}
+              style={[styles.more, { borderColor: c.border, backgroundColor: c.surface }]}
+            >
+              <T v="caption" w="bold">
+                More columns →
+              </T>
+            </Pressy>
+          ) : null}
+          {/* Focusable: with every column empty the sideways scroll holds nothing a keyboard can reach. */}
+          <ScrollView
+            ref={wide}
+            horizontal
+            focusable
+            accessibilityLabel="Order columns"
+            style={styles.wideBody}
+            contentContainerStyle={styles.columns}
+            scrollEventThrottle={100}
+            onLayout={(e) => {
+              const view = e.nativeEvent.layout.width;
+              setMore((m) => (m.view === view ? m : { ...m, view }));
+            }}
+            onContentSizeChange={(content) => setMore((m) => (m.content === content ? m : { ...m, content }))}
+            onScroll={(e) => {
+              const x = e.nativeEvent.contentOffset.x;
+              setMore((m) => (m.x === x ? m : { ...m, x }));
+            }}
+          >
+            {shown.map(column)}
+          </ScrollView>
+        </>
       )}
     </View>
   );
@@ -192,6 +228,8 @@ const styles = StyleSheet.create({
   pill: { minHeight: 40, paddingHorizontal: 14, borderRadius: 999, borderWidth: 1, justifyContent: 'center' },
   narrowBody: { flex: 1, minHeight: 0 },
   wideBody: { flex: 1 },
+  moreSpot: { alignSelf: 'flex-end' },
+  more: { minHeight: 36, paddingHorizontal: 12, borderRadius: 999, borderWidth: 1, justifyContent: 'center' },
   columns: { gap: 10, alignItems: 'stretch' },
   column: { gap: 6, minHeight: 0 },
   columnFull: { flex: 1 },
