@@ -7,7 +7,7 @@ import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { AdminPage } from '../frame/AdminPage';
-import { CardGrid } from '../frame/CardGrid';
+import { CardGrid } from '../../ui/CardGrid';
 import { Panel } from '../frame/Panel';
 import { useNarrow } from '../frame/useNarrow';
 import { useConsoleNav } from '../layout/useConsoleNav';

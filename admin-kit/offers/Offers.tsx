@@ -24,7 +24,7 @@ import { activeCodes, BANNER_TEXTS, isShown, putBanner, swapped } from './banner
 import { BannerPreview, previewWords } from './BannerPreview';
 import { BannerSheet } from './BannerSheet';
 import { useAutoNew } from './useAutoNew';
-import { CardGrid } from '../frame/CardGrid';
+import { CardGrid } from '../../ui/CardGrid';
 
 /** The narrowest an offer's card may be, in points. */
 const OFFER_CARD_MIN = 340;
