@@ -6,6 +6,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { Order, OrderStatus } from '../../lib/records';
 import { STATUS_LABEL, STATUSES } from '../../lib/status';
 import { Pressy, T } from '../../ui/kit';
+import { MoreColumns } from '../../ui/MoreColumns';
+import { useMoreRight } from '../../ui/useMoreRight';
 import { useClock } from '../dashboard/useDashboardData';
 import { useTheme } from '../../ui/theme';
 import { Input } from '../controls/Input';
@@ -77,8 +79,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
   }
   const tab: OrderStatus = picked ?? opening ?? STATUSES[0];
   const wide = useRef<ScrollView>(null);
-  const [more, setMore] = useState({ view: 0, content: 0, x: 0 });
-  const moreRight = more.content - more.view - more.x > 1;
+  const { moreRight, nextX, scrollProps } = useMoreRight();
   const shown: readonly Column[] = narrow ? STATUSES.filter((s) => s === tab) : STATUSES;
   const colWidth = narrow ? undefined : columnWidth(width);
 
@@ -175,16 +176,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
         <>
           {/* While columns lie beyond the right edge, a sign says so and takes the board there. */}
           {moreRight ? (
-            <Pressy
-              accessibilityRole="button"
-              onPress={() => wide.current?.scrollTo({ x: more.x + more.view * 0.8, animated: true })}
-              wrapStyle={styles.moreSpot}
-              style={[styles.more, { borderColor: c.border, backgroundColor: c.surface }]}
-            >
-              <T v="caption" w="bold">
-                More columns →
-              </T>
-            </Pressy>
+            <MoreColumns onPress={() => wide.current?.scrollTo({ x: nextX, animated: true })} />
           ) : null}
           {/* Focusable: with every column empty the sideways scroll holds nothing a keyboard can reach. */}
           <ScrollView
@@ -194,16 +186,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
             accessibilityLabel="Order columns"
             style={styles.wideBody}
             contentContainerStyle={styles.columns}
-            scrollEventThrottle={100}
-            onLayout={(e) => {
-              const view = e.nativeEvent.layout.width;
-              setMore((m) => (m.view === view ? m : { ...m, view }));
-            }}
-            onContentSizeChange={(content) => setMore((m) => (m.content === content ? m : { ...m, content }))}
-            onScroll={(e) => {
-              const x = e.nativeEvent.contentOffset.x;
-              setMore((m) => (m.x === x ? m : { ...m, x }));
-            }}
+            {...scrollProps}
           >
             {shown.map(column)}
           </ScrollView>
@@ -228,8 +211,6 @@ const styles = StyleSheet.create({
   pill: { minHeight: 40, paddingHorizontal: 14, borderRadius: 999, borderWidth: 1, justifyContent: 'center' },
   narrowBody: { flex: 1, minHeight: 0 },
   wideBody: { flex: 1 },
-  moreSpot: { alignSelf: 'flex-end' },
-  more: { minHeight: 36, paddingHorizontal: 12, borderRadius: 999, borderWidth: 1, justifyContent: 'center' },
   columns: { gap: 10, alignItems: 'stretch' },
   column: { gap: 6, minHeight: 0 },
   columnFull: { flex: 1 },
