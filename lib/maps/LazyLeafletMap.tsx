@@ -4,6 +4,7 @@
 import { forwardRef, lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { loadMapHost } from './loadMapHost';
+import { MapPending } from './MapPending';
 import type { LeafletMapHandle, LeafletMapProps } from './mapTypes';
 
 const Host = lazy(async () => ({ default: (await loadMapHost()).LeafletMap }));
@@ -11,7 +12,13 @@ const Host = lazy(async () => ({ default: (await loadMapHost()).LeafletMap }));
 export const LazyLeafletMap = forwardRef<LeafletMapHandle, LeafletMapProps>(
   function LazyLeafletMap(props, ref) {
     return (
-      <Suspense fallback={<View style={props.style} />}>
+      <Suspense
+        fallback={
+          <View style={props.style}>
+            <MapPending />
+          </View>
+        }
+      >
         <Host ref={ref} {...props} />
       </Suspense>
     );
