@@ -83,6 +83,15 @@ const SCREENS: readonly Screen[] = [
   ].map((path): Screen => ({ role: 'partner', path })),
   { role: 'store', path: '/store' },
   { role: 'fleet', path: '/fleet' },
+  // The console's tabs live in the one screen: each opened from its chip.
+  ...['Dispatch', 'Partners', 'Handovers', 'Payouts', 'Settings'].map((tab): Screen => ({
+    role: 'fleet',
+    path: '/fleet',
+    act: async (page) => {
+      await buttons(page, tab).first().click();
+      await settle(page);
+    },
+  })),
   ...[
     '/admin',
     '/admin/orders',
@@ -326,6 +335,10 @@ function geometryFaults(): string[] {
   return faults;
 }
 
+/** A name for the screen's screenshot: its path, and the step taken on it. */
+const screenName = (screen: Screen) =>
+  (screen.path + (screen.act ? `-${SCREENS.indexOf(screen)}` : '')).replace(/[^a-z0-9]+/gi, '-');
+
 async function check(page: Page, where: string): Promise<string[]> {
   const faults = await page.evaluate(geometryFaults);
   return faults.map((f) => `${where}: ${f}`);
@@ -360,8 +373,8 @@ test.each(RUNS)(
       for (const scheme of ['light', 'dark'] as const) {
         await page.emulateMedia({ colorScheme: scheme });
         if (!screen.act) await settle(page);
-        faults.push(...(await check(page, `${role} ${size.width} ${scheme} ${screen.path}`)));
-        await shot(page, `layout-${size.width}-${scheme}${screen.path.replace(/[^a-z0-9]+/gi, '-')}`);
+        faults.push(...(await check(page, `${role} ${size.width} ${scheme} ${screenName(screen)}`)));
+        await shot(page, `layout-${size.width}-${scheme}${screenName(screen)}`);
       }
       await page.emulateMedia({ colorScheme: 'light' });
     }
