@@ -167,3 +167,49 @@ describe('doorstep payments against the stand-in shop server', () => {
     },
   );
 });
+
+describe('where the board opens', () => {
+  test('at 390 px it opens on the first column that holds orders, not an empty one', async () => {
+    session = await openSession(VIEWPORT.phone);
+    const { page: elsewhere, orders } = await placeOrdersElsewhere(session, [2, 3]);
+    // Both orders past the first two columns, which stay empty.
+    await elsewhere.evaluate(
+      async (ids) => {
+        const v = (window as unknown as { vellora: typeof import('../lib/demo/customer') }).vellora;
+        for (const id of ids) await v.demoInternals.setOrderStatus(id, 'picked_up');
+      },
+      orders.map((o) => o.id),
+    );
+    const page = await session.newPage();
+    await signInAsAdmin(page, '/admin/orders');
+    await boardCard(page, orders[0].id).waitFor(WAIT);
+    const tab = page.getByRole('tab', { selected: true });
+    await expect(tab.innerText()).resolves.toBe('Picked up · 2');
+    await expect(
+      page
+        .getByTestId(/^board-column-/)
+        .getByText('Nothing here')
+        .count(),
+    ).resolves.toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  test('at 1280 px a sign says more columns lie to the right and takes the board there', async () => {
+    const page = await openBoard(VIEWPORT.wide);
+    const more = page.getByRole('button', { name: 'More columns →', exact: true });
+    await more.waitFor(WAIT);
+    const last = boardColumn(page, 'delivered');
+    const inView = async () => {
+      const box = await last.boundingBox();
+      return !!box && box.x + box.width <= VIEWPORT.wide.width;
+    };
+    await expect(inView()).resolves.toBe(false);
+    for (let press = 0; press < 10 && (await more.isVisible()); press++) {
+      await more.click();
+      await page.waitForTimeout(400);
+    }
+    await expect(inView()).resolves.toBe(true);
+    await expectAccessible(page, 'board scrolled to its last column');
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -5,7 +5,13 @@
 import type { Page } from 'playwright-core';
 import { expectAccessible, shot } from './a11y';
 import { openSession, VIEWPORT, type Session } from './browser';
-import { openFromMenu, saveSettingsElsewhere, signInAsAdmin, toggleHolidayAndSave } from './flows/admin';
+import {
+  holidayChipName,
+  openFromMenu,
+  saveSettingsElsewhere,
+  signInAsAdmin,
+  toggleHolidayAndSave,
+} from './flows/admin';
 import {
   addFromCard,
   checkPincode,
@@ -151,3 +157,31 @@ describe.each([
     expect(unexpectedErrors(session)).toEqual([]);
   });
 });
+
+test.each([
+  // 20:00 UTC: already the next day in India, still the same day in California.
+  ['America/Los_Angeles', '2026-03-10T20:00:00Z', '2026-03-11'],
+  // 12:00 UTC: still the day in India, already the next day on Kiritimati.
+  ['Pacific/Kiritimati', '2026-03-10T12:00:00Z', '2026-03-10'],
+])(
+  'with the browser in %s at %s, the holiday chips start from the shop’s day, %s',
+  async (timezoneId, moment, shopDay) => {
+    session = await openSession(VIEWPORT.wide, [], { timezoneId });
+    const owner = await session.newPage();
+    await owner.clock.setFixedTime(new Date(moment));
+    await signInAsAdmin(owner, '/admin/slots');
+    await owner.getByText('Holidays (no pickups)', { exact: true }).waitFor(WAIT);
+    const chipName = (day: string) => holidayChipName(owner, day);
+    const deviceDay = await owner.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(deviceDay).not.toBe(shopDay);
+    const chip = async (day: string) => owner.getByRole('button', { name: await chipName(day), exact: true });
+    // The shop's today is offered and the day before it is not, on whichever side the device is.
+    await (await chip(shopDay)).waitFor(WAIT);
+    const dayBefore = new Date(Date.parse(`${shopDay}T00:00:00Z`) - 86_400_000).toISOString().slice(0, 10);
+    await expect((await chip(dayBefore)).count()).resolves.toBe(0);
+    expect(unexpectedErrors(session)).toEqual([]);
+  },
+);

@@ -131,6 +131,34 @@ test('cancelling before pickup says so with its toast, and the order reads cance
   await shots(customer, 'tracking-390-cancelled');
 });
 
+test.each(Object.entries(VIEWPORT))(
+  'at %s width the sheet at rest scrolls its content to "Cancel order", without raising it first',
+  async (_, viewport) => {
+    const customer = await start(viewport);
+    const order = await placed(customer, 'scroll');
+    await openTracking(customer, order);
+    await text(customer, 'Finding your pickup partner').waitFor({ timeout: WAIT });
+    const head = await customer.getByText(`ORDER ${order.code}`, { exact: true }).boundingBox();
+    const cancel = button(customer, 'Cancel order');
+    const inWindow = async () => {
+      const box = await cancel.boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
+    };
+    expect(await inWindow()).toBe(false);
+    // The wheel over the sheet's content, below its head: only the content moves.
+    await customer.mouse.move(viewport.width / 2, head!.y + head!.height + 80);
+    for (let turn = 0; turn < 20 && !(await inWindow()); turn++) {
+      await customer.mouse.wheel(0, 300);
+      await customer.waitForTimeout(100);
+    }
+    expect(await inWindow()).toBe(true);
+    const headAfter = await customer.getByText(`ORDER ${order.code}`, { exact: true }).boundingBox();
+    expect(headAfter!.y).toBeCloseTo(head!.y, 0);
+    await cancel.click();
+    await toast(customer, 'Order cancelled').waitFor({ timeout: WAIT });
+  },
+);
+
 test('a delivered order opened with rate=1 brings the rating card up; the rating is kept', async () => {
   const customer = await start();
   const order = await placed(customer, 'rate');

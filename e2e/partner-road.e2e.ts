@@ -97,6 +97,11 @@ test('one order from the customer’s door to the branch and back, with every co
   expect(far).toBeGreaterThan(150);
   await slide(partner, "I've arrived");
   await text(partner, `You are ${far} m away. Move within 150 m to unlock the code.`).waitFor();
+  // Said beside the slide as well, where it stays after the toast has gone.
+  await partner
+    .getByRole('alert')
+    .filter({ hasText: `You are ${far} m away. Move within 150 m to unlock the code.` })
+    .waitFor();
   await drive(partner);
   await slide(partner, "I've arrived");
 
@@ -108,8 +113,12 @@ test('one order from the customer’s door to the branch and back, with every co
   await text(partner, 'Enter the pickup code').waitFor();
   await partner.getByLabel('Step 4 of 6: Code').waitFor();
   const codeA = await shownCode(tracking);
+  // The keypad keeps its place when the refusal is said.
+  const keyBefore = await button(partner, '1').boundingBox();
   await typeOnKeypad(partner, wrongCode(codeA));
   await text(partner, /^Wrong code — \d+ attempts? left$/).waitFor({ timeout: 20000 });
+  await partner.waitForTimeout(300);
+  expect(await button(partner, '1').boundingBox()).toEqual(keyBefore);
   await step(partner, '3-wrong-code');
   await typeOnKeypad(partner, codeA);
 

@@ -11,6 +11,7 @@ import { GRID, useGridCols } from '../shop/price/grid';
 import { Header } from '../ui/Header';
 import { Chip, Empty, ErrorState, Skeleton, T } from '../ui/kit';
 import { space, touch, useTheme } from '../ui/theme';
+import { plural } from '../lib/plural';
 
 const SKELETONS = 6;
 
@@ -27,7 +28,7 @@ export default function CategoryScreen() {
     <View style={[styles.screen, { backgroundColor: c.bg }]}>
       <Header
         title={list.title}
-        sub={`${list.items.length} items · all inclusive pricing`}
+        sub={`${plural(list.items.length, 'item')} · all inclusive pricing`}
         right={
           <Pressable
             accessibilityRole="button"

@@ -276,11 +276,14 @@ export type StepperProps = {
   compact?: boolean;
 };
 
-const STEP_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+// The signs are drawn 30 wide on the bar, but each takes a full touch square: the square reaches
+// past the bar by negative margins, so the drawing stays where it is. A browser has no hit slop.
+const STEP_SIGN = 30;
 
 export function Stepper({ qty, onAdd, onRemove, label = 'ADD', compact }: StepperProps) {
   const { c } = useTheme();
-  const box: ViewStyle = { height: compact ? 32 : 36, minWidth: compact ? 76 : 88, borderRadius: 8 };
+  const barHeight = compact ? 32 : 36;
+  const box: ViewStyle = { height: barHeight, minWidth: compact ? 76 : 88, borderRadius: 8 };
   if (qty <= 0) {
     return (
       <Pressy
@@ -311,12 +314,20 @@ export function Stepper({ qty, onAdd, onRemove, label = 'ADD', compact }: Steppe
       </Pressy>
     );
   }
+  const reach = { horizontal: (touch - STEP_SIGN) / 2, vertical: (touch - barHeight) / 2 };
   const sign = (text: string, a11y: string, act: () => void) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={a11y}
-      hitSlop={STEP_HIT}
-      style={[styles.centre, { width: 30, height: '100%' }]}
+      style={[
+        styles.centre,
+        {
+          width: touch,
+          height: touch,
+          marginHorizontal: -reach.horizontal,
+          marginVertical: -reach.vertical,
+        },
+      ]}
       onPress={() => {
         haptic('light');
         act();

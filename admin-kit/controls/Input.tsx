@@ -12,6 +12,7 @@ import {
 import { T } from '../../ui/kit';
 import { font, useTheme } from '../../ui/theme';
 import { useNarrow } from '../frame/useNarrow';
+import { Icon, type IconName } from './Icon';
 
 export type InputProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'value'> & {
   value: string;
@@ -19,6 +20,8 @@ export type InputProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'value'
   width?: DimensionValue;
   numeric?: boolean;
   prefix?: string;
+  /** A drawn icon before the entry, such as the search glass. */
+  icon?: IconName;
   invalid?: boolean;
   style?: StyleProp<ViewStyle>;
 };
@@ -31,6 +34,7 @@ export function Input({
   width,
   numeric,
   prefix,
+  icon,
   invalid,
   style,
   multiline,
@@ -53,6 +57,11 @@ export function Input({
       ]}
       testID={entry.testID ? `${entry.testID}-box` : undefined}
     >
+      {icon ? (
+        <View style={styles.prefix}>
+          <Icon name={icon} size={18} color={c.textMuted} />
+        </View>
+      ) : null}
       {prefix ? (
         <T muted style={styles.prefix}>
           {prefix}
@@ -99,7 +108,7 @@ export function Search({ value, onChange, placeholder = 'Search', width = 280, t
       onChangeText={onChange}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      prefix="⌕"
+      icon="search"
       autoCorrect={false}
       width={narrow ? '100%' : width}
       testID={testID}

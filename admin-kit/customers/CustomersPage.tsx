@@ -16,6 +16,7 @@ import { dangerInk } from '../inks';
 import { Panel } from '../frame/Panel';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { blacklistCustomer, blockLine, whitelistCustomer } from './blockFlows';
+import { plural } from '../../lib/plural';
 
 const WHEN = new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
 const localDate = (at: string) => {
@@ -84,7 +85,7 @@ export function CustomersPage() {
                 ) : null}
               </View>
               <View style={styles.side}>
-                <T v="caption" num>{`${p.orders} orders · ${rupees(p.spent)}`}</T>
+                <T v="caption" num>{`${plural(p.orders, 'order')} · ${rupees(p.spent)}`}</T>
                 {supportLive ? (
                   <Btn
                     small

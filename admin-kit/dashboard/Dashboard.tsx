@@ -7,6 +7,7 @@ import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { AdminPage } from '../frame/AdminPage';
+import { CardGrid } from '../../ui/CardGrid';
 import { Panel } from '../frame/Panel';
 import { useNarrow } from '../frame/useNarrow';
 import { useConsoleNav } from '../layout/useConsoleNav';
@@ -32,6 +33,8 @@ export const DASHBOARD_LINKS = {
 } as const;
 
 const DASH = '—';
+/** The narrowest a figure tile and a quick action may be, in points. */
+const TILE_MIN = { stat: 150, action: 220 } as const;
 
 export function Dashboard({ orders, catalog, now }: DashboardData & { now: number }) {
   const { c } = useTheme();
@@ -63,18 +66,18 @@ export function Dashboard({ orders, catalog, now }: DashboardData & { now: numbe
             {figures ? placedTodayCaption(figures.todayCount) : 'Loading…'}
           </T>
         </View>
-        <View style={[styles.tiles, !narrow && styles.tilesWide]}>
+        <CardGrid min={TILE_MIN.stat} style={!narrow && styles.tilesWide}>
           {statTiles(figures).map((t) => (
             <Stat key={t.label} {...t} onPress={board} />
           ))}
-        </View>
+        </CardGrid>
       </View>
 
       <View style={styles.section}>
         <T w="bold" heading={2}>
           Quick actions
         </T>
-        <View style={styles.actions}>
+        <CardGrid min={TILE_MIN.action}>
           <Action
             primary
             icon="plus"
@@ -94,7 +97,7 @@ export function Dashboard({ orders, catalog, now }: DashboardData & { now: numbe
             body="A banner on the home screen"
             onPress={() => go(DASHBOARD_LINKS.newOffer)}
           />
-        </View>
+        </CardGrid>
       </View>
 
       <View style={[styles.band, narrow && styles.stack]}>
@@ -128,10 +131,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   revenueWide: { flex: 1.2, minHeight: 168 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tilesWide: { flex: 2 },
   section: { gap: 10 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   two: { flex: 2, minWidth: 0 },
   one: { flex: 1, minWidth: 0 },
 });

@@ -108,8 +108,8 @@ export function Health({ label, value, warn, action, onPress }: HealthProps) {
 }
 
 const styles = StyleSheet.create({
-  // The room a tile takes in its wrapping row; the card itself fills that room.
-  statRoom: { flexGrow: 1, flexBasis: 150, minWidth: 140 },
+  // A tile fills the cell its grid gives it; the card itself fills that room.
+  statRoom: { flexGrow: 1 },
   stat: {
     flexGrow: 1,
     padding: 14,
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  actionRoom: { flexGrow: 1, flexBasis: 220 },
+  actionRoom: { flexGrow: 1 },
   action: {
     flexGrow: 1,
     minHeight: 64,

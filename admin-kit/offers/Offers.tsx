@@ -24,6 +24,10 @@ import { activeCodes, BANNER_TEXTS, isShown, putBanner, swapped } from './banner
 import { BannerPreview, previewWords } from './BannerPreview';
 import { BannerSheet } from './BannerSheet';
 import { useAutoNew } from './useAutoNew';
+import { CardGrid } from '../../ui/CardGrid';
+
+/** The narrowest an offer's card may be, in points. */
+const OFFER_CARD_MIN = 340;
 
 export const OFFERS_TAB_TEXTS = {
   caption:
@@ -150,7 +154,7 @@ export function Offers({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?: 
           />
         </Panel>
       ) : (
-        <View style={styles.cards}>
+        <CardGrid min={OFFER_CARD_MIN}>
           {list.map((b, i) => (
             <Animated.View
               key={b.id}
@@ -216,7 +220,7 @@ export function Offers({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?: 
               </Panel>
             </Animated.View>
           ))}
-        </View>
+        </CardGrid>
       )}
       {sheet !== null && list !== null ? (
         <BannerSheet
@@ -240,8 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   caption: { flexShrink: 1, flexBasis: 320, flexGrow: 1 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  card: { flexGrow: 1, flexBasis: 340, maxWidth: '100%' },
+  card: { flexGrow: 1 },
   hidden: { opacity: 0.65 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, alignItems: 'center' },
   controls: { gap: 6 },

@@ -1,11 +1,13 @@
 // "/admin/orders": every order on its road, one column per status (one column under pill tabs
 // when narrow), with the search, the day's figures and the cards.
 import { useLocalSearchParams } from 'expo-router';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Order, OrderStatus } from '../../lib/records';
 import { STATUS_LABEL, STATUSES } from '../../lib/status';
 import { Pressy, T } from '../../ui/kit';
+import { MoreColumns } from '../../ui/MoreColumns';
+import { useMoreRight } from '../../ui/useMoreRight';
 import { useClock } from '../dashboard/useDashboardData';
 import { useTheme } from '../../ui/theme';
 import { Input } from '../controls/Input';
@@ -54,7 +56,8 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
   const narrow = isBoardNarrow(width);
   const [search, setSearch] = useState('');
   const [openId, setOpenId] = useState<string | null>(null);
-  const [tab, setTab] = useState<OrderStatus>('placed');
+  // Unset until the owner picks a tab: the narrow board opens on the first column holding orders.
+  const [picked, setPicked] = useState<OrderStatus | null>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [exceptions, setExceptions] = useState<ReadonlySet<string>>(() => new Set());
   const now = useClock();
@@ -65,11 +68,19 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
   if (linked) {
     setSelected(linked.id);
     setSearch('');
-    setTab(linked.status);
+    setPicked(linked.status);
     setOpenId(linked.id);
   }
 
   const byColumn = useMemo(() => columns(orders.filter((o) => matchesSearch(o, search))), [orders, search]);
+  const [opening, setOpening] = useState<OrderStatus | null>(null);
+  if (opening === null && orders.length > 0) {
+    const all = columns(orders);
+    setOpening(STATUSES.find((s) => all[s].length > 0) ?? STATUSES[0]);
+  }
+  const tab: OrderStatus = picked ?? opening ?? STATUSES[0];
+  const wide = useRef<ScrollView>(null);
+  const { moreRight, nextX, scrollProps } = useMoreRight();
   const shown: readonly Column[] = narrow ? STATUSES.filter((s) => s === tab) : STATUSES;
   const colWidth = narrow ? undefined : columnWidth(width);
 
@@ -122,7 +133,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
           onChangeText={setSearch}
           placeholder="Search code, name, phone, pincode"
           accessibilityLabel="Search orders"
-          prefix="⌕"
+          icon="search"
           autoCorrect={false}
           width={narrow ? '100%' : BOARD.searchWidth}
         />
@@ -141,7 +152,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
               <Pressy
                 key={s}
                 {...ariaState('tab', { selected: on })}
-                onPress={() => setTab(s)}
+                onPress={() => setPicked(s)}
                 style={[
                   styles.pill,
                   {
@@ -161,16 +172,24 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
       {narrow ? (
         <View style={styles.narrowBody}>{shown.map(column)}</View>
       ) : (
-        // Focusable: with every column empty the sideways scroll holds nothing a keyboard can reach.
-        <ScrollView
-          horizontal
-          focusable
-          accessibilityLabel="Order columns"
-          style={styles.wideBody}
-          contentContainerStyle={styles.columns}
-        >
-          {shown.map(column)}
-        </ScrollView>
+        <>
+          {/* While columns lie beyond the right edge, a sign says so and takes the board there. */}
+          {moreRight ? (
+            <MoreColumns onPress={() => wide.current?.scrollTo({ x: nextX, animated: true })} />
+          ) : null}
+          {/* Focusable: with every column empty the sideways scroll holds nothing a keyboard can reach. */}
+          <ScrollView
+            ref={wide}
+            horizontal
+            focusable
+            accessibilityLabel="Order columns"
+            style={styles.wideBody}
+            contentContainerStyle={styles.columns}
+            {...scrollProps}
+          >
+            {shown.map(column)}
+          </ScrollView>
+        </>
       )}
     </View>
   );

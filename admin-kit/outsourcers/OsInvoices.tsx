@@ -17,6 +17,7 @@ import { dangerInk } from '../inks';
 import { useBusy } from '../useBusy';
 import type { BookProps } from './OutsourcersPage';
 import { canResend, invoiceTitle, shownInvoices, type OutsourcerInvoice } from './outsourcers';
+import { plural } from '../../lib/plural';
 
 export function OsInvoices({ book, reload }: BookProps) {
   const { c, isDark } = useTheme();
@@ -53,7 +54,7 @@ export function OsInvoices({ book, reload }: BookProps) {
             {invoiceTitle(inv)}
           </T>
           <View style={styles.badges}>
-            {inv.kind === 'daily' ? <Badge tone="info" label={`${inv.orders ?? 0} orders`} /> : null}
+            {inv.kind === 'daily' ? <Badge tone="info" label={plural(inv.orders ?? 0, 'order')} /> : null}
             {(inv.version ?? 1) > 1 ? <Badge tone="warn" label="Updated" /> : null}
             {(inv.unpriced ?? 0) > 0 ? <Badge tone="warn" label={`${inv.unpriced} not priced`} /> : null}
           </View>

@@ -10,6 +10,7 @@ import { Panel } from '../frame/Panel';
 import { DOC_STATE_LOOK, DOCS, docState, needsLook, shortLabel } from './docs';
 import { byName } from './figures';
 import { Review } from './DocsReview';
+import { plural } from '../../lib/plural';
 
 export type PartnerDocsPanelProps = { partners: readonly Partner[]; onChange: () => void };
 
@@ -55,7 +56,7 @@ export function PartnerDocsPanel({ partners, onChange }: PartnerDocsPanelProps) 
                 <View style={styles.who}>
                   <T w="semibold">{`${p.name} · ${p.phone || 'no phone'}`}</T>
                   <T v="caption" muted>
-                    {`${p.vehicleType} ${p.vehicleNo} · carries up to ${p.capacity ?? 5} orders · ${
+                    {`${p.vehicleType} ${p.vehicleNo} · carries up to ${plural(p.capacity ?? 5, 'order')} · ${
                       p.status === 'applied' ? 'waiting for approval' : p.status
                     }`}
                   </T>

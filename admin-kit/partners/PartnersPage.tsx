@@ -16,6 +16,7 @@ import { activeJobs, isLive, joinedFrom, tablePartners, waitingPartners } from '
 import { PartnerDocsPanel } from './PartnerDocsPanel';
 import { PartnersMap, type PartnersMapHandle } from './PartnersMap';
 import { PartnersTable } from './PartnersTable';
+import { plural } from '../../lib/plural';
 
 export const PARTNERS_MS = { refresh: 5000, clock: 5000 } as const;
 
@@ -39,7 +40,7 @@ export function PartnersPage() {
   return (
     <AdminPage
       title="Delivery partners"
-      subtitle={`${live} online now · ${waiting.length} waiting for approval · ${active.length} active jobs`}
+      subtitle={`${live} online now · ${waiting.length} waiting for approval · ${plural(active.length, 'active job')}`}
     >
       <Panel
         title={`Waiting for approval (${waiting.length})`}

@@ -100,7 +100,7 @@ export function FindPlacePanel({ example, onPick, onLatePincode }: FindPlacePane
           accessibilityLabel="Search location"
           returnKeyType="search"
           autoCorrect={false}
-          prefix="⌕"
+          icon="search"
           style={styles.grow}
         />
         {text !== '' ? (

@@ -21,6 +21,7 @@ import {
   type SettingsDraft,
 } from './settingsForm';
 import { useStoredDraft } from './useStoredDraft';
+import { plural } from '../../lib/plural';
 
 export const SETTINGS_TOASTS = {
   saved: 'Settings saved — live now',
@@ -32,7 +33,7 @@ export const baseTexts = {
   title: (next: number) => `Change base price to ₹${next}?`,
   body: (n: number, old: number, next: number) =>
     `${n} item prices that are exactly ₹${old} will change to ₹${next}. Other prices stay as they are.`,
-  done: (next: number, n: number) => `Base price is now ₹${next} on ${n} items`,
+  done: (next: number, n: number) => `Base price is now ₹${next} on ${plural(n, 'item')}`,
 };
 
 /** The new base price in the box, when it can be applied over the saved one. */

@@ -1,7 +1,7 @@
 // The booking-days form as plain rules: what it starts from, what counts as an edit, and what a
 // save sends. The pickups-per-day box shows the limit placement and the checkout apply now.
 import type { BookingSettings, Catalog, SlotTemplate } from '../../lib/catalog';
-import { dayCapacity, dayKey, nextDays } from '../../lib/clock';
+import { addDays, dayCapacity, istNow } from '../../lib/clock';
 
 export const SLOTS = {
   /** The cut-off readers take when none is stored. */
@@ -98,9 +98,13 @@ export function toggledHoliday(holidays: readonly string[], day: string): string
   return holidays.includes(day) ? holidays.filter((d) => d !== day) : [...holidays, day];
 }
 
-/** The days the screen offers, today first, by the device's calendar. */
-export function shownDays(now: Date, n: number = SLOTS.holidayDays): string[] {
-  return nextDays(now, n).map(dayKey);
+/**
+ * The days the screen offers, the shop's today first: holidays are the shop's days (India time),
+ * the ones the booking rules close, whatever zone the owner's device is set to.
+ */
+export function shownDays(now: Date | number, n: number = SLOTS.holidayDays): string[] {
+  const today = istNow(now).today;
+  return Array.from({ length: n }, (_, i) => addDays(today, i));
 }
 
 /** "Mon, 3 Feb" */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { haptic, Pressy, T } from '../../ui/kit';
 import { radius, space, useTheme } from '../../ui/theme';
 import { ariaState } from '../../ui/ariaState';
+import { plural } from '../../lib/plural';
 
 export const CAPACITY = { min: 1, max: 15, start: 5 } as const;
 
@@ -49,7 +50,7 @@ export function CapacityPicker({ value, onChange }: { value: number; onChange: (
         disabled={value <= CAPACITY.min}
         onPress={() => onChange(clampCapacity(value - 1))}
       />
-      <View accessible accessibilityLabel={`${value} orders at once`} style={styles.middle}>
+      <View accessible accessibilityLabel={`${plural(value, 'order')} at once`} style={styles.middle}>
         <T w="heavy" num style={styles.value}>
           {String(value)}
         </T>

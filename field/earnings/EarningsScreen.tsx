@@ -25,11 +25,13 @@ export function EarningsScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <Header title="Earnings" sub="Paid per pickup and per delivery" />
-      <View style={styles.chips}>
+      <View style={[styles.column, styles.chips]}>
         <Chip label="Earnings" active={tab === 'earnings'} onPress={() => setTab('earnings')} />
         <Chip label="Job history" active={tab === 'history'} onPress={() => setTab('history')} />
       </View>
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + space.xxxl }]}>
+      <ScrollView
+        contentContainerStyle={[styles.column, styles.body, { paddingBottom: insets.bottom + space.xxxl }]}
+      >
         {tab === 'earnings' ? <EarningsTab earnings={earnings} /> : <HistoryTab jobs={history} />}
       </ScrollView>
     </View>
@@ -98,8 +100,10 @@ function HistoryTab({ jobs }: { jobs: Awaited<ReturnType<typeof loadHistory>> })
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  chips: { flexDirection: 'row', gap: space.sm, paddingHorizontal: space.xl, paddingVertical: space.sm },
-  body: { paddingHorizontal: space.xl, gap: space.md, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  // The chips and the cards stand in one centred column, so their left edges meet.
+  column: { paddingHorizontal: space.xl, maxWidth: 720, width: '100%', alignSelf: 'center' },
+  chips: { flexDirection: 'row', gap: space.sm, paddingVertical: space.sm },
+  body: { gap: space.md },
   card: { borderWidth: 1, borderRadius: radius.lg, padding: space.lg, gap: space.xs },
   chart: { height: 110, flexDirection: 'row', alignItems: 'flex-end', gap: space.sm },
   barCell: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: space.xs },

@@ -12,6 +12,10 @@ import { COUNTER_CAPTIONS, fleetCounts, fleetMarkers } from './dashboard';
 import { Events } from './Events';
 import { FLEET_CONSOLE_MS } from './periods';
 import { TabScroll } from './TabScroll';
+import { CardGrid } from '../../ui/CardGrid';
+
+/** The narrowest a counter tile may be, in points. */
+const COUNTER_TILE_MIN = 160;
 
 export const DASHBOARD_MAP = {
   /** Windows wider than this get the taller map. */
@@ -40,7 +44,7 @@ export function Dashboard() {
   );
   return (
     <TabScroll label="Dashboard">
-      <View style={styles.tiles}>
+      <CardGrid min={COUNTER_TILE_MIN} gap={space.md}>
         {COUNTER_CAPTIONS.map(([key, caption]) => (
           <Card key={key} style={styles.tile}>
             <T v="caption" muted>
@@ -51,7 +55,7 @@ export function Dashboard() {
             </T>
           </Card>
         ))}
-      </View>
+      </CardGrid>
       {settings.data ? <FleetMap settings={settings.data} partners={partners.data} jobs={jobs.data} /> : null}
       <T v="h3" w="heavy" heading={2}>
         Recent activity
@@ -103,8 +107,7 @@ function FleetMap({
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
-  tile: { minWidth: 160, flexGrow: 1, flexBasis: 160, gap: space.xs },
+  tile: { flexGrow: 1, gap: space.xs },
   mapBlock: { gap: space.sm },
   map: { borderRadius: radius.lg, width: '100%' },
 });

@@ -1,6 +1,6 @@
 // The dispatch tab: every job in five columns by status, who holds or is offered each one with
 // the offer's countdown, and assignment by hand from an expanded card.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { Job, JobOffer, Partner } from '../../lib/fleet/records';
@@ -8,7 +8,9 @@ import { rupees } from '../../lib/pricing';
 import { toast } from '../../lib/stores/toast';
 import { useFleet, useNow } from '../../lib/useFleet';
 import { Chip, haptic, Pressy, T } from '../../ui/kit';
+import { MoreColumns } from '../../ui/MoreColumns';
 import { radius, space, useTheme } from '../../ui/theme';
+import { useMoreRight } from '../../ui/useMoreRight';
 import { assignable, BOARD_COLUMNS, boardColumns, chipLabel, holderLine } from './board';
 import { decide } from './decide';
 import { Events } from './Events';
@@ -36,38 +38,59 @@ export function DispatchBoard() {
       },
     );
 
+  const board = useRef<ScrollView>(null);
+  const { moreRight, nextX, scrollProps } = useMoreRight();
+
   return (
-    <ScrollView horizontal contentContainerStyle={styles.board}>
-      {BOARD_COLUMNS.map((col, i) => (
-        <View
-          key={col.title}
-          style={[styles.column, { backgroundColor: c.surfaceAlt, borderColor: c.border }]}
-        >
-          <View style={styles.columnHead}>
-            <T w="heavy" heading={2}>
-              {col.title}
-            </T>
-            <T w="bold" muted num>
-              {String(columns[i].length)}
-            </T>
-          </View>
-          <ScrollView contentContainerStyle={styles.cards}>
-            {columns[i].map((job) => (
-              <JobCard
-                key={job.id}
-                job={job}
-                partners={partners.data ?? []}
-                offers={offers.data ?? []}
-                now={now}
-                expanded={open === job.id}
-                onToggle={() => setOpen((was) => (was === job.id ? null : job.id))}
-                onAssign={(p) => assign(job, p)}
-              />
-            ))}
-          </ScrollView>
+    <View style={styles.frame}>
+      {/* While columns lie past the right edge, a sign says so and takes the board there. */}
+      {moreRight ? (
+        <View style={styles.sign}>
+          <MoreColumns onPress={() => board.current?.scrollTo({ x: nextX, animated: true })} />
         </View>
-      ))}
-    </ScrollView>
+      ) : null}
+      <ScrollView ref={board} horizontal contentContainerStyle={styles.board} {...scrollProps}>
+        {BOARD_COLUMNS.map((col, i) => (
+          <View
+            key={col.title}
+            style={[
+              styles.column,
+              // An empty column is as tall as its head and its line, not a tall blank box.
+              columns[i].length === 0 && styles.columnEmpty,
+              { backgroundColor: c.surfaceAlt, borderColor: c.border },
+            ]}
+          >
+            <View style={styles.columnHead}>
+              <T w="heavy" heading={2}>
+                {col.title}
+              </T>
+              <T w="bold" muted num>
+                {String(columns[i].length)}
+              </T>
+            </View>
+            {columns[i].length === 0 ? (
+              <T v="caption" muted center style={styles.nothing}>
+                {jobs.data ? 'No jobs here' : 'Loading…'}
+              </T>
+            ) : null}
+            <ScrollView contentContainerStyle={styles.cards}>
+              {columns[i].map((job) => (
+                <JobCard
+                  key={job.id}
+                  job={job}
+                  partners={partners.data ?? []}
+                  offers={offers.data ?? []}
+                  now={now}
+                  expanded={open === job.id}
+                  onToggle={() => setOpen((was) => (was === job.id ? null : job.id))}
+                  onAssign={(p) => assign(job, p)}
+                />
+              ))}
+            </ScrollView>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -132,7 +155,11 @@ function JobCard({
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  sign: { paddingHorizontal: space.lg, paddingTop: space.sm },
   board: { padding: space.lg, gap: space.md, flexGrow: 1 },
+  columnEmpty: { alignSelf: 'flex-start' },
+  nothing: { paddingVertical: space.md },
   column: {
     width: COLUMN_WIDTH,
     borderRadius: radius.lg,

@@ -8,10 +8,19 @@ import { space } from '../../ui/theme';
 import { EVENT_LIMITS, eventLine } from './dashboard';
 import { FLEET_CONSOLE_MS } from './periods';
 
+export const EVENTS_EMPTY = 'No activity yet.';
+
 export function Events({ jobId }: { jobId?: string }) {
   const { data } = useFleet(() => fleet.events(jobId), [jobId], FLEET_CONSOLE_MS.events);
   const shown = (data ?? []).slice(0, EVENT_LIMITS.shown);
-  if (shown.length === 0) return null;
+  if (data === undefined) return null;
+  // A loaded log with nothing in it says so, rather than leaving its heading over nothing.
+  if (shown.length === 0)
+    return (
+      <T v="caption" muted>
+        {EVENTS_EMPTY}
+      </T>
+    );
   return (
     <View style={{ gap: space.xxs }}>
       {shown.map((event, i) => (

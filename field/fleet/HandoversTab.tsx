@@ -61,6 +61,11 @@ export function HandoversTab() {
         <ListState read={handovers} />
       ) : (
         <Card style={styles.log}>
+          {handovers.data.length === 0 ? (
+            <T v="caption" muted>
+              No handover legs yet.
+            </T>
+          ) : null}
           {handovers.data.map((h: HandoverRowView, i) => (
             <HandoverRow key={`${h.jobId ?? i}:${h.leg}`} entry={h} now={now} />
           ))}

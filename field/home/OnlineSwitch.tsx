@@ -25,8 +25,10 @@ export function OnlineSwitch({
       style={[
         styles.tile,
         {
-          backgroundColor: online ? c.success : c.surfaceAlt,
-          borderColor: online ? c.success : c.border,
+          // Offline, a white card with a grey rim: the light page's near-white would swallow a
+          // tile of the alternate surface and a hairline-strength border.
+          backgroundColor: online ? c.success : c.surface,
+          borderColor: online ? c.success : c.n300,
           opacity: disabled ? 0.5 : 1,
         },
       ]}

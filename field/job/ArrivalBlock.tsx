@@ -1,7 +1,7 @@
 // On the way to the leg's place: the map, the branch screen, the arrival slide with its fresh
 // fix, directions, and in demo mode a simulated drive to the door.
 import { useRouter } from 'expo-router';
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { api } from '../../lib/api';
 import { fleet } from '../../lib/fleet';
@@ -11,9 +11,10 @@ import { Animated } from '../../ui/anim';
 import { Button, haptic, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { SlideToConfirm } from '../../ui/SlideToConfirm';
-import { space } from '../../ui/theme';
+import { space, useTheme } from '../../ui/theme';
 import { freshFix } from '../partner';
 import { DirectionsLink } from '../partner/DirectionsLink';
+import { ink } from '../partner/ink';
 import { ActionTimer } from '../timed/ActionTimer';
 import { useTimedAction } from '../timed/useTimedAction';
 import { pushPoint } from '../tracking';
@@ -48,18 +49,24 @@ export function ArrivalBlock({
   onArrived: () => void;
 }) {
   const router = useRouter();
+  const { c, isDark } = useTheme();
   const arrival = useTimedAction();
+  // The last refusal stays beside the slide after its toast has gone, until the next try.
+  const [refusal, setRefusal] = useState('');
   const branch = atBranch(leg);
   const to = destinationOf(job, leg, S);
 
   const arrive = () =>
     arrival.run(async () => {
+      setRefusal('');
       try {
         const fix = await freshFix();
         await fleet.arrived(job.id, leg, fix);
       } catch (failure) {
+        const text = failure instanceof Error ? failure.message : String(failure);
         haptic('error');
-        toast(failure instanceof Error ? failure.message : String(failure), 'err');
+        toast(text, 'err');
+        setRefusal(text);
         return;
       }
       haptic('success');
@@ -81,6 +88,11 @@ export function ArrivalBlock({
         disabled={arrival.busy}
         onConfirm={arrive}
       />
+      {refusal ? (
+        <T w="bold" center color={ink(c, isDark, 'danger')} accessibilityRole="alert">
+          {refusal}
+        </T>
+      ) : null}
       <ActionTimer start={arrival.start} label="Checking your location" />
       <DirectionsLink lat={to.lat} lng={to.lng} />
       {api.mode === 'demo' ? (

@@ -8,7 +8,7 @@ import { useNow } from '../../lib/useFleet';
 import { Animated, useAnimatedStyle, useSharedValue, withSequence, withTiming } from '../../ui/anim';
 import { Button, haptic, Pressy, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
-import { radius, space, useTheme } from '../../ui/theme';
+import { radius, space, type, useTheme } from '../../ui/theme';
 import { ActionTimer } from '../timed/ActionTimer';
 import { useTimedAction } from '../timed/useTimedAction';
 import { checkCode } from './checkCode';
@@ -115,17 +115,20 @@ export function CodeEntry({
         ))}
       </Animated.View>
       <ActionTimer start={check.start} label="Checking the code" />
-      {message ? (
-        <T
-          w="bold"
-          center
-          color={ink(c, isDark, 'danger')}
-          accessibilityLiveRegion="assertive"
-          accessibilityRole="alert"
-        >
-          {message}
-        </T>
-      ) : null}
+      {/* The refusal's line is kept free from the start, so a wrong code never moves the keypad. */}
+      <View style={styles.message}>
+        {message ? (
+          <T
+            w="bold"
+            center
+            color={ink(c, isDark, 'danger')}
+            accessibilityLiveRegion="assertive"
+            accessibilityRole="alert"
+          >
+            {message}
+          </T>
+        ) : null}
+      </View>
       {locked && h?.lockedUntil ? (
         <T muted center num>{`Unlocks in ${minutesLeft(h.lockedUntil, now)} min`}</T>
       ) : null}
@@ -187,6 +190,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  message: { minHeight: type.body.lineHeight, justifyContent: 'center' },
   keypad: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space.sm },
   key: { width: '30%', height: 64 },
   keyCell: { width: '30%' },

@@ -19,6 +19,12 @@ export interface OverrideDraft {
 
 export const EMPTY_DRAFT: OverrideDraft = { reason: '', photo: null };
 
+export const OVERRIDE_MISSING = {
+  both: 'Write what happened and add a proof photo to send.',
+  reason: 'Write what happened to send.',
+  photo: 'Add a proof photo to send.',
+} as const;
+
 export function OverrideSheet({
   visible,
   onClose,
@@ -37,6 +43,15 @@ export function OverrideSheet({
   const { c, isDark } = useTheme();
   const [error, setError] = useState('');
   const reason = draft.reason.trim();
+  // What still holds the send button back, said beside it rather than left to guess.
+  const missing =
+    !reason && !draft.photo
+      ? OVERRIDE_MISSING.both
+      : !reason
+        ? OVERRIDE_MISSING.reason
+        : !draft.photo
+          ? OVERRIDE_MISSING.photo
+          : '';
 
   const takePhoto = async () => {
     setError('');
@@ -91,7 +106,12 @@ export function OverrideSheet({
             {error}
           </T>
         ) : null}
-        <Button title="Send to fleet team" disabled={!reason || !draft.photo} onPress={() => void send()} />
+        {missing ? (
+          <T v="caption" muted center>
+            {missing}
+          </T>
+        ) : null}
+        <Button title="Send to fleet team" disabled={missing !== ''} onPress={() => void send()} />
         <Button kind="ghost" title="Close" onPress={onClose} />
       </View>
     </Modal>

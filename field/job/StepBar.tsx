@@ -19,7 +19,8 @@ export function StepBar({ job, step }: { job: Job; step: number }) {
       {steps.map((label, i) => (
         <View key={label} style={styles.cell}>
           <View style={[styles.bar, { backgroundColor: i <= step ? c.success : c.n300 }]} />
-          <T v="micro" w={i === step ? 'heavy' : 'regular'} muted={i !== step} numberOfLines={1} center>
+          {/* Six steps share a phone's width: a label wraps to a second line rather than being cut. */}
+          <T v="micro" w={i === step ? 'heavy' : 'regular'} muted={i !== step} numberOfLines={2} center>
             {label}
           </T>
         </View>

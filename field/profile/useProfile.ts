@@ -15,6 +15,7 @@ import { pickDocPhoto } from '../photos';
 import { stopTracking } from '../tracking';
 import { logOut } from './logOut';
 import { errorText } from '../../lib/errorText';
+import { plural } from '../../lib/plural';
 
 const fail = (e: unknown) => {
   haptic('error');
@@ -39,7 +40,7 @@ export function useProfile(partner: Partner | null | undefined, reload: () => vo
     try {
       await fleet.setCapacity(capacity);
       haptic('success');
-      toast(`Saved: up to ${capacity} orders at once`, 'ok');
+      toast(`Saved: up to ${plural(capacity, 'order')} at once`, 'ok');
       reload();
     } catch (e) {
       fail(e);

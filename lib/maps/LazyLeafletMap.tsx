@@ -5,6 +5,7 @@ import { forwardRef, Suspense } from 'react';
 import { View } from 'react-native';
 import { lazyPart } from '../../ui/lazyPart';
 import { loadMapHost } from './loadMapHost';
+import { MapPending } from './MapPending';
 import type { LeafletMapHandle, LeafletMapProps } from './mapTypes';
 
 const Host = lazyPart(async () => (await loadMapHost()).LeafletMap);
@@ -12,7 +13,13 @@ const Host = lazyPart(async () => (await loadMapHost()).LeafletMap);
 export const LazyLeafletMap = forwardRef<LeafletMapHandle, LeafletMapProps>(
   function LazyLeafletMap(props, ref) {
     return (
-      <Suspense fallback={<View style={props.style} />}>
+      <Suspense
+        fallback={
+          <View style={props.style}>
+            <MapPending />
+          </View>
+        }
+      >
         <Host ref={ref} {...props} />
       </Suspense>
     );

@@ -4,6 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, View } from 'react-native';
 import { MAP_FRAME_SANDBOX, attachFrameHost, deliverPageText, type FrameHost } from './bridge';
 import { mapHtml } from './mapHtml';
+import { MapPending } from './MapPending';
 import type { LeafletMapHandle, LeafletMapProps } from './mapTypes';
 
 export type { LeafletMapHandle, LeafletMapProps } from './mapTypes';
@@ -44,13 +45,22 @@ export const LeafletMap = forwardRef<LeafletMapHandle, LeafletMapProps>(function
 
   return (
     <View style={[styles.clip, style]} accessible accessibilityLabel="Map">
+      {/* Under the frame: shows until the page paints its own opaque background over it. */}
+      <MapPending />
       <iframe
         ref={frame}
         title="Map"
         srcDoc={html}
         sandbox={MAP_FRAME_SANDBOX}
         referrerPolicy="strict-origin-when-cross-origin"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: 'transparent' }}
+        style={{
+          position: 'relative',
+          border: 0,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          background: 'transparent',
+        }}
       />
     </View>
   );

@@ -73,7 +73,7 @@ describe('TabBar', () => {
 describe('CategoryTile', () => {
   const { items } = freshCatalog();
 
-  test('one garment still reads "items"; a photo that fails turns into the garments’ drawings', async () => {
+  test('one garment reads "1 item"; a photo that fails turns into the garments’ drawings', async () => {
     const onPress = jest.fn();
     render(
       <CategoryTile
@@ -83,7 +83,7 @@ describe('CategoryTile', () => {
         onPress={onPress}
       />,
     );
-    fireEvent.press(screen.getByLabelText('Winter Wear, 1 items'));
+    fireEvent.press(screen.getByLabelText('Winter Wear, 1 item'));
     expect(onPress).toHaveBeenCalledTimes(1);
     const photo = await waitFor(() => screen.UNSAFE_getByType(Image));
     expect(screen.queryByTestId('garment-art-coat', { includeHiddenElements: true })).toBeNull();

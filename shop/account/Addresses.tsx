@@ -10,11 +10,18 @@ import { Button, Card, Empty, Row, T } from '../../ui/kit';
 import { space, touch, useTheme } from '../../ui/theme';
 import { AccountPage } from './AccountPage';
 
-/** "Tower B, 12 Lake Road" and "Near the park · Selmora 411045". */
+/**
+ * "Tower B, 12 Lake Road" and "Near the park · Selmora 411045". A part left blank is left out
+ * with its separator; an address without a street leads with its landmark.
+ */
 export function addressLines(a: Address): { main: string; caption: string } {
-  const main = [a.building, a.line1].filter((s) => !!s).join(', ');
-  const place = `${a.area} ${a.pincode}`.trim();
-  return { main, caption: a.landmark ? `${a.landmark} · ${place}` : place };
+  const filled = (parts: readonly (string | undefined)[]) =>
+    parts.map((s) => s?.trim() ?? '').filter(Boolean);
+  const street = filled([a.building, a.line1]).join(', ');
+  const place = filled([a.area, a.pincode]).join(' ');
+  const landmark = a.landmark?.trim() ?? '';
+  if (!street) return { main: landmark || place, caption: landmark ? place : '' };
+  return { main: street, caption: filled([landmark, place]).join(' · ') };
 }
 
 export function Addresses() {
@@ -66,10 +73,12 @@ function AddressCard({
   return (
     <Card>
       <T w="bold">{a.isDefault ? `${a.label} · Default` : a.label}</T>
-      <T>{lines.main}</T>
-      <T v="caption" faint>
-        {lines.caption}
-      </T>
+      {lines.main ? <T>{lines.main}</T> : null}
+      {lines.caption ? (
+        <T v="caption" faint>
+          {lines.caption}
+        </T>
+      ) : null}
       <Row gap={space.lg}>
         {a.isDefault ? null : (
           <TextButton label="Make default" color={c.primaryDark} onPress={() => onDefault(a)} />

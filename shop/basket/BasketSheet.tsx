@@ -15,6 +15,7 @@ import { BillCard } from './BillCard';
 import { Celebration } from './Celebration';
 import { COUPON_TEXTS, goneCoupon } from './coupons';
 import { COUPON_MS, OffersCard } from './OffersCard';
+import { plural } from '../../lib/plural';
 
 export const CHECKOUT_PATH = '/checkout/address';
 
@@ -63,7 +64,7 @@ export function BasketSheetContent({ onBack }: { onBack: () => void }) {
           <T v="h2" w="heavy" heading={2}>
             Pickup basket
           </T>
-          <T v="caption" muted>{`${view.count} items · swipe left on an item to remove it`}</T>
+          <T v="caption" muted>{`${plural(view.count, 'item')} · swipe left on an item to remove it`}</T>
           {live?.on && live.pct > 0 ? (
             <T v="caption" w="semibold" color={live.move < 0 ? c.danger : okInk(c, isDark)}>
               {`${live.move < 0 ? '▼' : live.move > 0 ? '▲' : '●'} Live prices: ${live.pct}% off right now · they follow demand`}

@@ -153,7 +153,8 @@ export function MapForm({
           <T v="caption" w="heavy" color={lifted ? c.textMuted : served ? okInk(c, isDark) : c.danger}>
             {status}
           </T>
-          <T w="bold" numberOfLines={1}>
+          {/* A found place's line is kept to one line; the sentences that stand in for it wrap. */}
+          <T w="bold" numberOfLines={shown ? 1 : undefined}>
             {shown?.line ?? (mapFailed ? ADDRESS_TEXTS.noMap : ADDRESS_TEXTS.noPlace)}
           </T>
           {shown ? (

@@ -1,9 +1,12 @@
-// A square tile for one garment category: its photo under a veil, or, without one (or once the
-// photo fails), the drawings of its first two garments.
+// A tile for one garment category: its photo under a veil, or, without one (or once the photo
+// fails), the drawings of its first two garments below the name and count. The tile is square
+// unless a long name wraps: then it grows rather than letting the drawings sit on the count, and
+// a grid stretches the tiles beside it to match.
 import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CatalogItem, Category } from '../../lib/catalog';
 import { mediaUrl } from '../../lib/mediaUrl';
+import { plural } from '../../lib/plural';
 import { Art, VeiledPhoto } from './Art';
 import { Pressy, T } from '../../ui/kit';
 import { duration } from '../../ui/motion';
@@ -28,13 +31,13 @@ function CategoryTileView({
   // Once a photo fails the tile keeps to its drawn form while it stays mounted.
   const [failed, setFailed] = useState(false);
   const withPhoto = photo !== null && !failed;
-  const count = `${items.length} items`;
+  const count = plural(items.length, 'item');
   return (
     <Pressy
       accessibilityRole="button"
       accessibilityLabel={`${cat.name}, ${count}`}
       onPress={onPress}
-      style={[styles.tile, { width: size, height: size, backgroundColor: c.tile }]}
+      style={[styles.tile, { width: size, minHeight: size, backgroundColor: c.tile }]}
     >
       {withPhoto ? (
         <VeiledPhoto
@@ -44,13 +47,7 @@ function CategoryTileView({
           fadeMs={duration.fast}
           onError={() => setFailed(true)}
         />
-      ) : (
-        <View style={styles.art}>
-          {items.slice(0, 2).map((item) => (
-            <Art key={item.id} k={item.image} uri={item.imageUrl} size={size * TILE.artShare} />
-          ))}
-        </View>
-      )}
+      ) : null}
       <View style={styles.texts}>
         {/* Name and count in one text, so what is read equals what is shown. */}
         <T w="heavy" color={withPhoto ? '#FFFFFF' : c.text} style={styles.name} numberOfLines={3}>
@@ -66,6 +63,13 @@ function CategoryTileView({
           </T>
         </T>
       </View>
+      {withPhoto ? null : (
+        <View style={styles.art}>
+          {items.slice(0, 2).map((item) => (
+            <Art key={item.id} k={item.image} uri={item.imageUrl} size={size * TILE.artShare} />
+          ))}
+        </View>
+      )}
     </Pressy>
   );
 }
@@ -73,9 +77,16 @@ function CategoryTileView({
 export const CategoryTile = memo(CategoryTileView);
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: radius.lg, overflow: 'hidden' },
+  tile: { borderRadius: radius.lg, overflow: 'hidden', flexGrow: 1 },
   veil: { bottom: TILE.veilGap },
-  art: { position: 'absolute', right: 0, bottom: space.xs, flexDirection: 'row', alignItems: 'flex-end' },
+  // In the flow under the texts, pushed to the bottom right of the tile.
+  art: {
+    marginTop: 'auto',
+    alignSelf: 'flex-end',
+    paddingBottom: space.xs,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
   texts: { padding: space.md, gap: space.xs, alignItems: 'flex-start' },
   name: { lineHeight: 22 },
   countPill: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: radius.pill },

@@ -14,14 +14,17 @@ export function columnWidth(windowWidth: number): number {
   return Math.min(windowWidth, CONTENT_MAX_WIDTH);
 }
 
-/** Never fewer than three columns, however narrow the window. */
+/**
+ * As many columns as fit with the gaps between them, so a card is never narrower than `minCard`
+ * (its texts are laid out for that width); never fewer than three, however narrow the window.
+ */
 export function gridCols(
   windowWidth: number,
   minCard: number = GRID.minCardWidth,
   side: number = GRID.sideMargin,
 ): { cols: number; cardW: number } {
   const w = columnWidth(windowWidth);
-  const cols = Math.max(GRID.minCols, Math.floor((w - 2 * side) / minCard));
+  const cols = Math.max(GRID.minCols, Math.floor((w - 2 * side + GRID.gap) / (minCard + GRID.gap)));
   const cardW = (w - 2 * side - (cols - 1) * GRID.gap) / cols;
   return { cols, cardW };
 }

@@ -1,7 +1,7 @@
 // The draggable sheet over the tracking map. Only its head takes drags; the content scrolls on
-// its own. It rests at one of three heights and a release snaps to the one nearest where the
-// fling would carry it.
-import React, { forwardRef, useCallback, useImperativeHandle, type ReactNode } from 'react';
+// its own, to its end at every resting height. It rests at one of three heights and a release
+// snaps to the one nearest where the fling would carry it.
+import React, { forwardRef, useCallback, useImperativeHandle, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLatest } from '../../lib/useLatest';
@@ -54,11 +54,20 @@ export const TrackSheet = forwardRef<TrackSheetHandle, TrackSheetProps>(function
   const dragging = useSharedValue(false);
   const tell = useLatest(onDragging);
   const report = useCallback((on: boolean) => tell.current?.(on), [tell]);
+  // Which snap the sheet rests at, by index, so a resized window keeps its place.
+  const [rest, setRest] = useState(0);
+  const settleAt = useCallback((to: number) => setRest(Math.max(0, snaps.indexOf(to))), [snaps]);
 
-  useImperativeHandle(ref, () => ({ raise: () => offset.set(withTiming(top, timing(duration.sheet))) }), [
-    offset,
-    top,
-  ]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      raise: () => {
+        offset.set(withTiming(top, timing(duration.sheet)));
+        setRest(snaps.length - 1);
+      },
+    }),
+    [offset, top, snaps.length],
+  );
 
   const drag = Gesture.Pan()
     .activeOffsetY([-TRACK_SHEET.dragActivate, TRACK_SHEET.dragActivate])
@@ -77,13 +86,17 @@ export const TrackSheet = forwardRef<TrackSheetHandle, TrackSheetProps>(function
       offset.set(withTiming(to, timing(duration.sheet)));
       dragging.set(false);
       scheduleOnRN(report, false);
+      scheduleOnRN(settleAt, to);
     });
 
   const panel = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
 
   return (
-    // As tall as the window below the highest offset: raised, the sheet ends at the window's foot,
-    // so its last controls can always be scrolled into sight.
+    // As tall as the window below the highest offset, so a drag up never shows its end. The part
+    // that hangs below the window at rest is kept free by a spacer: the content's scroll area
+    // ends at the window's foot at every resting height, so its last controls can be scrolled
+    // into sight without raising the sheet first. The spacer changes once a snap is reached,
+    // never during a drag.
     <Animated.View
       style={[styles.panel, { height: height - top, backgroundColor: c.bg, borderColor: c.border }, panel]}
     >
@@ -94,6 +107,7 @@ export const TrackSheet = forwardRef<TrackSheetHandle, TrackSheetProps>(function
         </View>
       </GestureDetector>
       {children}
+      <View style={{ height: Math.max(0, (snaps[rest] ?? top) - top) }} />
     </Animated.View>
   );
 });

@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '../../lib/api';
 import type { Api } from '../../lib/facade-types';
@@ -61,6 +61,10 @@ const SHAKE = { offsets: [-10, 10, -8, 8, 0], stepMs: 60 } as const;
 
 const ICON = require('../shell/app-icon.png') as number;
 
+// A form reads best at a phone's width: in a wide window the column stays this wide, centred, and
+// the back button and logo share one row so the whole card, to its last link, fits the window.
+const FORM = { maxWidth: 440, wideFrom: 720 } as const;
+
 function fieldSettings(key: FieldKey, mode: AuthMode, shown: boolean): { label: string } & FieldSettings {
   switch (key) {
     case 'name':
@@ -96,6 +100,7 @@ function fieldSettings(key: FieldKey, mode: AuthMode, shown: boolean): { label: 
 export function AuthScreen({ backend = api }: { backend?: AuthBackend }) {
   const { c } = useTheme();
   const insets = useSafeAreaInsets();
+  const wide = useWindowDimensions().width >= FORM.wideFrom;
   const router = useRouter();
   const params = useLocalSearchParams<{ next?: string; ref?: string; reset?: string }>();
   const next = paramText(params.next);
@@ -213,19 +218,25 @@ export function AuthScreen({ backend = api }: { backend?: AuthBackend }) {
       <View pointerEvents="none" style={styles.disc} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.column, { paddingTop: insets.top + space.xl }]}
+        contentContainerStyle={[styles.column, { paddingTop: insets.top + (wide ? space.lg : space.xl) }]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
-          style={styles.back}
-        >
-          <T v="h2" color="#fff">
-            ‹
-          </T>
-        </Pressable>
-        <Image source={ICON} accessibilityLabel="Vellora logo" style={styles.icon} />
+        <View style={wide ? styles.headRow : undefined}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={() => (router.canGoBack() ? router.back() : router.replace('/'))}
+            style={styles.back}
+          >
+            <T v="h2" color="#fff">
+              ‹
+            </T>
+          </Pressable>
+          <Image
+            source={ICON}
+            accessibilityLabel="Vellora logo"
+            style={wide ? styles.iconWide : styles.icon}
+          />
+        </View>
         <Animated.View entering={enter.up} style={shakeStyle}>
           <GlassCard style={[styles.card, { backgroundColor: withAlpha(c.surface, 0.95) }]}>
             <T v="h2" w="heavy" heading={1}>
@@ -303,9 +314,18 @@ const styles = StyleSheet.create({
     backgroundColor: brand.orange,
     opacity: 0.35,
   },
-  column: { paddingHorizontal: space.xl, paddingBottom: space.xl, gap: space.lg },
+  column: {
+    width: '100%',
+    maxWidth: FORM.maxWidth,
+    alignSelf: 'center',
+    paddingHorizontal: space.xl,
+    paddingBottom: space.xl,
+    gap: space.lg,
+  },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   back: { alignSelf: 'flex-start', minWidth: 48, minHeight: 48, justifyContent: 'center' },
   icon: { width: 96, height: 96, borderRadius: 24 },
+  iconWide: { width: 64, height: 64, borderRadius: 16 },
   card: { padding: space.xl, gap: space.md },
   link: { alignSelf: 'center', paddingVertical: space.xs },
   switchRow: { flexDirection: 'row', justifyContent: 'center', gap: space.xs, paddingVertical: space.xs },

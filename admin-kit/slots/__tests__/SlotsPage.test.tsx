@@ -152,3 +152,26 @@ test('rebasing keeps a holiday the owner took out while another was added elsewh
     capacity: '10',
   });
 });
+
+describe('the days offered for holidays are the shop’s days', () => {
+  test.each([
+    // The suite's zone is far from India: these moments fall on another day there.
+    [
+      '20:00 UTC, the next day in India',
+      Date.UTC(2026, 2, 10, 20),
+      ['2026-03-11', '2026-03-12', '2026-03-13'],
+    ],
+    [
+      '12:00 UTC, the same day in India',
+      Date.UTC(2026, 2, 10, 12),
+      ['2026-03-10', '2026-03-11', '2026-03-12'],
+    ],
+    [
+      '18:29 UTC, the last minute of the day in India',
+      Date.UTC(2026, 2, 10, 18, 29),
+      ['2026-03-10', '2026-03-11', '2026-03-12'],
+    ],
+  ])('%s', (_, moment, days) => {
+    expect(shownDays(moment, 3)).toEqual(days);
+  });
+});

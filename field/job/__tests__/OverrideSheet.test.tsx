@@ -66,12 +66,16 @@ test('a trimmed reason and the picture go to the fleet team; closing keeps the d
     ),
   ).toBeTruthy();
   const send = () => screen.getByRole('button', { name: 'Send to fleet team' });
+  // While the button is held back, the line beside it says what is missing.
   fireEvent.changeText(screen.getByLabelText('Reason'), '   ');
   expect(send().props.accessibilityState?.disabled).toBe(true);
+  expect(screen.getByText('Write what happened and add a proof photo to send.')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Reason'), '  Phone is dead  ');
   expect(send().props.accessibilityState?.disabled).toBe(true);
+  expect(screen.getByText('Add a proof photo to send.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Add proof photo (required)' }));
   await screen.findByRole('button', { name: 'Proof photo added ✓' });
+  expect(screen.queryByText(/ to send\.$/)).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Reopen' }));

@@ -7,7 +7,7 @@ import type { Address, User } from '../../../lib/records';
 import { useApp } from '../../../lib/stores/app';
 import { setUser, useSession } from '../../../lib/stores/session';
 import { useToast } from '../../../lib/stores/toast';
-import { Addresses } from '../Addresses';
+import { addressLines, Addresses } from '../Addresses';
 import { Help } from '../Help';
 import { FAQ } from '../helpTexts';
 import { Legal } from '../Legal';
@@ -66,6 +66,31 @@ beforeEach(() => useToast.setState({ toasts: [] }));
 afterEach(() => setUser(null));
 
 describe('saved addresses', () => {
+  test.each([
+    ['street and landmark', {}, 'Tower B, 12 Lake Road', 'Selmora 411045'],
+    [
+      'no street: the landmark leads',
+      { building: '', line1: '', landmark: 'Near the well' },
+      'Near the well',
+      'Selmora 411045',
+    ],
+    [
+      'no street, no area',
+      { building: '', line1: '', landmark: 'Near the well', area: '', pincode: '' },
+      'Near the well',
+      '',
+    ],
+    [
+      'landmark, no area',
+      { landmark: 'Near the well', area: '', pincode: '' },
+      'Tower B, 12 Lake Road',
+      'Near the well',
+    ],
+    ['only a pincode', { building: ' ', line1: '', area: '' }, '411045', ''],
+  ])('address lines: %s', (_, fields, main, caption) => {
+    expect(addressLines(address(fields))).toEqual({ main, caption });
+  });
+
   test('make default moves the mark; remove empties the list', async () => {
     await signedUpCustomer();
     await api.saveAddress(address({ label: 'Home', landmark: 'Near the park' }));

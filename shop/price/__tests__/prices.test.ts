@@ -125,8 +125,10 @@ describe('gridCols', () => {
     [390, 104, 3, 114],
     [390, 150, 3, 114],
     [200, 104, 3, (200 - 24 - 24) / 3],
-    [1280, 104, 7, (820 - 24 - 72) / 7],
-    [1280, 150, 5, (820 - 24 - 48) / 5],
+    // Seven 104-point cards and six gaps do not fit in 796 points: six columns, not seven narrow ones.
+    [1280, 104, 6, (820 - 24 - 60) / 6],
+    [1280, 150, 4, (820 - 24 - 36) / 4],
+    [360, 104, 3, 104],
   ])('a %i-point window with %i-point cards: %i columns', (w, min, cols, cardW) => {
     expect(gridCols(w, min)).toEqual({ cols, cardW });
   });
