@@ -1,6 +1,7 @@
 // Native-only modules are replaced the way their own packages document, and every test
 // starts from clean device storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -45,6 +46,10 @@ jest.mock('expo-haptics', () => ({
 // Node's fetch, so HTTP code talks to the loopback test server for real.
 const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp;
 if (nodeHttp) Object.assign(globalThis, nodeHttp);
+
+// A `findBy…` or `waitFor` ends as soon as what it waits for is there; its limit only says how long
+// a busy machine may take to get there. The library's 1 s is a quiet machine's figure.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
