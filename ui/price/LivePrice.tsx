@@ -10,7 +10,7 @@ import { rupees } from '../../lib/pricing';
 import { T } from '../kit';
 import { duration, timing } from '../motion';
 import { radius, useReducedMotion, useTheme, type TypeKey } from '../theme';
-import { legible, okInk } from './contrast';
+import { dangerInk, legible, okInk } from './contrast';
 import { nextDirection, type Move } from './direction';
 
 export type PriceViewProps = {
@@ -55,7 +55,7 @@ function PriceViewInner({ price, base, move = 0, v = 'body', pill, strike = true
   }, [price]);
 
   const arrow = move < 0 ? '▼' : move > 0 ? '▲' : '';
-  const tone = move < 0 ? c.danger : move > 0 ? okInk(c, isDark) : undefined;
+  const tone = move < 0 ? dangerInk(c, isDark) : move > 0 ? okInk(c, isDark) : undefined;
   const ink = pill ? '#FFFFFF' : (color ?? tone ?? c.text);
   const struck = strike && base !== undefined && base > price;
   const small: TypeKey = v === 'micro' || v === 'caption' ? 'micro' : 'caption';

@@ -23,7 +23,36 @@ export function legible(colour: string): string {
   return toHex(rgb);
 }
 
-/** The success colour for text on the page: darkened on the light palette, as it is on the dark. */
-export function okInk(c: { success: string }, isDark: boolean): string {
-  return isDark ? c.success : legible(c.success);
+const contrast = (a: number[], b: number[]): number => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+/**
+ * The colour, lightened toward white until it reaches a contrast of 4.5 against the dark surface;
+ * other forms unchanged. The dark palette shares the brand's green and red, which sit under 3:1
+ * on its surfaces.
+ */
+export function legibleOn(colour: string, surface: string): string {
+  const hex = /^#[0-9a-fA-F]{6}$/;
+  if (!hex.test(colour) || !hex.test(surface)) return colour;
+  const under = channels(surface);
+  let rgb = channels(colour);
+  for (let i = 0; i < 24 && contrast(rgb, under) < READABLE; i++) {
+    rgb = rgb.map((v) => Math.round(255 - (255 - v) * STEP));
+  }
+  return toHex(rgb);
+}
+
+/** A palette's tile is its lightest dark surface: a colour that reads on it reads on all of them. */
+type Inks = { success: string; danger: string; tile: string };
+
+/** The success colour for text on the page: darkened on the light palette, lightened on the dark. */
+export function okInk(c: Pick<Inks, 'success' | 'tile'>, isDark: boolean): string {
+  return isDark ? legibleOn(c.success, c.tile) : legible(c.success);
+}
+
+/** The danger colour for text on the page, as `okInk` gives the success colour. */
+export function dangerInk(c: Pick<Inks, 'danger' | 'tile'>, isDark: boolean): string {
+  return isDark ? legibleOn(c.danger, c.tile) : legible(c.danger);
 }
