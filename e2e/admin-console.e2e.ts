@@ -22,8 +22,16 @@ afterEach(async () => {
 
 const WAIT = { timeout: 20000 } as const;
 
+/**
+ * The browser's clock starts at 10:00 on 31 December in India and runs on from there: the
+ * dashboard's "today" is the day its orders were placed on, whatever the hour of the run, and the
+ * orders' pickup tomorrow falls in the next year.
+ */
+const CLOCK_AT = new Date('2026-12-31T04:30:00Z');
+
 async function fresh(viewport: { width: number; height: number }): Promise<Page> {
   session = await openSession(viewport);
+  await session.context.clock.install({ time: CLOCK_AT });
   return session.newPage();
 }
 

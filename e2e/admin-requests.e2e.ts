@@ -34,6 +34,9 @@ async function openPage(width: keyof typeof VIEWPORT, scheme: 'light' | 'dark', 
   return page;
 }
 
+/** 10:00 on 31 December in India. */
+const SHOP_DAYTIME_MS = Date.parse('2026-12-31T04:30:00Z');
+
 const until = async (check: () => boolean) => {
   const end = Date.now() + WAIT.timeout;
   while (!check()) {
@@ -98,7 +101,11 @@ test('a row rejected after its confirmation', async () => {
 
 test.each(CASES)('demand pricing at %s width, %s: read, tuned and saved', async (width, scheme) => {
   let stored: object = CONFIG;
-  shop.on('adminDemand', () => answer(stored));
+  // The page prices by the shop's clock: it runs here from 10:00 in India, outside the quiet
+  // hours, so the page shows moving prices whatever the hour of the run.
+  const started = Date.now();
+  const shopNow = () => SHOP_DAYTIME_MS + (Date.now() - started);
+  shop.on('adminDemand', () => answer(stored, { serverMs: shopNow() }));
   shop.on('adminSaveDemand', (req) => {
     stored = req.members.config as object;
     return { ok: true };

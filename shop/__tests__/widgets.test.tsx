@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dayKey, nextDays } from '../../lib/clock';
 import type { Order } from '../../lib/records';
 import { freshCatalog } from '../../lib/seed';
+import { fixedClock } from '../../test/clock';
 import { basket, useBasket } from '../../lib/stores/basket';
 import Basket from '../../routes/basket';
 import { PHONE_METRICS, openShop } from '../../test/shopRouter';
@@ -93,12 +94,20 @@ describe('CategoryTile', () => {
 });
 
 describe('DateStrip', () => {
+  // Already 1 January in India, still 31 December on the device: "TODAY" is the device's day.
+  fixedClock();
+
   test('today reads "TODAY"; a disabled day cannot be chosen; a press hands over its key', () => {
     const days = nextDays(new Date(), 3);
     const keys = days.map(dayKey);
     const onChange = jest.fn();
     render(<DateStrip days={days} value="none" onChange={onChange} disabled={(k) => k === keys[1]} />);
-    expect(screen.getByText('TODAY')).toBeTruthy();
+    expect(keys).toEqual(['2026-12-31', '2027-01-01', '2027-01-02']);
+    expect(screen.getAllByText(/^(TODAY|[A-Z]{3})$/).map((t) => t.props.children)).toEqual([
+      'TODAY',
+      'FRI',
+      'SAT',
+    ]);
     const chips = screen.getAllByRole('button');
     expect(chips.map((c) => c.props.accessibilityState)).toEqual([
       { selected: false, disabled: false },

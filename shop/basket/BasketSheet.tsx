@@ -8,7 +8,7 @@ import { useBasket } from '../../lib/stores/basket';
 import { useSession } from '../../lib/stores/session';
 import { Button, Card, Empty, Pressy, T } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
-import { okInk } from '../price/contrast';
+import { dangerInk, okInk } from '../price/contrast';
 import { useBasketView } from '../price/useBasketView';
 import { BasketLineRow, GoneLineRow } from './BasketLineRow';
 import { BillCard } from './BillCard';
@@ -66,7 +66,7 @@ export function BasketSheetContent({ onBack }: { onBack: () => void }) {
           </T>
           <T v="caption" muted>{`${plural(view.count, 'item')} · swipe left on an item to remove it`}</T>
           {live?.on && live.pct > 0 ? (
-            <T v="caption" w="semibold" color={live.move < 0 ? c.danger : okInk(c, isDark)}>
+            <T v="caption" w="semibold" color={live.move < 0 ? dangerInk(c, isDark) : okInk(c, isDark)}>
               {`${live.move < 0 ? '▼' : live.move > 0 ? '▲' : '●'} Live prices: ${live.pct}% off right now · they follow demand`}
             </T>
           ) : null}

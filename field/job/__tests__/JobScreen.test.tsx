@@ -108,9 +108,10 @@ test('wrong codes count down in the partner’s words; the lock states the fleet
   const said: string[] = [];
   for (let i = 0; i < 5; i++) {
     keypad('0000');
-    const message = await screen.findByText(/^(Wrong code|Too many)/);
-    said.push(String(message.props.children));
+    // The refusal empties the boxes and says why in one render; until it lands the last round's
+    // words still stand, so they are read only once the boxes are empty again.
     await waitFor(() => expect(screen.getByLabelText('0 of 4 digits entered')).toBeTruthy());
+    said.push(String(screen.getByText(/^(Wrong code|Too many)/).props.children));
   }
   expect(said).toEqual([
     'Wrong code — 4 attempts left',

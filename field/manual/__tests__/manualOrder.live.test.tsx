@@ -8,6 +8,7 @@ import type { ManualOrderSummary } from '../../../lib/actions/manualOrders';
 import { setTok } from '../../../lib/live/client';
 import { freshCatalog, SEED_SETTINGS } from '../../../lib/seed';
 import { useToast } from '../../../lib/stores/toast';
+import { setClock } from '../../../test/clock';
 import { DROP, fail, later, type ShopRequest } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop, seedToken } from '../../../test/shop-seed';
@@ -183,10 +184,14 @@ describe('the form', () => {
 });
 
 describe('saving', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('a dropped line is retried with the same key and makes one order; the saved view sends the invoice', async () => {
     const orders = orderDesk(undefined, 1);
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openManual();
+    // Half past midnight on 1 January in India, still 31 December on the device: "Tomorrow" is 2 January.
+    setClock();
     await fillCustomer();
     press('Tomorrow');
     press('Add one Shirt Wash & Iron');
@@ -208,7 +213,7 @@ describe('saving', () => {
       email: 'asha@example.in',
       address: { line1: '14 Lake View, Baner', landmark: 'Near the temple', pincode: '411045' },
       lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 2 }],
-      pickupDay: new Date(Date.now() + 19_800_000 + 86_400_000).toISOString().slice(0, 10),
+      pickupDay: '2027-01-02',
       idempotencyKey: expect.stringMatching(/^\d{13}-[0-9a-z]{1,6}$/),
     });
     expect(toasts()).toEqual([['Order VL000501 saved · invoice emailed', 'ok']]);

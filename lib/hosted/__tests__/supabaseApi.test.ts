@@ -582,13 +582,22 @@ function realtimeOn(live: LiveServer) {
     for (let i = 0; i < 200 && !ok(); i++) await new Promise((r) => setTimeout(r, 10));
     expect(ok()).toBe(true);
   };
+  /**
+   * Until the client has read every join reply, its bindings have no ids and a change is dropped:
+   * wait for that, however long the machine takes, instead of a fixed pause.
+   */
+  const joined = (client: { realtime: { getChannels: () => { state: string }[] } }, count: number) =>
+    waitFor(() => {
+      const channels = client.realtime.getChannels();
+      return channels.length === count && channels.every((c) => c.state === 'joined');
+    });
   /** Lets the channels' leave replies land, so the client schedules no disconnect after the test. */
   const shut = async (client: { realtime: { disconnect: () => Promise<unknown> } }) => {
     await new Promise((r) => setTimeout(r, 50));
     await client.realtime.disconnect();
     wss.close();
   };
-  return { joins, leaves, change, waitFor, shut };
+  return { joins, leaves, change, waitFor, joined, shut };
 }
 
 describe('change channels', () => {
@@ -630,7 +639,7 @@ describe('change channels', () => {
         { event: 'INSERT', schema: 'public', table: 'rider_locations', filter: 'order_id=eq.o-1' },
       ],
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await rt.joined(client, 1);
     rt.change('realtime:order-o-1', 1, 'orders', 'UPDATE', {
       id: 'o-1',
       payload: { ...ORDER, status: 'processing' },
@@ -690,7 +699,7 @@ describe('change channels', () => {
       ],
       'realtime:admin-orders': ['* orders'],
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await rt.joined(client, 2);
     rt.change('realtime:catalog', 5, 'banners', 'UPDATE', { id: 'b1' });
     rt.change('realtime:admin-orders', 1, 'orders', 'INSERT', { id: 'o-1', payload: ORDER });
     await rt.waitFor(() => catalogs.length === 1 && boards.length === 1);

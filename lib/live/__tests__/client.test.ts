@@ -123,7 +123,7 @@ describe('the 401 rule', () => {
   });
 });
 
-describe('retries against a real server (clock sped up twentyfold)', () => {
+describe('retries against a real server (clock sped up fivefold)', () => {
   test.each<[string, Parameters<LiveServer['reply']>[0]]>([
     ['a hanging request is cancelled and tried again', { hang: true }],
     ['a dropped connection is tried again', { drop: true }],

@@ -1,5 +1,5 @@
 // Pieces the live-client tests share: an in-memory token vault and device store, a clock that
-// runs twenty times faster than the wall clock, and a scripted fetch for fake-timer tests.
+// runs five times faster than the wall clock, and a scripted fetch for fake-timer tests.
 import type { KeyValueStore } from '../../storage';
 import { makeTokenKeeper } from '../token';
 import type { LiveTimers } from '../timers';
@@ -30,8 +30,12 @@ export function memoryKeeper(initial: { token?: string; user?: string } = {}) {
   return { keeper: makeTokenKeeper(vault, kv), vault, store, heldToken: () => held };
 }
 
-/** Real timers, with every period shortened twentyfold and the clock sped up to match. */
-export function fastTimers(factor = 20): LiveTimers {
+/**
+ * Real timers, with every period shortened fivefold and the clock sped up to match. No more: a
+ * request to the loopback server must still fit in a shortened attempt on a busy machine (the
+ * first gets 1.8 s, the second 0.9 s), or a retry the test did not ask for is counted.
+ */
+export function fastTimers(factor = 5): LiveTimers {
   const t0 = Date.now();
   return {
     now: () => t0 + (Date.now() - t0) * factor,

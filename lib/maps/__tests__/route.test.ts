@@ -81,7 +81,8 @@ describe('fetchRoute', () => {
     setTimeout(() => ctl.abort(), 50);
     const started = Date.now();
     expect(await pending).toHaveLength(40);
-    expect(Date.now() - started).toBeLessThan(2000);
+    // Well short of the time limit, with room for a busy machine's late timers.
+    expect(Date.now() - started).toBeLessThan(ROUTE_LIMIT_MS.route / 2);
   });
 });
 
@@ -137,7 +138,9 @@ describe('fetchRouteVia', () => {
     'answers the stops when no answer has come within 6 s',
     async () => {
       server.reply({
-        delayMs: ROUTE_LIMIT_MS.via + 2000,
+        // Far enough past the limit that giving up at the limit and waiting for this answer never
+        // look alike, however late a busy machine runs the timers.
+        delayMs: ROUTE_LIMIT_MS.via * 2,
         ...osrm([
           [1, 2],
           [3, 4],
@@ -147,7 +150,7 @@ describe('fetchRouteVia', () => {
       expect(await fetchRouteVia(STOPS)).toEqual(STOPS);
       const took = Date.now() - started;
       expect(took).toBeGreaterThanOrEqual(ROUTE_LIMIT_MS.via - 50);
-      expect(took).toBeLessThan(ROUTE_LIMIT_MS.via + 1500);
+      expect(took).toBeLessThan(ROUTE_LIMIT_MS.via * 1.5);
     },
     ROUTE_LIMIT_MS.via + 5000,
   );
