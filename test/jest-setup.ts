@@ -52,10 +52,6 @@ jest.mock('expo-haptics', () => ({
 const nodeHttp = (globalThis as unknown as { __nodeHttp: Record<string, unknown> }).__nodeHttp;
 if (nodeHttp) Object.assign(globalThis, nodeHttp);
 
-// A `findBy…` or `waitFor` ends as soon as what it waits for is there; its limit only says how long
-// a busy machine may take to get there. The library's 1 s is a quiet machine's figure.
-configure({ asyncUtilTimeout: 10_000 });
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   if (typeof localStorage !== 'undefined') localStorage.clear();
