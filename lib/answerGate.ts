@@ -18,6 +18,8 @@ export interface AnswerGate {
   poll: () => void;
   /** Drops the running load's answer and loads now. */
   restart: () => Promise<void>;
+  /** A newer answer came by another road (a poll's push): the running load's answer is dropped. */
+  supersede: () => void;
   /** Applies answers again (a screen mounted again). */
   open: () => void;
   /** No answer is applied from now on; a waiting request resolves without loading. */
@@ -92,6 +94,12 @@ export function makeAnswerGate<T>(load: () => Promise<T> | T, land: Landing<T>):
       const done = run();
       if (next) void done.then(next.resolve);
       return done;
+    },
+    supersede: () => {
+      if (current === null) return;
+      current = null;
+      const next = takeWaiting();
+      if (next) void (closed ? next.resolve() : run().then(next.resolve));
     },
     open: () => {
       closed = false;

@@ -69,6 +69,18 @@ describe('answer gate', () => {
     expect(shown).toEqual(['new inputs']);
   });
 
+  test('an answer that came by another road drops the running load’s; a waiting request still loads', async () => {
+    const { gate, load, shown, settle } = handLoad();
+    void gate.request();
+    void gate.request();
+    gate.supersede();
+    shown.push('pushed');
+    expect(load).toHaveBeenCalledTimes(2);
+    await settle(0, 'older than the push');
+    await settle(1, 'newer');
+    expect(shown).toEqual(['pushed', 'newer']);
+  });
+
   test('a failure lands as an error, and the next request loads again', async () => {
     const { gate, shown, settle } = handLoad();
     void gate.request();
