@@ -32,7 +32,11 @@ const priced = ({ members }: ShopRequest) => {
  * The shop keeps one order per key, as a real one does under a retried request. With `lostReplies`
  * the first replies are cut after the order was stored, as a dropped line does.
  */
-function orderDesk(invoiceUrl = 'https://shop.example/invoice/VL000501', lostReplies = 0) {
+function orderDesk(
+  invoiceUrl = 'https://shop.example/invoice/VL000501',
+  lostReplies = 0,
+  whatsapp: unknown = '+91 98765-43210',
+) {
   const orders = new Map<string, Record<string, unknown>>();
   let lost = 0;
   shop.on('f.manualOrder', ({ members }) => {
@@ -42,7 +46,7 @@ function orderDesk(invoiceUrl = 'https://shop.example/invoice/VL000501', lostRep
         order: { code: `VL00050${orders.size + 1}`, customerName: members.name, quote: { total: 118 } },
         emailed: members.email !== '',
         email: members.email,
-        whatsapp: '+91 98765-43210',
+        whatsapp,
         invoiceUrl,
       });
     }
@@ -89,10 +93,10 @@ describe('the live quote', () => {
     press('Add one Shirt Wash & Iron');
     press('Add one Jeans Dry Clean');
     press('Add one Shirt Wash & Iron');
-    expect(
-      screen.getByText('Add the items the customer asked for. Prices are fixed by the app.'),
-    ).toBeTruthy();
+    // Until the server has priced the lines, the bar says the total is coming.
+    expect(screen.getByText('Updating the total…')).toBeTruthy();
     expect(await screen.findByText('Total ₹236')).toBeTruthy();
+    expect(screen.queryByText('Updating the total…')).toBeNull();
     expect(screen.getByText('4 garments')).toBeTruthy();
     expect(shop.calls('f.manualQuote').map((c) => c.members)).toEqual([
       {
@@ -293,6 +297,24 @@ describe('saving', () => {
       ['This invoice link is not a secure web address, so it was not used.', 'err'],
     ]);
   });
+
+  test.each([[''], ['n/a'], [null]])(
+    'a WhatsApp number %p without digits is refused like an unsafe invoice link',
+    async (whatsapp) => {
+      orderDesk(undefined, 0, whatsapp);
+      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await openManual();
+      await fillCustomer();
+      press('Add one Shirt Wash & Iron');
+      await screen.findByText('Total ₹59');
+      await act(async () => press('Save order'));
+      await screen.findByText('Manual order saved');
+      useToast.setState({ toasts: [] });
+      await act(async () => press('Send invoice on WhatsApp'));
+      expect(opened).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([['This WhatsApp number has no digits, so the invoice was not sent.', 'err']]);
+    },
+  );
 
   test('WhatsApp that cannot be opened says so', async () => {
     orderDesk();
