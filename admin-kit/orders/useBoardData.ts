@@ -21,8 +21,10 @@ async function loadFleet(): Promise<FleetTriple> {
  * is, so it drops the answer of a fetch still running.
  */
 export function useOrderList() {
-  const [orders, setOrders] = useState<Order[]>([]);
-  const shownText = useRef('[]');
+  // Null until a list arrived: a board that could not load is never drawn as a board of none.
+  const [orders, setOrders] = useState<Order[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const shownText = useRef<string | null>(null);
   // The newest request says whether its failure is told (the poll will bring the next one).
   const quiet = useRef(false);
 
@@ -32,12 +34,16 @@ export function useOrderList() {
     if (text === shownText.current) return;
     shownText.current = text;
     setOrders(list);
+    setError(null);
   }, []);
 
   const gate = useAnswerGate(() => api.admin.orders(), {
     value: take,
     error: (error) => {
-      if (!quiet.current) toast(errorText(error, BUSY_TEXTS.failed), 'err');
+      const text = errorText(error, BUSY_TEXTS.failed);
+      // Before the first list the failure is the page's; after it the list stays and a toast tells.
+      if (shownText.current === null) setError(text);
+      else if (!quiet.current) toast(text, 'err');
     },
   });
 
@@ -59,7 +65,8 @@ export function useOrderList() {
   }, [fetchOrders, gate, take]);
 
   const refetch = useCallback(() => fetchOrders(true), [fetchOrders]);
-  return { orders, refetch };
+  const reload = useCallback(() => fetchOrders(false), [fetchOrders]);
+  return { orders, error, refetch, reload };
 }
 
 export function useBoardFleet(): FleetTriple | undefined {

@@ -18,16 +18,13 @@ export function useTicketDesk(filter: DeskFilter, live: boolean) {
   const [answer, setAnswer] = useState<TicketAnswer | null>(null);
   const [error, setError] = useState<string | null>(null);
   const filterRef = useLatest(filter);
-  const gate = useAnswerGate(
-    () => tickets.list(sentFilter(filterRef.current)) as unknown as Promise<TicketAnswer>,
-    {
-      value: (reply) => {
-        setAnswer({ tickets: reply.tickets ?? [], partners: reply.partners ?? [], staff: reply.staff ?? [] });
-        setError(null);
-      },
-      error: (failure) => setError(errorText(failure, BUSY_TEXTS.failed)),
+  const gate = useAnswerGate(() => tickets.list(sentFilter(filterRef.current)), {
+    value: (reply) => {
+      setAnswer({ tickets: reply.tickets ?? [], partners: reply.partners ?? [], staff: reply.staff ?? [] });
+      setError(null);
     },
-  );
+    error: (failure) => setError(errorText(failure, BUSY_TEXTS.failed)),
+  });
   const refresh = useCallback(() => (live ? gate.request() : Promise.resolve()), [live, gate]);
 
   // A new filter asks a new question: the answer still coming for the old one is dropped, and

@@ -1,6 +1,8 @@
 // The admin console's server-only extras: photos, item, service and category edits, coupons,
 // referrals, outside cleaners and the code-view log; and the admin's view of the catalogue.
 import type { Catalog, Category, CatalogItem, Coupon, Service } from '../catalog';
+import { readMember } from '../live/replies';
+import { isOwnerCatalog } from '../live/replyShapes';
 import { loadOnDevice } from '../onDeviceLoader';
 import { guarded, NO_SERVER, serverCall, serverLive, type Call, type Reply, type Send } from './guard';
 
@@ -15,7 +17,7 @@ export const adminLive = serverLive;
 export function makeAdminCatalog(call: Call | null, local: () => Promise<Catalog>) {
   return async (): Promise<Catalog> => {
     if (!call) return local();
-    return (await call('adminCatalog', {})).catalog as Catalog;
+    return readMember(await call('adminCatalog', {}), 'catalog', isOwnerCatalog) as unknown as Catalog;
   };
 }
 
