@@ -36,8 +36,12 @@ const SHAPED: Record<string, unknown> = {
   adminOrders: [{ ...anOrder, marked: true }],
   adminCustomers: [{ id: 'u1', name: 'Asha', email: 'a@b.in', orders: 2, spent: 550, marked: true }],
   adminWaitlist: [{ email: 'a@b.in', area: '400001', at: '2026-03-10', marked: true }],
+  catalog: { items: [], marked: true },
   adminCatalog: { items: [], marked: true },
   'f.myTickets': [{ ...aTicket, marked: true }],
+  adminCoupons: [
+    { code: 'FIRST50', label: '50% off', kind: 'percent', value: 50, active: true, marked: true },
+  ],
   adminTickets: { tickets: [aTicket] },
 };
 /** The reply member the operation returns; WHOLE: the reply itself; NONE: no value. */

@@ -1,9 +1,11 @@
 // The admin console's server-only extras: photos, item, service and category edits, coupons,
 // referrals, outside cleaners and the code-view log; and the admin's view of the catalogue.
 import type { Catalog, Category, CatalogItem, Coupon, Service } from '../catalog';
+import { isCoupon } from '../demo/recordShapes';
 import { readMember } from '../live/replies';
-import { isOwnerCatalog } from '../live/replyShapes';
+import { isCatalogRecord } from '../live/replyShapes';
 import { loadOnDevice } from '../onDeviceLoader';
+import { listOf } from '../shapes';
 import { guarded, NO_SERVER, serverCall, serverLive, type Call, type Reply, type Send } from './guard';
 
 export type ImageTarget = 'item' | 'category' | 'banner' | 'upi_qr';
@@ -17,7 +19,7 @@ export const adminLive = serverLive;
 export function makeAdminCatalog(call: Call | null, local: () => Promise<Catalog>) {
   return async (): Promise<Catalog> => {
     if (!call) return local();
-    return readMember(await call('adminCatalog', {}), 'catalog', isOwnerCatalog) as unknown as Catalog;
+    return readMember(await call('adminCatalog', {}), 'catalog', isCatalogRecord) as unknown as Catalog;
   };
 }
 
@@ -38,7 +40,8 @@ export function makeAdminPlus(call: Call | null) {
       send('adminSaveCategory', { category }),
     reorderCategories: (ids: string[]): Promise<Reply> => send('adminReorderCategories', { ids }),
     deleteCategory: (id: string): Promise<Reply> => send('adminDeleteCategory', { id }),
-    coupons: () => member<Coupon[]>('adminCoupons', 'coupons'),
+    coupons: async (): Promise<Coupon[]> =>
+      readMember(await send('adminCoupons'), 'coupons', listOf(isCoupon)) as unknown as Coupon[],
     saveCoupon: (coupon: Coupon, originalCode?: string): Promise<Reply> =>
       send('adminSaveCoupon', { coupon, originalCode }),
     deleteCoupon: (code: string): Promise<Reply> => send('adminDeleteCoupon', { code }),

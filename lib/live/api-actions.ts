@@ -35,7 +35,7 @@ import type {
 import { listOf, type Shape } from '../shapes';
 import type { LiveCore } from './client';
 import { readMember } from './replies';
-import { isCustomerSummary, isOrderRecord, isWaitlistEntry } from './replyShapes';
+import { isCatalogRecord, isCustomerSummary, isOrderRecord, isWaitlistEntry } from './replyShapes';
 
 /** The wire writer: posts one action with its members and gives the whole reply. */
 export type Call = (action: string, params?: Record<string, unknown>) => Promise<Reply>;
@@ -162,7 +162,7 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
 
   return {
     mode: 'live',
-    catalog: () => pick<Catalog>('catalog')('catalog'),
+    catalog: () => read<Catalog>('catalog', isCatalogRecord)('catalog'),
     subscribeCatalog: (listener) => polls.subscribeCatalog(listener),
     me,
     signUp: async (record) => {

@@ -56,8 +56,8 @@ export const isTicketDesk = recordOf({
   staff: optional(listOf(recordOf({ id, name: text }))),
 });
 
-/** The owner's catalogue: the lists the console pages draw are lists of their records. */
-export const isOwnerCatalog = recordOf({
+/** A catalogue (the app's or the owner's): the lists the screens draw are lists of their records. */
+export const isCatalogRecord = recordOf({
   items: optional(listOf(record)),
   categories: optional(listOf(record)),
   services: optional(listOf(record)),

@@ -108,6 +108,33 @@ describe('the live quote', () => {
     ]);
   });
 
+  test('a slow quote says the total is updating; a failed one marks it out of date, and "Try again" asks again', async () => {
+    await openManual();
+    await fillCustomer();
+    press('Add one Shirt Wash & Iron');
+    expect(await screen.findByText('Total ₹59')).toBeTruthy();
+
+    shop.on('f.manualQuote', (req) => later(800, priced(req)));
+    press('Add one Jeans Dry Clean');
+    await waitFor(() => expect(shop.calls('f.manualQuote')).toHaveLength(2));
+    expect(screen.getByText('Updating the total…')).toBeTruthy();
+    expect(await screen.findByText('Total ₹118')).toBeTruthy();
+    expect(screen.queryByText('Updating the total…')).toBeNull();
+
+    shop.on('f.manualQuote', () => fail(500, 'Pricing is down'));
+    press('Add one Shirt Wash & Iron');
+    await waitFor(() => expect(toasts()).toContainEqual(['Pricing is down', 'err']));
+    // The old total stays in sight, said to be out of date, with a way to ask again.
+    expect(await screen.findByText('Out of date — the price check failed')).toBeTruthy();
+    expect(screen.getByText('Total ₹118')).toBeTruthy();
+    shop.on('f.manualQuote', priced);
+    press('Try again');
+    expect(await screen.findByText('Total ₹177')).toBeTruthy();
+    expect(screen.queryByText('Out of date — the price check failed')).toBeNull();
+    expect(screen.getByText('3 garments')).toBeTruthy();
+    expect(screen.getByLabelText('Customer name').props.value).toBe('  Asha Rao ');
+  });
+
   test('the last piece removed takes the quote away at once, and a late reply for it changes nothing', async () => {
     shop.on('f.manualQuote', (req) => later(400, priced(req)));
     await openManual();
