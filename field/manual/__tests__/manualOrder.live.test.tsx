@@ -68,6 +68,17 @@ async function fillCustomer() {
   type('Pincode', '411 045');
 }
 
+/** A filled form with one shirt, saved; the toasts so far cleared. */
+async function savedOneShirt() {
+  await openManual();
+  await fillCustomer();
+  press('Add one Shirt Wash & Iron');
+  await screen.findByText('Total ₹59');
+  await act(async () => press('Save order'));
+  await screen.findByText('Manual order saved');
+  useToast.setState({ toasts: [] });
+}
+
 async function openManual() {
   await openPartner({ 'partner/manual': PartnerManualOrder }, '/partner/manual');
   await screen.findByText('Shirt');
@@ -309,13 +320,7 @@ describe('saving', () => {
   ])('an invoice link %s is neither opened nor sent on WhatsApp', async (invoiceUrl) => {
     orderDesk(invoiceUrl);
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openManual();
-    await fillCustomer();
-    press('Add one Shirt Wash & Iron');
-    await screen.findByText('Total ₹59');
-    await act(async () => press('Save order'));
-    await screen.findByText('Manual order saved');
-    useToast.setState({ toasts: [] });
+    await savedOneShirt();
     await act(async () => press('Send invoice on WhatsApp'));
     await act(async () => press('Open invoice'));
     expect(opened).not.toHaveBeenCalled();
@@ -330,13 +335,7 @@ describe('saving', () => {
     async (whatsapp) => {
       orderDesk(undefined, 0, whatsapp);
       const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      await openManual();
-      await fillCustomer();
-      press('Add one Shirt Wash & Iron');
-      await screen.findByText('Total ₹59');
-      await act(async () => press('Save order'));
-      await screen.findByText('Manual order saved');
-      useToast.setState({ toasts: [] });
+      await savedOneShirt();
       await act(async () => press('Send invoice on WhatsApp'));
       expect(opened).not.toHaveBeenCalled();
       expect(toasts()).toEqual([['This WhatsApp number has no digits, so the invoice was not sent.', 'err']]);
