@@ -19,7 +19,7 @@ export const adminLive = serverLive;
 export function makeAdminCatalog(call: Call | null, local: () => Promise<Catalog>) {
   return async (): Promise<Catalog> => {
     if (!call) return local();
-    return readMember(await call('adminCatalog', {}), 'catalog', isCatalogRecord) as unknown as Catalog;
+    return readMember<Catalog>(await call('adminCatalog', {}), 'catalog', isCatalogRecord);
   };
 }
 
@@ -41,7 +41,7 @@ export function makeAdminPlus(call: Call | null) {
     reorderCategories: (ids: string[]): Promise<Reply> => send('adminReorderCategories', { ids }),
     deleteCategory: (id: string): Promise<Reply> => send('adminDeleteCategory', { id }),
     coupons: async (): Promise<Coupon[]> =>
-      readMember(await send('adminCoupons'), 'coupons', listOf(isCoupon)) as unknown as Coupon[],
+      readMember<Coupon[]>(await send('adminCoupons'), 'coupons', listOf(isCoupon)),
     saveCoupon: (coupon: Coupon, originalCode?: string): Promise<Reply> =>
       send('adminSaveCoupon', { coupon, originalCode }),
     deleteCoupon: (code: string): Promise<Reply> => send('adminDeleteCoupon', { code }),

@@ -108,14 +108,10 @@ export function makeTickets(call: Call | null) {
     raise: async (request: TicketRequest): Promise<Ticket> =>
       (await send('f.raiseTicket', { ...request })).ticket as Ticket,
     mine: async (): Promise<Ticket[]> =>
-      readMember(await send('f.myTickets'), 'tickets', listOf(isTicketRecord)) as unknown as Ticket[],
+      readMember<Ticket[]>(await send('f.myTickets'), 'tickets', listOf(isTicketRecord)),
     /** The desk's tickets with the partners and staff they can be assigned to. */
     list: async (filter: TicketFilter = {}): Promise<TicketDesk> =>
-      readAs(
-        await send('adminTickets', { ...filter }),
-        isTicketDesk,
-        'the ticket list',
-      ) as unknown as TicketDesk,
+      readAs<TicketDesk>(await send('adminTickets', { ...filter }), isTicketDesk, 'the ticket list'),
     update: (id: string | number, changes: TicketUpdate): Promise<Reply> =>
       send('adminTicketUpdate', { id, ...changes }),
     photo: (id: string | number): Promise<Reply> => send('adminTicketPhoto', { id }),

@@ -89,7 +89,7 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
   const read =
     <T>(member: string, shape: Shape<unknown>) =>
     async (action: string, params?: Record<string, unknown>): Promise<T> =>
-      readMember(await call(action, params), member, shape) as T;
+      readMember<T>(await call(action, params), member, shape);
   const send = async (action: string, params?: Record<string, unknown>): Promise<void> => {
     await call(action, params);
   };

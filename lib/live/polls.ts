@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import type { Catalog } from '../catalog';
 import type { Order } from '../records';
 import { systemTimers, type LiveTimers } from './timers';
-import { listOf } from '../shapes';
+import { faultOf, listOf } from '../shapes';
 import { isOrderRecord } from './replyShapes';
 
 const listOfOrders = listOf(isOrderRecord);
@@ -131,7 +131,7 @@ export function makePolls(send: Send, deps: PollDeps = {}): LivePolls {
         send('adminOrders')
           .then(({ orders }) => {
             // A list the screens cannot read is left out: the board keeps the last good one.
-            if (listOfOrders(orders) && live()) listener(orders as unknown as Order[]);
+            if (faultOf(listOfOrders, orders, 'orders') === null && live()) listener(orders as Order[]);
           })
           .catch(() => undefined);
       },

@@ -14,14 +14,17 @@ export class UnreadableReply extends Error {
   }
 }
 
-/** The value when it holds its shape; else the failure naming what is wrong with `what`. */
-export function readAs<T>(value: unknown, shape: Shape<T>, what: string): T {
-  const fault = faultOf(shape as Shape<unknown>, value, what);
+/**
+ * The value as the record type `T` when it holds its shape; else the failure naming what is wrong
+ * with `what`. The shape vouches for the members the screens read; `T` names the rest.
+ */
+export function readAs<T>(value: unknown, shape: Shape<unknown>, what: string): T {
+  const fault = faultOf(shape, value, what);
   if (fault !== null) throw new UnreadableReply(fault);
   return value as T;
 }
 
 /** The reply's member `name` when it holds its shape; else the failure naming what is wrong. */
-export function readMember<T>(reply: Record<string, unknown>, name: string, shape: Shape<T>): T {
-  return readAs(reply[name], shape, name);
+export function readMember<T>(reply: Record<string, unknown>, name: string, shape: Shape<unknown>): T {
+  return readAs<T>(reply[name], shape, name);
 }
