@@ -17,6 +17,7 @@ import type { Catalog } from './catalog';
 import type { Api } from './facade-types';
 import { setMapKey } from './maps/mapKey';
 import { setLiveSource } from './liveTick';
+import { useAnswerGate } from './useAnswerGate';
 import { useLatest } from './useLatest';
 import { errorText } from './errorText';
 
@@ -84,37 +85,44 @@ export function CatalogProvider({
     startTransition(() => setCatalog({ ...next }));
   }, []);
 
-  const fetchCatalog = useCallback(() => {
-    lastText.current = '';
-    sourceRef.current
-      .catalog()
-      .then((next: unknown) => {
+  // A reload asked for while a load runs is kept (it runs after); an answer never lands over a
+  // newer one's.
+  const gate = useAnswerGate(
+    () =>
+      sourceRef.current.catalog().then((next: unknown) => {
         // A reply that carries no catalogue is a failed load, told like any other.
         if (typeof next !== 'object' || next === null || Array.isArray(next)) {
           throw new Error(CATALOG_ERRORS.missing);
         }
-        take(next as Catalog);
-      })
-      .catch((failure: unknown) => {
+        return next as Catalog;
+      }),
+    {
+      value: (next) => {
+        // Handed out even when it did not change: a reload's caller waits for a fresh copy.
+        lastText.current = '';
+        take(next);
+      },
+      error: (failure) => {
         if (mounted.current) setError(errorText(failure));
-      });
-  }, [take, sourceRef]);
+      },
+    },
+  );
 
   const load = useCallback(() => {
     setError(null);
-    fetchCatalog();
-  }, [fetchCatalog]);
+    void gate.request();
+  }, [gate]);
 
   useEffect(() => {
     mounted.current = true;
     // No error to clear yet on opening: fetch straight away.
-    fetchCatalog();
+    void gate.request();
     const unsubscribe = sourceRef.current.subscribeCatalog(take);
     return () => {
       mounted.current = false;
       unsubscribe();
     };
-  }, [fetchCatalog, take, sourceRef]);
+  }, [gate, take, sourceRef]);
 
   const value = useMemo<CatalogValue>(() => ({ catalog, error, reload: load }), [catalog, error, load]);
   return <CatalogContext.Provider value={value}>{children}</CatalogContext.Provider>;

@@ -1,11 +1,13 @@
 // The screen side of every fleet read: load on opening, again on each fleet change signal and on
-// the hook's own period, never two loads of one hook at once, the last good result kept through
-// failures, and, under a cache key, the result kept on the device for the next opening.
+// the hook's own period, the last good result kept through failures, and, under a cache key, the
+// result kept on the device for the next opening. Whose answer wins is the answer gate's rule:
+// a change signal or reload during a load runs once after it, new inputs restart the load.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fleet } from './fleet';
 import { cached, memoryCached, remember } from './fleetCache';
-import { useLatest } from './useLatest';
 import { errorText } from './errorText';
+import { useAnswerGate } from './useAnswerGate';
+import { useLatest } from './useLatest';
 
 export { cached, remember } from './fleetCache';
 
@@ -19,7 +21,7 @@ export interface FleetRead<T> {
   data: T | undefined;
   /** The message of the last failed load; null after a success. */
   error: string | null;
-  /** Starts a load now, unless one is running. */
+  /** Loads now, or once more after the load that is running. */
   reload: () => void;
 }
 
@@ -50,7 +52,6 @@ export function useFleet<T>(
   // Every load uses what the screen passed last.
   const loadRef = useLatest(load);
   const keyRef = useLatest(cacheKey);
-  const running = useRef(false);
   const mounted = useRef(false);
   const hasData = useRef(state.data !== undefined);
   // What the screen shows now; `show` keeps it in step with every state it sets.
@@ -63,35 +64,26 @@ export function useFleet<T>(
     setState(next);
   }, []);
 
-  const step = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    // The key of the inputs this load was started for: when the screen moves on to other inputs
-    // while it runs, its result still belongs under this key, never under the new one.
-    const key = keyRef.current;
-    let work: Promise<T>;
-    try {
-      work = Promise.resolve(loadRef.current());
-    } catch (failure) {
-      work = Promise.reject(failure);
-    }
-    work
-      .then(
-        (result) => {
-          if (key !== undefined) remember(key, result);
-          hasData.current = true;
-          if (!mounted.current) return;
-          show({ data: result, error: null });
-        },
-        (failure: unknown) => {
-          if (!mounted.current) return;
-          show({ data: shown.current.data, error: errorText(failure) });
-        },
-      )
-      .finally(() => {
-        running.current = false;
+  const gate = useAnswerGate<T>(
+    () => {
+      // The key of the inputs this load was started for: when the screen moves on to other inputs
+      // while it runs, its result still belongs under this key (kept, though no longer shown),
+      // never under the new one.
+      const key = keyRef.current;
+      return Promise.resolve(loadRef.current()).then((result) => {
+        if (key !== undefined) remember(key, result);
+        return result;
       });
-  }, [show, loadRef, keyRef]);
+    },
+    {
+      value: (result) => {
+        hasData.current = true;
+        show({ data: result, error: null });
+      },
+      error: (failure) => show({ data: shown.current.data, error: errorText(failure) }),
+    },
+  );
+  const reload = useCallback(() => void gate.request(), [gate]);
 
   useEffect(() => {
     mounted.current = true;
@@ -104,15 +96,15 @@ export function useFleet<T>(
         if (shown.current.data === undefined) show({ ...shown.current, data: value });
       });
     }
-    step();
-    const unsubscribe = fleet.subscribe(step);
-    const timer = periodMs > 0 ? setInterval(step, periodMs) : null;
+    void gate.restart();
+    const unsubscribe = fleet.subscribe(reload);
+    const timer = periodMs > 0 ? setInterval(gate.poll, periodMs) : null;
     return () => {
       unsubscribe();
       if (timer !== null) clearInterval(timer);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's inputs, compared one by one like any effect's dependencies
-  }, [...inputs, periodMs, step, show, keyRef]);
+  }, [...inputs, periodMs, gate, reload, show, keyRef]);
 
   useEffect(
     () => () => {
@@ -121,7 +113,7 @@ export function useFleet<T>(
     [],
   );
 
-  return { data: state.data, error: state.error, reload: step };
+  return { data: state.data, error: state.error, reload };
 }
 
 /** The current time in epoch milliseconds, refreshed every period. */

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { adminCatalog } from '../../lib/actions/admin';
 import type { Catalog } from '../../lib/catalog';
 import { useCatalog } from '../../lib/catalogProvider';
+import { useAnswerGate } from '../../lib/useAnswerGate';
 import { useLatest } from '../../lib/useLatest';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 
@@ -25,30 +26,22 @@ export function useAdminCatalog(adopt?: (cat: Catalog) => void): AdminCatalogSta
   const [error, setError] = useState<string | null>(null);
   const { reload } = useCatalog();
   const adoptRef = useLatest(adopt);
-  const mounted = useRef(true);
-
-  const issued = useRef(0);
-  const shown = useRef(0);
-
-  // Saves are not locked against each other, so loads overlap: an answer to an older load never
-  // replaces what a newer one has shown.
-  const load = useCallback((): Promise<boolean> => {
-    const ticket = ++issued.current;
-    return adminCatalog().then(
-      (next) => {
-        if (!mounted.current || ticket < shown.current) return true;
-        shown.current = ticket;
-        adoptRef.current?.(next);
-        setCat(next);
-        setError(null);
-        return true;
-      },
-      (failure: unknown) => {
-        if (mounted.current && ticket >= shown.current) setError(errorText(failure, BUSY_TEXTS.failed));
-        return false;
-      },
-    );
-  }, [adoptRef]);
+  // Saves are not locked against each other, so loads are asked for while one runs: the gate
+  // applies the newest request's answer, never an older one over it.
+  const outcome = useRef(true);
+  const gate = useAnswerGate(adminCatalog, {
+    value: (next) => {
+      outcome.current = true;
+      adoptRef.current?.(next);
+      setCat(next);
+      setError(null);
+    },
+    error: (failure) => {
+      outcome.current = false;
+      setError(errorText(failure, BUSY_TEXTS.failed));
+    },
+  });
+  const load = useCallback((): Promise<boolean> => gate.request().then(() => outcome.current), [gate]);
 
   const refresh = useCallback(async () => {
     await load();
@@ -56,11 +49,7 @@ export function useAdminCatalog(adopt?: (cat: Catalog) => void): AdminCatalogSta
   }, [load, reload]);
 
   useEffect(() => {
-    mounted.current = true;
     void load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   return { cat, error, load, refresh };

@@ -14,6 +14,7 @@ import { EmptyState } from '../controls/Field';
 import { Search } from '../controls/Input';
 import { Toggle } from '../controls/Toggle';
 import { confirmDialog } from '../dialogs/confirm';
+import { Loaded } from '../frame/Loaded';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { BUSY_TEXTS, errorText, useBusy } from '../useBusy';
@@ -54,13 +55,10 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
   const [search, setSearch] = useState('');
   const [sheet, setSheet] = useState<SheetState>(null);
 
-  const load = useLatestLoad(
+  const { load, error: loadError } = useLatestLoad(
     () => book.load(),
     setList,
-    (error) => {
-      toast(errorText(error, BUSY_TEXTS.failed), 'err');
-      setList((shown) => shown ?? []);
-    },
+    (error) => toast(errorText(error, BUSY_TEXTS.failed), 'err'),
   );
   useEffect(() => void load(), [load]);
 
@@ -245,28 +243,26 @@ export function Coupons({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?:
         <Btn title="Create coupon" kind="primary" icon="plus" onPress={() => setSheet('new')} />
       </View>
       <Panel flush>
-        {list === null ? (
-          <View style={styles.loading}>
-            <T muted>Loading…</T>
-          </View>
-        ) : (
-          <Table
-            rows={shown}
-            cols={cols}
-            rowKey={(c) => c.code}
-            // Fixed columns that fit the wide frame's column at 1280 points: long labels wrap instead of
-            // pushing the switch and the buttons out of sight.
-            minWidth={960}
-            rowStyle={(c) => (c.active ? undefined : styles.inactive)}
-            empty={
-              <EmptyState
-                title={search ? 'No coupons match' : 'No coupons yet'}
-                body={COUPONS_TAB_TEXTS.emptyBody}
-                action={<Btn small kind="primary" title="Create coupon" onPress={() => setSheet('new')} />}
-              />
-            }
-          />
-        )}
+        <Loaded data={list} error={loadError} onRetry={() => void load()}>
+          {() => (
+            <Table
+              rows={shown}
+              cols={cols}
+              rowKey={(c) => c.code}
+              // Fixed columns that fit the wide frame's column at 1280 points: long labels wrap instead of
+              // pushing the switch and the buttons out of sight.
+              minWidth={960}
+              rowStyle={(c) => (c.active ? undefined : styles.inactive)}
+              empty={
+                <EmptyState
+                  title={search ? 'No coupons match' : 'No coupons yet'}
+                  body={COUPONS_TAB_TEXTS.emptyBody}
+                  action={<Btn small kind="primary" title="Create coupon" onPress={() => setSheet('new')} />}
+                />
+              }
+            />
+          )}
+        </Loaded>
       </Panel>
       <T v="caption" muted>
         {COUPONS_TAB_TEXTS.tip}
@@ -292,7 +288,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  loading: { padding: 16 },
   two: { gap: 4, alignItems: 'flex-start', flexShrink: 1 },
   code: { letterSpacing: 0.6 },
   actions: { flexDirection: 'row', gap: 6, flexWrap: 'wrap', justifyContent: 'flex-end' },

@@ -1,9 +1,11 @@
 // The live demand state: asked on opening, every minute while open and after a save. Each answer
-// feeds the app-wide price tick; a failed refresh keeps the last answer beside its error. An
-// answer older than one already shown is dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// feeds the app-wide price tick; a failed refresh keeps the last answer beside its error. Whose
+// answer wins is the answer gate's rule.
+import { useEffect, useState } from 'react';
 import { demandPricing } from '../../lib/actions/demandPricing';
 import { setLiveSource } from '../../lib/catalogProvider';
+import { useAnswerGate } from '../../lib/useAnswerGate';
+import { useLatest } from '../../lib/useLatest';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { DEMAND, readDemandState, type DemandState } from './demand';
 
@@ -17,43 +19,25 @@ export type DemandData = {
 export function useDemandState(live: boolean, onAnswer: (state: DemandState) => void): DemandData {
   const [state, setState] = useState<DemandState | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const issued = useRef(0);
-  const shown = useRef(0);
-  const open = useRef(true);
-  const answered = useRef(onAnswer);
-  useEffect(() => {
-    answered.current = onAnswer;
-  }, [onAnswer]);
-
-  const refresh = useCallback((): Promise<void> => {
-    const ticket = ++issued.current;
-    return demandPricing.state().then(
-      (reply) => {
-        const next = readDemandState(reply);
-        if (!open.current || ticket < shown.current) return;
-        shown.current = ticket;
-        setState(next);
-        setError(null);
-        // A block without settings would stop the catalogue's own tick: leave that one in force.
-        if (next.live?.cfg) setLiveSource(next.live);
-        answered.current(next);
-      },
-      (failure: unknown) => {
-        if (open.current && ticket >= shown.current) setError(errorText(failure, BUSY_TEXTS.failed));
-      },
-    );
-  }, []);
+  const answered = useLatest(onAnswer);
+  const gate = useAnswerGate(() => demandPricing.state().then(readDemandState), {
+    value: (next) => {
+      setState(next);
+      setError(null);
+      // A block without settings would stop the catalogue's own tick: leave that one in force.
+      if (next.live?.cfg) setLiveSource(next.live);
+      answered.current(next);
+    },
+    error: (failure) => setError(errorText(failure, BUSY_TEXTS.failed)),
+  });
+  const refresh = gate.request;
 
   useEffect(() => {
     if (!live) return;
-    open.current = true;
-    void refresh();
-    const timer = setInterval(() => void refresh(), DEMAND.refreshMs);
-    return () => {
-      open.current = false;
-      clearInterval(timer);
-    };
-  }, [live, refresh]);
+    void gate.request();
+    const timer = setInterval(gate.poll, DEMAND.refreshMs);
+    return () => clearInterval(timer);
+  }, [live, gate]);
 
   return { state, error, refresh };
 }

@@ -1,8 +1,8 @@
-// The template list, loaded when the screen opens and after each change. Only the first load's
-// failure is shown; later ones keep the last list. An answer to an older request never replaces
-// a newer one.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The template list, loaded when the screen opens and after each change. A failure keeps the
+// last list beside its sentence. Whose answer wins is the answer gate's rule.
+import { useEffect, useState } from 'react';
 import { emails } from '../../lib/actions/reports';
+import { useAnswerGate } from '../../lib/useAnswerGate';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { readTemplates, type EmailTemplateView } from './templates';
 
@@ -16,32 +16,17 @@ export type EmailTemplatesData = {
 export function useEmailTemplates(live: boolean): EmailTemplatesData {
   const [templates, setTemplates] = useState<EmailTemplateView[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const issued = useRef(0);
-  const shown = useRef(0);
-  const open = useRef(true);
-
-  const load = useCallback(() => {
-    const ticket = ++issued.current;
-    const fresh = () => open.current && ticket > shown.current;
-    return emails.list().then(
-      (list) => {
-        if (!fresh()) return;
-        shown.current = ticket;
-        setTemplates(readTemplates(list));
-        setError(null);
-      },
-      (failure: unknown) => {
-        if (fresh()) setError(errorText(failure, BUSY_TEXTS.failed));
-      },
-    );
-  }, []);
+  const gate = useAnswerGate(() => emails.list(), {
+    value: (list) => {
+      setTemplates(readTemplates(list));
+      setError(null);
+    },
+    error: (failure) => setError(errorText(failure, BUSY_TEXTS.failed)),
+  });
+  const load = gate.request;
 
   useEffect(() => {
-    open.current = true;
     if (live) void load();
-    return () => {
-      open.current = false;
-    };
   }, [live, load]);
 
   return { templates, error, load };

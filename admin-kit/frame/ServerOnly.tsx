@@ -2,12 +2,11 @@
 // demo mode, "Loading…" or the first load's failure with a way to try again, and the sentence of
 // a later load that failed above a page that keeps working.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { dangerInk } from '../inks';
-import { Btn } from '../controls/Btn';
 import { AdminPage } from './AdminPage';
+import { LoadFailed } from './Loaded';
 import { Panel } from './Panel';
 
 type PageText = { title: string; subtitle?: string };
@@ -30,17 +29,11 @@ export type FirstLoadProps = PageText & {
 };
 
 export function FirstLoad({ title, subtitle, error, onRetry, tone = 'danger' }: FirstLoadProps) {
-  const { c, isDark } = useTheme();
   return (
     <AdminPage title={title} subtitle={subtitle}>
       {error ? (
         <Panel>
-          <View style={styles.failed}>
-            <T muted={tone === 'muted'} color={tone === 'danger' ? dangerInk(c, isDark) : undefined}>
-              {error}
-            </T>
-            <Btn title="Try again" onPress={onRetry} />
-          </View>
+          <LoadFailed error={error} onRetry={onRetry} tone={tone} />
         </Panel>
       ) : (
         <T muted>Loading…</T>
@@ -59,7 +52,3 @@ export function LoadError({ error }: { error: string | null }) {
     </Panel>
   );
 }
-
-const styles = StyleSheet.create({
-  failed: { gap: 12, alignItems: 'flex-start' },
-});

@@ -17,6 +17,7 @@ import { Btn } from '../controls/Btn';
 import { EmptyState } from '../controls/Field';
 import { Toggle } from '../controls/Toggle';
 import { confirmDialog } from '../dialogs/confirm';
+import { Loaded } from '../frame/Loaded';
 import { Panel } from '../frame/Panel';
 import { BUSY_TEXTS, errorText, useBusy } from '../useBusy';
 import { useLatestLoad } from '../useLatestLoad';
@@ -44,16 +45,13 @@ export function Offers({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?: 
   const [codes, setCodes] = useState<string[]>([]);
   const [sheet, setSheet] = useState<SheetState>(null);
 
-  const load = useLatestLoad(
+  const { load, error: loadError } = useLatestLoad(
     adminCatalog,
     (catalog) => {
       setList(catalog.banners ?? []);
       setCodes(activeCodes(catalog.coupons));
     },
-    (error) => {
-      toast(errorText(error, BUSY_TEXTS.failed), 'err');
-      setList((shown) => shown ?? []);
-    },
+    (error) => toast(errorText(error, BUSY_TEXTS.failed), 'err'),
   );
   useEffect(() => void load(), [load]);
 
@@ -143,85 +141,87 @@ export function Offers({ autoNew, onAutoNew }: { autoNew?: boolean; onAutoNew?: 
         </T>
         <Btn title="Create offer" kind="primary" icon="plus" onPress={() => setSheet('new')} />
       </View>
-      {list === null ? (
-        <T muted>Loading…</T>
-      ) : list.length === 0 ? (
-        <Panel>
-          <EmptyState
-            title="No offers yet"
-            body={OFFERS_TAB_TEXTS.emptyBody}
-            action={<Btn kind="primary" title="Create offer" onPress={() => setSheet('new')} />}
-          />
-        </Panel>
-      ) : (
-        <CardGrid min={OFFER_CARD_MIN}>
-          {list.map((b, i) => (
-            <Animated.View
-              key={b.id}
-              testID={`offer-card-${b.id}`}
-              entering={listEnter(i)}
-              style={[styles.card, !isShown(b) && styles.hidden]}
-            >
-              <Panel>
-                <Pressy
-                  accessibilityRole="button"
-                  accessibilityLabel={`Edit offer ${previewWords(b)}`}
-                  onPress={() => setSheet(b)}
+      <Loaded data={list} error={loadError} onRetry={() => void load()}>
+        {(list) =>
+          list.length === 0 ? (
+            <Panel>
+              <EmptyState
+                title="No offers yet"
+                body={OFFERS_TAB_TEXTS.emptyBody}
+                action={<Btn kind="primary" title="Create offer" onPress={() => setSheet('new')} />}
+              />
+            </Panel>
+          ) : (
+            <CardGrid min={OFFER_CARD_MIN}>
+              {list.map((b, i) => (
+                <Animated.View
+                  key={b.id}
+                  testID={`offer-card-${b.id}`}
+                  entering={listEnter(i)}
+                  style={[styles.card, !isShown(b) && styles.hidden]}
                 >
-                  <BannerPreview b={b} uri={mediaUrl(b.imageUrl)} />
-                </Pressy>
-                <View style={styles.badges}>
-                  <T w="bold">{`#${i + 1}`}</T>
-                  <Badge tone={isShown(b) ? 'ok' : 'muted'} label={isShown(b) ? 'Live' : 'Hidden'} />
-                  {b.couponCode ? <Badge tone="info" label={`Code ${b.couponCode}`} /> : null}
-                  {!b.imageUrl ? <Badge label="No photo" /> : null}
-                </View>
-                <View>
-                  <T w="bold">{b.title}</T>
-                  {b.subtitle ? (
-                    <T v="caption" muted>
-                      {b.subtitle}
-                    </T>
-                  ) : null}
-                </View>
-                <View style={styles.controls}>
-                  <Toggle label="Show" value={isShown(b)} disabled={locked} onChange={() => toggle(b)} />
-                  <View style={styles.buttons}>
-                    <Btn
-                      small
-                      title="Edit"
-                      accessibilityLabel={`Edit ${b.title}`}
+                  <Panel>
+                    <Pressy
+                      accessibilityRole="button"
+                      accessibilityLabel={`Edit offer ${previewWords(b)}`}
                       onPress={() => setSheet(b)}
-                    />
-                    <Btn
-                      small
-                      title="Up"
-                      accessibilityLabel="Move up"
-                      disabled={locked || i === 0}
-                      onPress={() => void move(i, -1)}
-                    />
-                    <Btn
-                      small
-                      title="Down"
-                      accessibilityLabel="Move down"
-                      disabled={locked || i === list.length - 1}
-                      onPress={() => void move(i, 1)}
-                    />
-                    <Btn
-                      small
-                      kind="quiet"
-                      title="Delete"
-                      accessibilityLabel={`Delete ${b.title}`}
-                      disabled={locked}
-                      onPress={() => void del(b)}
-                    />
-                  </View>
-                </View>
-              </Panel>
-            </Animated.View>
-          ))}
-        </CardGrid>
-      )}
+                    >
+                      <BannerPreview b={b} uri={mediaUrl(b.imageUrl)} />
+                    </Pressy>
+                    <View style={styles.badges}>
+                      <T w="bold">{`#${i + 1}`}</T>
+                      <Badge tone={isShown(b) ? 'ok' : 'muted'} label={isShown(b) ? 'Live' : 'Hidden'} />
+                      {b.couponCode ? <Badge tone="info" label={`Code ${b.couponCode}`} /> : null}
+                      {!b.imageUrl ? <Badge label="No photo" /> : null}
+                    </View>
+                    <View>
+                      <T w="bold">{b.title}</T>
+                      {b.subtitle ? (
+                        <T v="caption" muted>
+                          {b.subtitle}
+                        </T>
+                      ) : null}
+                    </View>
+                    <View style={styles.controls}>
+                      <Toggle label="Show" value={isShown(b)} disabled={locked} onChange={() => toggle(b)} />
+                      <View style={styles.buttons}>
+                        <Btn
+                          small
+                          title="Edit"
+                          accessibilityLabel={`Edit ${b.title}`}
+                          onPress={() => setSheet(b)}
+                        />
+                        <Btn
+                          small
+                          title="Up"
+                          accessibilityLabel="Move up"
+                          disabled={locked || i === 0}
+                          onPress={() => void move(i, -1)}
+                        />
+                        <Btn
+                          small
+                          title="Down"
+                          accessibilityLabel="Move down"
+                          disabled={locked || i === list.length - 1}
+                          onPress={() => void move(i, 1)}
+                        />
+                        <Btn
+                          small
+                          kind="quiet"
+                          title="Delete"
+                          accessibilityLabel={`Delete ${b.title}`}
+                          disabled={locked}
+                          onPress={() => void del(b)}
+                        />
+                      </View>
+                    </View>
+                  </Panel>
+                </Animated.View>
+              ))}
+            </CardGrid>
+          )
+        }
+      </Loaded>
       {sheet !== null && list !== null ? (
         <BannerSheet
           initial={sheet === 'new' ? null : sheet}

@@ -24,6 +24,7 @@ import {
 import { accentLine } from './boardInks';
 import { FigureTiles } from './FigureTiles';
 import { OrderCard } from './OrderCard';
+import { FirstLoad } from '../frame/ServerOnly';
 import { useBoardFleet, useOrderList } from './useBoardData';
 import { ariaState } from '../../ui/ariaState';
 
@@ -31,8 +32,9 @@ type Column = (typeof STATUSES)[number];
 
 export function BoardPage() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const { orders, refetch } = useOrderList();
+  const { orders, error, refetch, reload } = useOrderList();
   const fleet = useBoardFleet();
+  if (orders === null) return <FirstLoad title="Live orders" error={error} onRetry={reload} />;
   return (
     <Board
       orders={orders}

@@ -5,6 +5,7 @@ import { api } from '../../lib/api';
 import { fleet } from '../../lib/fleet';
 import type { Order } from '../../lib/records';
 import { toast } from '../../lib/stores/toast';
+import { useAnswerGate } from '../../lib/useAnswerGate';
 import { useFleet } from '../../lib/useFleet';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { BOARD, type BoardHandover, type FleetTriple } from './board';
@@ -15,53 +16,57 @@ async function loadFleet(): Promise<FleetTriple> {
 }
 
 /**
- * Answers may arrive out of order (a slow fetch after a quicker poll): each one gets a ticket when
- * its request starts — a poll's answer when it arrives, the latest moment its request could have
- * started — and only a ticket newer than the one shown may replace the list.
+ * The list comes by two roads: fetches (the first, and those after a payment is marked) and the
+ * poll's pushes. Whose answer wins is the answer gate's rule; a push is the newest answer there
+ * is, so it drops the answer of a fetch still running.
  */
 export function useOrderList() {
-  const [orders, setOrders] = useState<Order[]>([]);
-  const issued = useRef(0);
-  const shownTicket = useRef(0);
-  const shownText = useRef('[]');
-  const open = useRef(true);
+  // Null until a list arrived: a board that could not load is never drawn as a board of none.
+  const [orders, setOrders] = useState<Order[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const shownText = useRef<string | null>(null);
+  // The newest request says whether its failure is told (the poll will bring the next one).
+  const quiet = useRef(false);
 
-  const take = useCallback((ticket: number, list: Order[]) => {
-    if (!open.current || ticket <= shownTicket.current) return;
-    shownTicket.current = ticket;
+  const take = useCallback((list: Order[]) => {
     const text = JSON.stringify(list);
     // A poll that brings the same list draws nothing again.
     if (text === shownText.current) return;
     shownText.current = text;
     setOrders(list);
+    setError(null);
   }, []);
 
-  /** Fetches the list; `quiet` leaves a failure unsaid (the poll will bring the next one). */
-  const fetchOrders = useCallback(
-    (quiet: boolean) => {
-      const ticket = ++issued.current;
-      api.admin.orders().then(
-        (list) => take(ticket, list),
-        (error: unknown) => {
-          if (!quiet && open.current) toast(errorText(error, BUSY_TEXTS.failed), 'err');
-        },
-      );
+  const gate = useAnswerGate(() => api.admin.orders(), {
+    value: take,
+    error: (error) => {
+      const text = errorText(error, BUSY_TEXTS.failed);
+      // Before the first list the failure is the page's; after it the list stays and a toast tells.
+      if (shownText.current === null) setError(text);
+      else if (!quiet.current) toast(text, 'err');
     },
-    [take],
+  });
+
+  const fetchOrders = useCallback(
+    (silent: boolean) => {
+      quiet.current = silent;
+      void gate.request();
+    },
+    [gate],
   );
 
   useEffect(() => {
-    open.current = true;
     fetchOrders(false);
-    const stop = api.admin.subscribeOrders((list) => take(++issued.current, list));
-    return () => {
-      open.current = false;
-      stop();
-    };
-  }, [fetchOrders, take]);
+    const stop = api.admin.subscribeOrders((list) => {
+      gate.supersede();
+      take(list);
+    });
+    return stop;
+  }, [fetchOrders, gate, take]);
 
   const refetch = useCallback(() => fetchOrders(true), [fetchOrders]);
-  return { orders, refetch };
+  const reload = useCallback(() => fetchOrders(false), [fetchOrders]);
+  return { orders, error, refetch, reload };
 }
 
 export function useBoardFleet(): FleetTriple | undefined {

@@ -1,16 +1,13 @@
 // "/admin/outsourcers": the outside cleaners the shop hands collected garments to, how each is
 // billed, their price grid, and the invoices the server e-mails them. Live server only.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { adminLive, adminPlus } from '../../lib/actions/admin';
 import { toast } from '../../lib/stores/toast';
 import { T } from '../../ui/kit';
-import { useTheme } from '../../ui/theme';
-import { Btn } from '../controls/Btn';
 import { Segmented } from '../controls/Segmented';
 import { AdminPage } from '../frame/AdminPage';
+import { Loaded } from '../frame/Loaded';
 import { Panel } from '../frame/Panel';
-import { dangerInk } from '../inks';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { useLatestLoad } from '../useLatestLoad';
 import { OsInvoices } from './OsInvoices';
@@ -30,24 +27,16 @@ export const OUTSOURCERS_TEXTS = {
 export type BookProps = { book: OutsourcerBook; reload: () => Promise<void> };
 
 export function AdminOutsourcers() {
-  const { c, isDark } = useTheme();
   const [book, setBook] = useState<OutsourcerBook | null>(null);
-  const [error, setError] = useState<string | null>(null);
   const [tab, setTab] = useState<Tab>('outsourcers');
   const open = useRef(true);
 
-  const reload = useLatestLoad(
+  const { load: reload, error } = useLatestLoad(
     adminPlus.outsourcers,
     (reply) => {
-      if (!open.current) return;
-      setBook(readBook(reply));
-      setError(null);
+      if (open.current) setBook(readBook(reply));
     },
-    (failure) => {
-      const text = errorText(failure, BUSY_TEXTS.failed);
-      toast(text, 'err');
-      if (open.current) setError(text);
-    },
+    (failure) => toast(errorText(failure, BUSY_TEXTS.failed), 'err'),
   );
 
   useEffect(() => {
@@ -84,26 +73,17 @@ export function AdminOutsourcers() {
         />
       }
     >
-      {book === null ? (
-        error ? (
-          <View style={styles.failed}>
-            <T color={dangerInk(c, isDark)}>{error}</T>
-            <Btn title="Try again" onPress={() => void reload()} />
-          </View>
-        ) : (
-          <T muted>Loading…</T>
-        )
-      ) : tab === 'outsourcers' ? (
-        <OsList book={book} reload={reload} />
-      ) : tab === 'prices' ? (
-        <OsPrices book={book} reload={reload} />
-      ) : (
-        <OsInvoices book={book} reload={reload} />
-      )}
+      <Loaded data={book} error={error} onRetry={() => void reload()}>
+        {(book) =>
+          tab === 'outsourcers' ? (
+            <OsList book={book} reload={reload} />
+          ) : tab === 'prices' ? (
+            <OsPrices book={book} reload={reload} />
+          ) : (
+            <OsInvoices book={book} reload={reload} />
+          )
+        }
+      </Loaded>
     </AdminPage>
   );
 }
-
-const styles = StyleSheet.create({
-  failed: { gap: 12, alignItems: 'flex-start' },
-});

@@ -1,8 +1,10 @@
 // The requests under the chosen status: fetched on opening, whenever the filter changes and on
-// request. An answer for an older filter, or older than one already shown, is dropped; a failed
-// reload keeps the last list.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// request. Whose answer wins is the answer gate's rule: an answer for an older filter is dropped;
+// a failed reload keeps the last list.
+import { useCallback, useEffect, useState } from 'react';
 import { areaRequests, type AreaRequestFilter } from '../../lib/actions/areaRequests';
+import { useAnswerGate } from '../../lib/useAnswerGate';
+import { useLatest } from '../../lib/useLatest';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { readRequestList, type RequestList } from './requests';
 
@@ -11,33 +13,20 @@ export type RequestListData = { list: RequestList | null; error: string | null; 
 export function useRequestList(filter: AreaRequestFilter, live: boolean): RequestListData {
   const [list, setList] = useState<RequestList | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const issued = useRef(0);
-  const shown = useRef(0);
-  const open = useRef(true);
+  const filterRef = useLatest(filter);
+  const gate = useAnswerGate(() => areaRequests.list(filterRef.current), {
+    value: (reply) => {
+      setList(readRequestList(reply));
+      setError(null);
+    },
+    error: (failure) => setError(errorText(failure, BUSY_TEXTS.failed)),
+  });
+  const reload = useCallback(() => void gate.request(), [gate]);
 
-  const reload = useCallback(() => {
-    const ticket = ++issued.current;
-    const fresh = () => open.current && ticket === issued.current && ticket > shown.current;
-    areaRequests.list(filter).then(
-      (reply) => {
-        if (!fresh()) return;
-        shown.current = ticket;
-        setList(readRequestList(reply));
-        setError(null);
-      },
-      (failure: unknown) => {
-        if (fresh()) setError(errorText(failure, BUSY_TEXTS.failed));
-      },
-    );
-  }, [filter]);
-
+  // A new filter asks a new question: the answer still coming for the old one is dropped.
   useEffect(() => {
-    open.current = true;
-    if (live) reload();
-    return () => {
-      open.current = false;
-    };
-  }, [live, reload]);
+    if (live) void gate.restart();
+  }, [live, filter, gate]);
 
   return { list, error, reload };
 }

@@ -1,8 +1,9 @@
 // The tickets listed for the filter: asked when the screen opens, every 20 s, at once on each
-// filter change (the period starting again), and on demand. Only the answer to the latest
-// request counts: one that arrives for a filter since replaced is dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// filter change (the period starting again), and on demand. Whose answer wins is the answer
+// gate's rule: one that arrives for a filter since replaced is dropped.
+import { useCallback, useEffect, useState } from 'react';
 import { tickets, type Ticket } from '../../lib/actions/support';
+import { useAnswerGate } from '../../lib/useAnswerGate';
 import { useLatest } from '../../lib/useLatest';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { sentFilter, TICKETS_MS, type DeskFilter } from './figures';
@@ -16,33 +17,24 @@ export type TicketAnswer = {
 export function useTicketDesk(filter: DeskFilter, live: boolean) {
   const [answer, setAnswer] = useState<TicketAnswer | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const latest = useRef(0);
   const filterRef = useLatest(filter);
-
-  const refresh = useCallback(async () => {
-    if (!live) return;
-    const ask = ++latest.current;
-    try {
-      const reply = (await tickets.list(sentFilter(filterRef.current))) as unknown as TicketAnswer;
-      if (ask !== latest.current) return;
+  const gate = useAnswerGate(() => tickets.list(sentFilter(filterRef.current)), {
+    value: (reply) => {
       setAnswer({ tickets: reply.tickets ?? [], partners: reply.partners ?? [], staff: reply.staff ?? [] });
       setError(null);
-    } catch (failure) {
-      if (ask !== latest.current) return;
-      setError(errorText(failure, BUSY_TEXTS.failed));
-    }
-  }, [live, filterRef]);
+    },
+    error: (failure) => setError(errorText(failure, BUSY_TEXTS.failed)),
+  });
+  const refresh = useCallback(() => (live ? gate.request() : Promise.resolve()), [live, gate]);
 
+  // A new filter asks a new question: the answer still coming for the old one is dropped, and
+  // the period starts again.
   useEffect(() => {
-    const asks = latest;
-    void refresh();
-    const timer = setInterval(() => void refresh(), TICKETS_MS.refresh);
-    return () => {
-      clearInterval(timer);
-      // Whatever is still under way belongs to a filter or a screen that is gone.
-      asks.current++;
-    };
-  }, [refresh, filter]);
+    if (!live) return;
+    void gate.restart();
+    const timer = setInterval(gate.poll, TICKETS_MS.refresh);
+    return () => clearInterval(timer);
+  }, [live, filter, gate]);
 
   return { answer, error, refresh };
 }

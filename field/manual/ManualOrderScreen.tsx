@@ -12,11 +12,10 @@ import {
   type ManualOrderSummary,
 } from '../../lib/actions/manualOrders';
 import { useCatalog } from '../../lib/catalogProvider';
-import { rupees } from '../../lib/pricing';
 import { toast } from '../../lib/stores/toast';
 import { useFleet } from '../../lib/useFleet';
 import { Header } from '../../ui/Header';
-import { Button, Chip, haptic, T } from '../../ui/kit';
+import { Button, Chip, ErrorState, haptic, T } from '../../ui/kit';
 import { space, useTheme } from '../../ui/theme';
 import { allowLocation, positionNow } from '../partner/here';
 import { ink } from '../partner/ink';
@@ -25,7 +24,6 @@ import { ItemsSection } from './ItemsSection';
 import {
   EMPTY_FORM,
   formReady,
-  garmentsOf,
   istDay,
   MANUAL_LIMITS,
   MANUAL_TEXTS,
@@ -38,6 +36,7 @@ import {
 } from './manualRules';
 import { MyManualOrders } from './MyManualOrders';
 import { SavedView } from './SavedView';
+import { QuoteSummary } from './QuoteSummary';
 import { useManualQuote } from './useManualQuote';
 import { errorText } from '../../lib/errorText';
 import { partnerLayout } from '../partner/screenParts';
@@ -50,7 +49,7 @@ const loadMine = (): Promise<ManualOrderSummary[]> =>
 export function PartnerManualOrder() {
   const insets = useSafeAreaInsets();
   const { c, isDark } = useTheme();
-  const { catalog } = useCatalog();
+  const { catalog, error: catalogError, reload: reloadCatalog } = useCatalog();
   const mine = useFleet(loadMine, [], MANUAL_LIMITS.listMs);
   const [form, setForm] = useState<ManualForm>(EMPTY_FORM);
   const [spot, setSpot] = useState<Spot | null>(null);
@@ -62,7 +61,8 @@ export function PartnerManualOrder() {
   const [key, setKey] = useState(() => newIdempotencyKey());
   // A second press in the same frame finds the first one under way.
   const savingNow = useRef(false);
-  const quote = useManualQuote(lines);
+  const priced = useManualQuote(lines);
+  const { quote } = priced;
 
   const edit = (field: keyof ManualForm) => (text: string) =>
     setForm((f) => ({ ...f, [field]: field === 'pincode' ? pincodeText(text) : text }));
@@ -126,7 +126,6 @@ export function PartnerManualOrder() {
     setKey(newIdempotencyKey());
   };
 
-  const hasQuote = !!quote && quote.lines.length > 0;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {result ? (
@@ -217,6 +216,8 @@ export function PartnerManualOrder() {
                 lines={lines}
                 onStep={(itemId, service, delta) => setLines((l) => stepLine(l, itemId, service, delta))}
               />
+            ) : catalogError ? (
+              <ErrorState message={catalogError} onRetry={reloadCatalog} />
             ) : (
               <T muted>Loading…</T>
             )}
@@ -232,16 +233,7 @@ export function PartnerManualOrder() {
           ]}
         >
           <View style={styles.barInner}>
-            {hasQuote ? (
-              <View style={styles.flex}>
-                <T w="bold">{`${garmentsOf(quote)} garments`}</T>
-                <T v="h3" w="heavy" num>{`Total ${rupees(quote.total)}`}</T>
-              </View>
-            ) : (
-              <T v="caption" muted style={styles.flex}>
-                {MANUAL_TEXTS.emptyBar}
-              </T>
-            )}
+            <QuoteSummary {...priced} />
             <Button
               title={saving ? 'Saving…' : 'Save order'}
               loading={saving}

@@ -25,6 +25,8 @@ export const MANUAL_LIMITS = {
 export const MANUAL_TEXTS = {
   demo: 'Manual orders need the live server.',
   emptyBar: 'Add the items the customer asked for. Prices are fixed by the app.',
+  quoteUpdating: 'Updating the total…',
+  quoteStale: 'Out of date — the price check failed',
   savedCaption:
     'It is in the normal order list and admin panel, marked Manual order. Pickup is dispatched like any order.',
   noEmail: 'No email given — WhatsApp only.',
@@ -32,6 +34,7 @@ export const MANUAL_TEXTS = {
   locationFailed: 'Could not read your location',
   whatsappFailed: 'WhatsApp could not be opened',
   unsafeInvoice: 'This invoice link is not a secure web address, so it was not used.',
+  noWhatsappNumber: 'This WhatsApp number has no digits, so the invoice was not sent.',
   useHere: "📍 I'm at the customer — use my location",
   usingHere: '📍 Using my location (at the customer)',
 } as const;

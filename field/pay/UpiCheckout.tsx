@@ -4,6 +4,8 @@ import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { deliveryPay, type UpiQrInfo } from '../../lib/actions/deliveryPay';
 import { toast } from '../../lib/stores/toast';
+import { useAnswerGate } from '../../lib/useAnswerGate';
+import { useLatest } from '../../lib/useLatest';
 import { Animated, Easing, useAnimatedStyle, useSharedValue, withTiming } from '../../ui/anim';
 import { Button, haptic, T } from '../../ui/kit';
 import { lazyPart } from '../../ui/lazyPart';
@@ -36,17 +38,23 @@ export function UpiCheckout({
   const progress = useSharedValue(0);
   const revealTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  const orderRef = useLatest(orderId);
+  const code = useAnswerGate(() => deliveryPay.upiQr(orderRef.current), {
+    value: (answer) => {
+      setQr(answer);
+      setError(null);
+    },
+    error: (failure) => setError(errorText(failure)),
+  });
+  // A new order or a new opening is a new panel (its owner keys it): it asks on opening, and
+  // again when the partner asks after a failure.
   useEffect(() => {
-    // A new order or a new opening is a new panel (its owner keys it): it asks once.
-    let open = true;
-    deliveryPay.upiQr(orderId).then(
-      (answer) => open && setQr(answer),
-      (failure: unknown) => open && setError(errorText(failure)),
-    );
-    return () => {
-      open = false;
-    };
-  }, [orderId]);
+    void code.restart();
+  }, [orderId, code]);
+  const askAgain = () => {
+    setError(null);
+    void code.request();
+  };
 
   useEffect(
     () => () => {
@@ -94,6 +102,7 @@ export function UpiCheckout({
         <T w="semibold" color={ink(c, isDark, 'danger')}>
           {error}
         </T>
+        <Button small title="Try again" onPress={askAgain} />
         <Button small kind="ghost" title={PAY_TEXTS.problemButton} onPress={onProblem} />
       </View>
     );

@@ -10,7 +10,7 @@ import { openLink } from '../../lib/openLink';
 import { toast } from '../../lib/stores/toast';
 import { useFleet } from '../../lib/useFleet';
 import { Header } from '../../ui/Header';
-import { Button, Chip, haptic, T } from '../../ui/kit';
+import { Button, Chip, ErrorState, haptic, T } from '../../ui/kit';
 import { font, radius, space, useTheme } from '../../ui/theme';
 import { allowLocation, positionNow } from '../partner/here';
 import { ink } from '../partner/ink';
@@ -170,7 +170,11 @@ export function PartnerSos() {
         <T v="h3" w="heavy" heading={2}>
           My tickets
         </T>
-        {list === undefined ? null : list.length === 0 ? (
+        {list === undefined ? (
+          mine.error !== null ? (
+            <ErrorState message={mine.error} onRetry={mine.reload} />
+          ) : null
+        ) : list.length === 0 ? (
           <T muted>{SOS_TEXTS.none}</T>
         ) : (
           list.map((t) => <TicketCard key={String(t.id)} ticket={t} />)

@@ -22,6 +22,28 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const MARK = [{ marked: 'the member the caller gets' }];
+/** Replies read with their shape at the boundary carry a record of that shape, marked the same. */
+const anOrder = {
+  id: 'o1',
+  code: 'VL000001',
+  status: 'placed',
+  createdAt: '2026-03-10T04:30:00Z',
+  quote: { total: 275 },
+};
+const aTicket = { id: 7, description: 'Skidded', status: 'open', createdAt: '2026-03-10T04:30:00Z' };
+const SHAPED: Record<string, unknown> = {
+  myOrders: [{ ...anOrder, marked: true }],
+  adminOrders: [{ ...anOrder, marked: true }],
+  adminCustomers: [{ id: 'u1', name: 'Asha', email: 'a@b.in', orders: 2, spent: 550, marked: true }],
+  adminWaitlist: [{ email: 'a@b.in', area: '400001', at: '2026-03-10', marked: true }],
+  catalog: { items: [], marked: true },
+  adminCatalog: { items: [], marked: true },
+  'f.myTickets': [{ ...aTicket, marked: true }],
+  adminCoupons: [
+    { code: 'FIRST50', label: '50% off', kind: 'percent', value: 50, active: true, marked: true },
+  ],
+  adminTickets: { tickets: [aTicket] },
+};
 /** The reply member the operation returns; WHOLE: the reply itself; NONE: no value. */
 const WHOLE = Symbol('whole reply');
 const NONE = Symbol('nothing');
@@ -772,7 +794,11 @@ describe.each([
 ])('every operation of %s', (_set, rows) => {
   test.each(rows)('%s', async (_name, run, action, members, back, signal = '') => {
     const sets = build();
-    const body = typeof back === 'string' ? { [back]: MARK, other: 1 } : { ok: true, other: 1 };
+    const member = SHAPED[action] ?? MARK;
+    const body =
+      typeof back === 'string'
+        ? { [back]: member, other: 1 }
+        : { ok: true, other: 1, ...(back === WHOLE ? (SHAPED[action] as object) : {}) };
     server.reply({ body });
     const result = await run(sets);
     expect(server.requests).toHaveLength(1);
@@ -780,7 +806,7 @@ describe.each([
     expect(server.requests[0].headers.authorization).toBe('Bearer tok-1');
     if (back === WHOLE) expect(result).toEqual(body);
     else if (back === NONE) expect(result).toBeUndefined();
-    else expect(result).toEqual(MARK);
+    else expect(result).toEqual(member);
     expect(sets.signals.join(',')).toBe(signal);
   });
 });

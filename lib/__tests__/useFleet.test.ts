@@ -44,19 +44,22 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('useFleet', () => {
-  test('signals while a load runs are dropped: one load at a time', async () => {
+  test('signals and reloads while a load runs make one more load after it; period ticks none', async () => {
     const { load, settle } = manualLoad<number>();
     const { result } = renderHook(() => useFleet(load, [], 1000));
     expect(load).toHaveBeenCalledTimes(1);
-    mockPolls.fleetBump();
-    mockPolls.fleetBump();
     await advance(3000);
+    expect(load).toHaveBeenCalledTimes(1);
+    mockPolls.fleetBump();
     act(() => result.current.reload());
     expect(load).toHaveBeenCalledTimes(1);
     await settle(0, 7);
     expect(result.current.data).toBe(7);
-    await advance(1000);
     expect(load).toHaveBeenCalledTimes(2);
+    await settle(1, 8);
+    expect(result.current.data).toBe(8);
+    await advance(1000);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   test('a failure keeps the last data beside the error; the next success clears the error', async () => {
@@ -189,7 +192,8 @@ describe('useFleet', () => {
     expect(later.result.current.data).toBe(5);
   });
 
-  test('switching from job A to job B while A loads never stores A as B', async () => {
+  test('switching from job A to job B while A loads: B loads at once, A is stored as A and never shown', async () => {
+    // The job screen after "Accept": the detail's inputs change while its first load runs.
     const keyA = `active:${freshKey('A')}`;
     const keyB = `active:${freshKey('B')}`;
     const answers: Record<string, ReturnType<typeof manualLoad<string>>> = {
@@ -201,18 +205,13 @@ describe('useFleet', () => {
       { initialProps: { job: 'A' } },
     );
     rerender({ job: 'B' });
-    // B's first load was dropped while A's ran.
-    expect(answers.B.load).not.toHaveBeenCalled();
-    await answers.A.settle(0, 'job A');
-    expect(await cached(keyA)).toBe('job A');
-    expect(await AsyncStorage.getItem(`ff:${keyB}`)).toBeNull();
-    expect(await cached(keyB)).toBeUndefined();
-    // The next signal loads B, and B's answer goes under B.
-    await advance(3000);
+    expect(answers.B.load).toHaveBeenCalledTimes(1);
     await answers.B.settle(0, 'job B');
     expect(result.current.data).toBe('job B');
-    expect(await cached(keyB)).toBe('job B');
+    await answers.A.settle(0, 'job A');
+    expect(result.current.data).toBe('job B');
     expect(await cached(keyA)).toBe('job A');
+    expect(await cached(keyB)).toBe('job B');
   });
 });
 

@@ -1,7 +1,11 @@
 // The admin console's server-only extras: photos, item, service and category edits, coupons,
 // referrals, outside cleaners and the code-view log; and the admin's view of the catalogue.
 import type { Catalog, Category, CatalogItem, Coupon, Service } from '../catalog';
+import { isCoupon } from '../demo/recordShapes';
+import { readMember } from '../live/replies';
+import { isCatalogRecord } from '../live/replyShapes';
 import { loadOnDevice } from '../onDeviceLoader';
+import { listOf } from '../shapes';
 import { guarded, NO_SERVER, serverCall, serverLive, type Call, type Reply, type Send } from './guard';
 
 export type ImageTarget = 'item' | 'category' | 'banner' | 'upi_qr';
@@ -15,7 +19,7 @@ export const adminLive = serverLive;
 export function makeAdminCatalog(call: Call | null, local: () => Promise<Catalog>) {
   return async (): Promise<Catalog> => {
     if (!call) return local();
-    return (await call('adminCatalog', {})).catalog as Catalog;
+    return readMember<Catalog>(await call('adminCatalog', {}), 'catalog', isCatalogRecord);
   };
 }
 
@@ -36,7 +40,8 @@ export function makeAdminPlus(call: Call | null) {
       send('adminSaveCategory', { category }),
     reorderCategories: (ids: string[]): Promise<Reply> => send('adminReorderCategories', { ids }),
     deleteCategory: (id: string): Promise<Reply> => send('adminDeleteCategory', { id }),
-    coupons: () => member<Coupon[]>('adminCoupons', 'coupons'),
+    coupons: async (): Promise<Coupon[]> =>
+      readMember<Coupon[]>(await send('adminCoupons'), 'coupons', listOf(isCoupon)),
     saveCoupon: (coupon: Coupon, originalCode?: string): Promise<Reply> =>
       send('adminSaveCoupon', { coupon, originalCode }),
     deleteCoupon: (code: string): Promise<Reply> => send('adminDeleteCoupon', { code }),

@@ -1,4 +1,7 @@
 // Website reviews, partner tickets and the customer blacklist: server only.
+import { readAs, readMember } from '../live/replies';
+import { isTicketDesk, isTicketRecord } from '../live/replyShapes';
+import { listOf } from '../shapes';
 import { guarded, NO_SERVER, serverCall, serverLive, type Call, type Reply, type Send } from './guard';
 
 export type TicketType = 'customer_misbehaviour' | 'security' | 'accident' | 'vehicle' | 'address' | 'other';
@@ -61,6 +64,13 @@ export interface TicketRequest {
   lng?: number;
 }
 
+/** The console's desk: the tickets, and whom they can be assigned to. */
+export interface TicketDesk {
+  tickets: Ticket[];
+  partners?: { id: string | number; name: string }[];
+  staff?: { id: string | number; name: string; role: string }[];
+}
+
 export type TicketUpdate = Record<string, unknown>;
 export type TicketFilter = Record<string, unknown>;
 export type SiteReview = Record<string, unknown>;
@@ -97,8 +107,11 @@ export function makeTickets(call: Call | null) {
   return {
     raise: async (request: TicketRequest): Promise<Ticket> =>
       (await send('f.raiseTicket', { ...request })).ticket as Ticket,
-    mine: async (): Promise<Ticket[]> => (await send('f.myTickets')).tickets as Ticket[],
-    list: (filter: TicketFilter = {}): Promise<Reply> => send('adminTickets', { ...filter }),
+    mine: async (): Promise<Ticket[]> =>
+      readMember<Ticket[]>(await send('f.myTickets'), 'tickets', listOf(isTicketRecord)),
+    /** The desk's tickets with the partners and staff they can be assigned to. */
+    list: async (filter: TicketFilter = {}): Promise<TicketDesk> =>
+      readAs<TicketDesk>(await send('adminTickets', { ...filter }), isTicketDesk, 'the ticket list'),
     update: (id: string | number, changes: TicketUpdate): Promise<Reply> =>
       send('adminTicketUpdate', { id, ...changes }),
     photo: (id: string | number): Promise<Reply> => send('adminTicketPhoto', { id }),

@@ -32,8 +32,10 @@ import type {
   User,
   WaitlistEntry,
 } from '../records';
+import { listOf, record as isRecord, type Shape } from '../shapes';
 import type { LiveCore } from './client';
-import { record as isRecord } from '../shapes';
+import { readMember } from './replies';
+import { isCatalogRecord, isCustomerSummary, isOrderRecord, isWaitlistEntry } from './replyShapes';
 
 /** The wire writer: posts one action with its members and gives the whole reply. */
 export type Call = (action: string, params?: Record<string, unknown>) => Promise<Reply>;
@@ -77,6 +79,14 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
     <T>(member: string) =>
     async (action: string, params?: Record<string, unknown>): Promise<T> =>
       (await call(action, params))[member] as T;
+  /**
+   * The named member of the reply, read with its shape: the lists screens draw. The shape
+   * vouches for the members the screens read; the record's type names the rest.
+   */
+  const read =
+    <T>(member: string, shape: Shape<unknown>) =>
+    async (action: string, params?: Record<string, unknown>): Promise<T> =>
+      readMember<T>(await call(action, params), member, shape);
   const send = async (action: string, params?: Record<string, unknown>): Promise<void> => {
     await call(action, params);
   };
@@ -113,7 +123,7 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
   };
 
   const admin: LiveApi['admin'] = {
-    orders: () => pick<Order[]>('orders')('adminOrders'),
+    orders: () => read<Order[]>('orders', listOf(isOrderRecord))('adminOrders'),
     subscribeOrders: (listener) => polls.subscribeOrders(listener),
     setStatus: (id: string, status: OrderStatus) => bumped(send('adminSetStatus', { id, status })),
     saveItem: (item: CatalogItem) => send('adminSaveItem', { item }),
@@ -141,15 +151,15 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
     deleteMapArea: (id: string) => pick<MapArea[]>('areas')('adminGeoAreaDelete', { id }),
     saveSlots: (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) =>
       send('adminSaveSlots', { slots, holidays, booking }),
-    customers: () => pick<CustomerSummary[]>('customers')('adminCustomers'),
-    waitlist: () => pick<WaitlistEntry[]>('waitlist')('adminWaitlist'),
+    customers: () => read<CustomerSummary[]>('customers', listOf(isCustomerSummary))('adminCustomers'),
+    waitlist: () => read<WaitlistEntry[]>('waitlist', listOf(isWaitlistEntry))('adminWaitlist'),
     saveRateCard: (rateCard: WebsiteRateCard) =>
       pick<WebsiteRateCard>('rateCard')('adminSaveRateCard', { rateCard }),
   };
 
   return {
     mode: 'live',
-    catalog: () => pick<Catalog>('catalog')('catalog'),
+    catalog: () => read<Catalog>('catalog', isCatalogRecord)('catalog'),
     subscribeCatalog: (listener) => polls.subscribeCatalog(listener),
     me,
     signUp: async (record) => {
@@ -185,7 +195,7 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
     placeOrder: (request) => bumped(pick<Order>('order')('placeOrder', { ...request })),
     confirmPayment: (orderId, ref) => bumped(pick<Order>('order')('confirmPayment', { orderId, ref })),
     submitUpiRef: (orderId, ref) => bumped(pick<Order>('order')('submitUpiRef', { orderId, ref })),
-    myOrders: () => pick<Order[]>('orders')('myOrders'),
+    myOrders: () => read<Order[]>('orders', listOf(isOrderRecord))('myOrders'),
     order: async (id) => ((await call('order', { id })).order as Order | undefined) ?? null,
     subscribeOrder: (id, listener) => polls.subscribeOrder(id, listener),
     cancelOrder: (id) => bumped(pick<Order>('order')('cancelOrder', { id })),

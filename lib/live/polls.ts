@@ -5,7 +5,10 @@ import { AppState } from 'react-native';
 import type { Catalog } from '../catalog';
 import type { Order } from '../records';
 import { systemTimers, type LiveTimers } from './timers';
-import { record as isRecord } from '../shapes';
+import { faultOf, listOf, record as isRecord } from '../shapes';
+import { isOrderRecord } from './replyShapes';
+
+const listOfOrders = listOf(isOrderRecord);
 
 export const POLL_MS = {
   catalog: 15_000,
@@ -124,7 +127,8 @@ export function makePolls(send: Send, deps: PollDeps = {}): LivePolls {
       (live) => {
         send('adminOrders')
           .then(({ orders }) => {
-            if (Array.isArray(orders) && live()) listener(orders as Order[]);
+            // A list the screens cannot read is left out: the board keeps the last good one.
+            if (faultOf(listOfOrders, orders, 'orders') === null && live()) listener(orders as Order[]);
           })
           .catch(() => undefined);
       },

@@ -7,6 +7,7 @@ import { api } from '../../lib/api';
 import type { Order } from '../../lib/records';
 import { useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
+import { useAnswerGate } from '../../lib/useAnswerGate';
 import { useLatest } from '../../lib/useLatest';
 import { errorText } from '../../lib/errorText';
 
@@ -26,39 +27,59 @@ export function useMyOrders(): MyOrders {
   const [failed, setFailed] = useState<{ userId: string; message: string } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const heldRef = useLatest(held);
+  const userRef = useLatest(userId);
 
-  const load = useCallback(
-    (done?: () => void) => {
-      if (!userId) return;
-      setFailed(null);
-      api.myOrders().then(
-        (orders) => {
-          setHeld({ userId, orders: Array.isArray(orders) ? orders : [] });
-          done?.();
-        },
-        (e: unknown) => {
-          // With a list on screen, it stays; the customer is told the refresh failed.
-          if (heldRef.current?.userId === userId) toast(errorText(e), 'err');
-          else setFailed({ userId, message: errorText(e) });
-          done?.();
-        },
+  // Each load carries whose orders it asked for; the gate applies only the newest request's
+  // answer, so a slow answer for an earlier focus never replaces a newer list.
+  const gate = useAnswerGate(
+    () => {
+      const asked = userRef.current;
+      return api.myOrders().then(
+        (orders) => ({ asked, orders: Array.isArray(orders) ? orders : [] }),
+        (e: unknown) => Promise.reject(Object.assign(new Error(errorText(e)), { asked })),
       );
     },
-    [userId, heldRef],
+    {
+      value: ({ asked, orders }) => {
+        if (asked) setHeld({ userId: asked, orders });
+      },
+      error: (e) => {
+        const { asked, message } = e as Error & { asked: string | null };
+        if (!asked) return;
+        // With a list on screen, it stays; the customer is told the refresh failed.
+        if (heldRef.current?.userId === asked) toast(message, 'err');
+        else setFailed({ userId: asked, message });
+      },
+    },
   );
 
-  useFocusEffect(useCallback(() => load(), [load]));
+  const load = useCallback(
+    (supersede: boolean) => {
+      if (!userId) return Promise.resolve();
+      setFailed(null);
+      return supersede ? gate.restart() : gate.request();
+    },
+    [gate, userId],
+  );
+
+  // A focus or another account signed in asks anew: a load still running answers an older
+  // question, so it is dropped rather than waited for.
+  useFocusEffect(
+    useCallback(() => {
+      void load(true);
+    }, [load]),
+  );
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    load(() => setRefreshing(false));
+    void load(false).then(() => setRefreshing(false));
   }, [load]);
 
   return {
     orders: userId && held?.userId === userId ? held.orders : null,
     error: userId && failed?.userId === userId ? failed.message : null,
     refreshing,
-    reload: () => load(),
+    reload: () => void load(false),
     refresh,
   };
 }

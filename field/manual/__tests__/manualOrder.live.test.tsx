@@ -33,7 +33,11 @@ const priced = ({ members }: ShopRequest) => {
  * The shop keeps one order per key, as a real one does under a retried request. With `lostReplies`
  * the first replies are cut after the order was stored, as a dropped line does.
  */
-function orderDesk(invoiceUrl = 'https://shop.example/invoice/VL000501', lostReplies = 0) {
+function orderDesk(
+  invoiceUrl = 'https://shop.example/invoice/VL000501',
+  lostReplies = 0,
+  whatsapp: unknown = '+91 98765-43210',
+) {
   const orders = new Map<string, Record<string, unknown>>();
   let lost = 0;
   shop.on('f.manualOrder', ({ members }) => {
@@ -43,7 +47,7 @@ function orderDesk(invoiceUrl = 'https://shop.example/invoice/VL000501', lostRep
         order: { code: `VL00050${orders.size + 1}`, customerName: members.name, quote: { total: 118 } },
         emailed: members.email !== '',
         email: members.email,
-        whatsapp: '+91 98765-43210',
+        whatsapp,
         invoiceUrl,
       });
     }
@@ -63,6 +67,17 @@ async function fillCustomer() {
   type('Customer address', ' 14 Lake View, Baner ');
   type('Landmark', ' Near the temple ');
   type('Pincode', '411 045');
+}
+
+/** A filled form with one shirt, saved; the toasts so far cleared. */
+async function savedOneShirt() {
+  await openManual();
+  await fillCustomer();
+  press('Add one Shirt Wash & Iron');
+  await screen.findByText('Total ₹59');
+  await act(async () => press('Save order'));
+  await screen.findByText('Manual order saved');
+  useToast.setState({ toasts: [] });
 }
 
 async function openManual() {
@@ -90,10 +105,10 @@ describe('the live quote', () => {
     press('Add one Shirt Wash & Iron');
     press('Add one Jeans Dry Clean');
     press('Add one Shirt Wash & Iron');
-    expect(
-      screen.getByText('Add the items the customer asked for. Prices are fixed by the app.'),
-    ).toBeTruthy();
+    // Until the server has priced the lines, the bar says the total is coming.
+    expect(screen.getByText('Updating the total…')).toBeTruthy();
     expect(await screen.findByText('Total ₹236')).toBeTruthy();
+    expect(screen.queryByText('Updating the total…')).toBeNull();
     expect(screen.getByText('4 garments')).toBeTruthy();
     expect(shop.calls('f.manualQuote').map((c) => c.members)).toEqual([
       {
@@ -103,6 +118,33 @@ describe('the live quote', () => {
         ],
       },
     ]);
+  });
+
+  test('a slow quote says the total is updating; a failed one marks it out of date, and "Try again" asks again', async () => {
+    await openManual();
+    await fillCustomer();
+    press('Add one Shirt Wash & Iron');
+    expect(await screen.findByText('Total ₹59')).toBeTruthy();
+
+    shop.on('f.manualQuote', (req) => later(800, priced(req)));
+    press('Add one Jeans Dry Clean');
+    await waitFor(() => expect(shop.calls('f.manualQuote')).toHaveLength(2));
+    expect(screen.getByText('Updating the total…')).toBeTruthy();
+    expect(await screen.findByText('Total ₹118')).toBeTruthy();
+    expect(screen.queryByText('Updating the total…')).toBeNull();
+
+    shop.on('f.manualQuote', () => fail(500, 'Pricing is down'));
+    press('Add one Shirt Wash & Iron');
+    await waitFor(() => expect(toasts()).toContainEqual(['Pricing is down', 'err']));
+    // The old total stays in sight, said to be out of date, with a way to ask again.
+    expect(await screen.findByText('Out of date — the price check failed')).toBeTruthy();
+    expect(screen.getByText('Total ₹118')).toBeTruthy();
+    shop.on('f.manualQuote', priced);
+    press('Try again');
+    expect(await screen.findByText('Total ₹177')).toBeTruthy();
+    expect(screen.queryByText('Out of date — the price check failed')).toBeNull();
+    expect(screen.getByText('3 garments')).toBeTruthy();
+    expect(screen.getByLabelText('Customer name').props.value).toBe('  Asha Rao ');
   });
 
   test('the last piece removed takes the quote away at once, and a late reply for it changes nothing', async () => {
@@ -283,13 +325,7 @@ describe('saving', () => {
   ])('an invoice link %s is neither opened nor sent on WhatsApp', async (invoiceUrl) => {
     orderDesk(invoiceUrl);
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await openManual();
-    await fillCustomer();
-    press('Add one Shirt Wash & Iron');
-    await screen.findByText('Total ₹59');
-    await act(async () => press('Save order'));
-    await screen.findByText('Manual order saved');
-    useToast.setState({ toasts: [] });
+    await savedOneShirt();
     await act(async () => press('Send invoice on WhatsApp'));
     await act(async () => press('Open invoice'));
     expect(opened).not.toHaveBeenCalled();
@@ -298,6 +334,18 @@ describe('saving', () => {
       ['This invoice link is not a secure web address, so it was not used.', 'err'],
     ]);
   });
+
+  test.each([[''], ['n/a'], [null]])(
+    'a WhatsApp number %p without digits is refused like an unsafe invoice link',
+    async (whatsapp) => {
+      orderDesk(undefined, 0, whatsapp);
+      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await savedOneShirt();
+      await act(async () => press('Send invoice on WhatsApp'));
+      expect(opened).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([['This WhatsApp number has no digits, so the invoice was not sent.', 'err']]);
+    },
+  );
 
   test('WhatsApp that cannot be opened says so', async () => {
     orderDesk();

@@ -201,12 +201,18 @@ describe('UPI', () => {
     expect(shop.calls('f.upiQr')).toHaveLength(2);
   });
 
-  test('a refused code shows its sentence with the way to report a problem and no retry', async () => {
+  test('a refused code shows its sentence with the way to report a problem, and "Try again" asks again', async () => {
     shop.on('f.upiQr', () => fail(400, 'UPI is not set up for this shop'));
     await openPay('/partner/pay?orderId=o-412&mode=upi');
     expect(await screen.findByText('UPI is not set up for this shop')).toBeTruthy();
     expect(screen.getByRole('button', { name: "Amount didn't match / not received" })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /via UPI/ })).toBeNull();
+    // The shop sets UPI up; the partner asks again without leaving UPI.
+    shop.on('f.upiQr', () => ({ ...upi }));
+    press('Try again');
+    expect(await screen.findByRole('button', { name: 'Pay ₹410 via UPI — show QR' })).toBeTruthy();
+    expect(screen.queryByText('UPI is not set up for this shop')).toBeNull();
+    expect(shop.calls('f.upiQr')).toHaveLength(2);
   });
 });
 

@@ -19,6 +19,9 @@ function fakeServer(script: Record<string, Reply[]>) {
 
 const order = (over: Record<string, unknown> = {}) => ({
   id: 'o1',
+  code: 'VL000001',
+  createdAt: '2026-03-10T04:30:00Z',
+  quote: { total: 275 },
   status: 'pickup_scheduled',
   history: [{}],
   payment: { status: 'pending' },
