@@ -70,6 +70,7 @@ import {
   isSlotTemplate,
 } from './recordShapes';
 import { demand, listOf, maybeText, oneOf, optional, pleaseCheck, record, text } from '../shapes';
+import { demandNumbers, eachAmount, SETTINGS_NUMBER_RULES } from '../typedNumber';
 
 export const ORDER_ERRORS = {
   notFound: 'Order not found',
@@ -403,6 +404,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     },
 
     saveItem: async (item: CatalogItem) => {
+      // A price no box could take is refused with the boxes' own rule, before the shape says less.
+      demandNumbers(item?.prices, eachAmount(item?.prices));
       demand(item, isCatalogItem, SHAPE_ERRORS.item);
       return editCatalog((catalog) => {
         const items = catalog.items.slice();
@@ -415,6 +418,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
     saveSettings: async (settings: ShopSettings) => {
       // Every screen reads these: a member of the wrong type is refused before it is stored.
+      // A number no box could take is refused with the rule that box names…
+      demandNumbers(settings, SETTINGS_NUMBER_RULES);
       demand(settings, isShopSettings, SHAPE_ERRORS.settings);
       return editCatalog((catalog) => {
         // The payee is sent only when the owner typed a new one; without it the saved one stays.
@@ -475,6 +480,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     saveSlots: async (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) => {
       demand(slots, listOf(isSlotTemplate), SHAPE_ERRORS.slots);
       demand(holidays, listOf(text), SHAPE_ERRORS.holidays);
+      demandNumbers(booking, SETTINGS_NUMBER_RULES);
       demand(booking, optional(isBookingSettings), SHAPE_ERRORS.booking);
       return editCatalog((catalog) => {
         const next: Catalog = { ...catalog, slotTemplates: copy(slots), holidays: [...holidays] };
