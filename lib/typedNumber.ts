@@ -44,7 +44,8 @@ export function decimalRule(max: number, { min = 0, of }: { min?: number; of?: s
 /** The rule of every whole-rupee box: a price, a fee, a reward, a handover of cash. */
 export const AMOUNT = amountRule();
 
-export type TypedNumber = { kind: 'blank' } | { kind: 'number'; value: number } | { kind: 'refused'; reason: string };
+export type TypedNumber =
+  { kind: 'blank' } | { kind: 'number'; value: number } | { kind: 'refused'; reason: string };
 
 const WHOLE = /^\d+$/;
 const DECIMAL = /^\d+(?:\.\d+)?$/;

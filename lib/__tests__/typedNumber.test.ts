@@ -75,5 +75,7 @@ test.each(UNSTORABLE_AMOUNTS)('a backend refuses to store %s as an amount', (_wh
 });
 
 test('a backend passes absent members and whole amounts', () => {
-  expect(() => demandNumbers({ fee: 100_000, gone: null }, { fee: AMOUNT, gone: AMOUNT, none: AMOUNT })).not.toThrow();
+  expect(() =>
+    demandNumbers({ fee: 100_000, gone: null }, { fee: AMOUNT, gone: AMOUNT, none: AMOUNT }),
+  ).not.toThrow();
 });

@@ -14,7 +14,14 @@ async function asOwner() {
   return backend.api;
 }
 
-const MONEY = ['basePrice', 'pickupFee', 'minOrder', 'freePickupAbove', 'expressSurcharge', 'sameDaySurcharge'];
+const MONEY = [
+  'basePrice',
+  'pickupFee',
+  'minOrder',
+  'freePickupAbove',
+  'expressSurcharge',
+  'sameDaySurcharge',
+];
 const cases = MONEY.flatMap((key) => UNSTORABLE_AMOUNTS.map(([what, value]) => [key, what, value] as const));
 
 test.each(cases)('settings with %s at %s are refused with the rule', async (key, _what, value) => {
@@ -39,16 +46,19 @@ test.each([
   expect(await api.catalog()).toEqual(before);
 });
 
-test.each(UNSTORABLE_AMOUNTS)('a price of %s is refused and the item keeps its prices', async (_what, value) => {
-  const api = await asOwner();
-  const before = await api.catalog();
-  const shirt = before.items[0]!;
-  const message = await refusalOf(() =>
-    api.admin.saveItem({ ...shirt, prices: { ...shirt.prices, wash_iron: value } }),
-  );
-  expect(message).toBe(AMOUNT.sentence);
-  expect(await api.catalog()).toEqual(before);
-});
+test.each(UNSTORABLE_AMOUNTS)(
+  'a price of %s is refused and the item keeps its prices',
+  async (_what, value) => {
+    const api = await asOwner();
+    const before = await api.catalog();
+    const shirt = before.items[0]!;
+    const message = await refusalOf(() =>
+      api.admin.saveItem({ ...shirt, prices: { ...shirt.prices, wash_iron: value } }),
+    );
+    expect(message).toBe(AMOUNT.sentence);
+    expect(await api.catalog()).toEqual(before);
+  },
+);
 
 test('a booking limit beyond what the screen shows is refused', async () => {
   const api = await asOwner();
