@@ -70,7 +70,11 @@ import {
   isSlotTemplate,
 } from './recordShapes';
 import { demand, listOf, maybeText, oneOf, optional, pleaseCheck, record, text } from '../shapes';
+import { ADDRESS_LIMITS, demandLengths, PERSON_LIMITS, TEXT_LIMITS } from '../textLimits';
 import { demandNumbers, eachAmount, SETTINGS_NUMBER_RULES } from '../typedNumber';
+
+/** A basket line's instructions, as the item sheet lets them be typed. */
+const LINE_LIMITS = { note: TEXT_LIMITS.instructions } as const;
 
 export const ORDER_ERRORS = {
   notFound: 'Order not found',
@@ -553,6 +557,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
     signUp: async (record: SignUpRecord) => {
       demand(record, isSignUpRecord, SHAPE_ERRORS.signUp);
+      demandLengths(record, PERSON_LIMITS);
       return store.write(async (tx) => {
         const key = emailKey(record.email);
         if (findByEmail(tx.doc(), key)) throw new Error(ACCOUNT_ERRORS.emailTaken);
@@ -620,6 +625,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
     updateProfile: async (changes: ProfileChanges) => {
       demand(changes, isProfileChanges, SHAPE_ERRORS.profile);
+      demandLengths(changes, PERSON_LIMITS);
       return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
@@ -663,6 +669,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
     saveAddress: async (address: Address) => {
       demand(address, isAddress, SHAPE_ERRORS.address);
+      demandLengths(address, ADDRESS_LIMITS);
       return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
@@ -711,6 +718,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     placeOrder: async (request: OrderRequest) => {
       // The placement chain checks the request member by member, each refusal in its own words.
       demand(request, record, PLACEMENT_ERRORS.empty);
+      if (Array.isArray(request.lines)) for (const line of request.lines) demandLengths(line, LINE_LIMITS);
       return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);

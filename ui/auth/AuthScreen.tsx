@@ -28,6 +28,7 @@ import {
   type FieldKey,
 } from './authRules';
 import { Field, type FieldSettings } from './Field';
+import { TEXT_LIMITS, type TextLimit } from '../../lib/textLimits';
 
 export type AuthBackend = Pick<Api, 'signIn' | 'signUp' | 'resetPassword' | 'completeReset'>;
 
@@ -60,10 +61,14 @@ const SHAKE = { offsets: [-10, 10, -8, 8, 0], stepMs: 60 } as const;
 
 const ICON = require('../shell/app-icon.png') as number;
 
-function fieldSettings(key: FieldKey, mode: AuthMode, shown: boolean): { label: string } & FieldSettings {
+function fieldSettings(
+  key: FieldKey,
+  mode: AuthMode,
+  shown: boolean,
+): { label: string; limit?: TextLimit } & FieldSettings {
   switch (key) {
     case 'name':
-      return { label: 'Full name', autoComplete: 'name' };
+      return { label: 'Full name', autoComplete: 'name', limit: TEXT_LIMITS.name };
     case 'email':
       return { label: 'Email', keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' };
     case 'password':
