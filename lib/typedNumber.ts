@@ -121,3 +121,24 @@ export const SETTINGS_NUMBER_RULES = {
   sameDayCutoffHour: countRule(24, { of: 'hours' }),
   dayCapacity: countRule(9999, { of: 'pickups' }),
 } as const satisfies Record<string, NumberRule>;
+
+/** A coupon's numbers; its value is an amount or a percentage by its kind. */
+export const COUPON_NUMBER_RULES = {
+  minOrder: AMOUNT,
+  maxDiscount: AMOUNT,
+  usageLimit: countRule(100_000, { min: 1, of: 'uses' }),
+  perUserLimit: countRule(100_000, { min: 1, of: 'uses' }),
+} as const satisfies Record<string, NumberRule>;
+
+export const COUPON_VALUE_RULES = {
+  flat: AMOUNT,
+  percent: countRule(100, { of: 'percent' }),
+} as const satisfies Record<string, NumberRule>;
+
+/** Every number rule of one coupon, its value's by its kind. */
+export function couponNumberRules(kind: unknown): Record<string, NumberRule> {
+  return {
+    ...COUPON_NUMBER_RULES,
+    value: kind === 'percent' ? COUPON_VALUE_RULES.percent : COUPON_VALUE_RULES.flat,
+  };
+}

@@ -71,7 +71,7 @@ import {
 } from './recordShapes';
 import { demand, listOf, maybeText, oneOf, optional, pleaseCheck, record, text } from '../shapes';
 import { ADDRESS_LIMITS, demandLengths, PERSON_LIMITS, TEXT_LIMITS } from '../textLimits';
-import { demandNumbers, eachAmount, SETTINGS_NUMBER_RULES } from '../typedNumber';
+import { couponNumberRules, demandNumbers, eachAmount, SETTINGS_NUMBER_RULES } from '../typedNumber';
 
 /** A basket line's instructions, as the item sheet lets them be typed. */
 const LINE_LIMITS = { note: TEXT_LIMITS.instructions } as const;
@@ -433,6 +433,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     },
 
     saveCoupons: async (coupons: Coupon[]) => {
+      if (Array.isArray(coupons)) for (const c of coupons) demandNumbers(c, couponNumberRules(c?.kind));
       demand(coupons, listOf(isCoupon), SHAPE_ERRORS.coupons);
       const code = firstRepeat(coupons.map((c) => c.code));
       if (code !== undefined) throw new Error(LIST_ERRORS.couponCode(code));

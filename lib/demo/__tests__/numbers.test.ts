@@ -2,7 +2,7 @@
 // that passes the screens by meets the same rules as the boxes, and the document stays as it was.
 import { UNSTORABLE_AMOUNTS } from '../../__fixtures__/edgeNumbers';
 import { SEED_SETTINGS } from '../../seed';
-import { AMOUNT, SETTINGS_NUMBER_RULES } from '../../typedNumber';
+import { AMOUNT, couponNumberRules, SETTINGS_NUMBER_RULES } from '../../typedNumber';
 import { makeBackend } from '../__fixtures__/demoBackend';
 import { refusalOf } from '../../__fixtures__/refusal';
 
@@ -75,4 +75,25 @@ test('the largest amounts are stored', async () => {
   const { settings } = await api.catalog();
   await api.admin.saveSettings({ ...settings, expressSurcharge: 100_000, freePickupAbove: null });
   expect((await api.catalog()).settings).toMatchObject({ expressSurcharge: 100_000, freePickupAbove: null });
+});
+
+const couponCases = [
+  ['value', 'flat', 1e21],
+  ['value', 'flat', -5],
+  ['value', 'percent', 101],
+  ['value', 'percent', 12.5],
+  ['minOrder', 'flat', 1e21],
+  ['maxDiscount', 'percent', -5],
+  ['usageLimit', 'flat', 0],
+  ['perUserLimit', 'flat', 12.5],
+] as const;
+
+test.each(couponCases)('a coupon whose %s (%s) is %d is refused with its rule', async (key, kind, value) => {
+  const api = await asOwner();
+  const before = await api.catalog();
+  const coupon = { ...before.coupons[0]!, kind, value: 10, [key]: value };
+  const message = await refusalOf(() => api.admin.saveCoupons([...before.coupons.slice(1), coupon]));
+  const rules = couponNumberRules(kind);
+  expect(message).toBe(rules[key]!.sentence);
+  expect(await api.catalog()).toEqual(before);
 });
