@@ -66,3 +66,5 @@ export function useNumberBoxes() {
 
   return { box, firstRefusal, reset };
 }
+
+export type NumberBoxes = ReturnType<typeof useNumberBoxes>;
