@@ -1,5 +1,5 @@
 // The tracking screen over the on-device backends, as a customer uses it.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { api } from '../../../lib/api';
