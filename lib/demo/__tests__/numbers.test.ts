@@ -14,14 +14,9 @@ async function asOwner() {
   return backend.api;
 }
 
-const MONEY = [
-  'basePrice',
-  'pickupFee',
-  'minOrder',
-  'freePickupAbove',
-  'expressSurcharge',
-  'sameDaySurcharge',
-];
+const MONEY = Object.entries(SETTINGS_NUMBER_RULES)
+  .filter(([, rule]) => rule === AMOUNT)
+  .map(([key]) => key);
 const cases = MONEY.flatMap((key) => UNSTORABLE_AMOUNTS.map(([what, value]) => [key, what, value] as const));
 
 test.each(cases)('settings with %s at %s are refused with the rule', async (key, _what, value) => {

@@ -19,11 +19,11 @@ const shop = liveShop();
 
 const customer: User = {
   id: 'c1',
-  email: 'meera@example.in',
-  name: 'Meera Iyer',
-  phone: '9812345670',
+  email: 'c1@example.in',
+  name: 'Meera',
+  phone: '',
   role: 'customer',
-  referralCode: 'MEERA1',
+  referralCode: '',
   wallet: 0,
 };
 
