@@ -4,7 +4,6 @@
 import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { currentUser, useSession } from '../../lib/stores/session';
-import { ENTRY_TARGETS } from './decide';
 
 const ENTRY_PATH = '/partner';
 
@@ -15,7 +14,7 @@ export function signInFor(path: string, params: Readonly<Record<string, unknown>
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&');
   const next = query === '' ? path : `${path}?${query}`;
-  return next === ENTRY_PATH ? ENTRY_TARGETS.signIn : `/auth?next=${encodeURIComponent(next)}&partner=1`;
+  return `/auth?next=${encodeURIComponent(next)}&partner=1`;
 }
 
 export function useSignedOutToSignIn(): void {

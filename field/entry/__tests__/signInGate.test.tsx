@@ -15,7 +15,6 @@ const Job = () => <Text>job screen</Text>;
 test.each([
   ['/partner/job', { id: 'j 1' }, '/auth?next=%2Fpartner%2Fjob%3Fid%3Dj%25201&partner=1'],
   ['/partner/earnings', {}, '/auth?next=%2Fpartner%2Fearnings&partner=1'],
-  ['/partner', {}, '/auth?next=/partner&partner=1'],
 ])('%s %j signs in by %s', (path, params, target) => {
   expect(signInFor(path, params)).toBe(target);
 });
