@@ -37,9 +37,9 @@ test('a price changed in the console shows in the customer’s catalogue', async
 
   // Paise are refused, not read as 125.
   await setPriceInConsole(admin, 'Shirt', 'Wash & Iron', '12.5', false);
-  await admin.getByText('Prices are in whole rupees — type the price without paise').first().waitFor(WAIT);
+  await admin.getByText('Type an amount in whole rupees, up to ₹1,00,000').first().waitFor(WAIT);
   await admin.getByRole('button', { name: 'Save Shirt', exact: true }).click();
-  await admin.getByText('Shirt: Prices are in whole rupees — type the price without paise').waitFor(WAIT);
+  await admin.getByText('Shirt: Type an amount in whole rupees, up to ₹1,00,000').waitFor(WAIT);
 
   await setPriceInConsole(admin, 'Shirt', 'Wash & Iron', '49');
   await admin.getByText('Saved', { exact: true }).first().waitFor(WAIT);

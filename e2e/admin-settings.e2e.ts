@@ -129,7 +129,7 @@ describe.each([
 
     await page.getByText('Base price per garment', { exact: true }).waitFor(WAIT);
     await page.getByLabel('Pickup fee', { exact: true }).fill('12.5');
-    await page.getByText(/^Whole rupees only/).waitFor(WAIT);
+    await page.getByText('Type an amount in whole rupees, up to ₹1,00,000', { exact: true }).waitFor(WAIT);
     await settle(page);
     await expectAccessible(page, `settings ${tag}`);
     await shot(page, `admin-settings-${tag}`);

@@ -167,10 +167,12 @@ test('the dispatcher approves, assigns, decides overrides, pays out and edits th
   // Typed key by key, the point stays on screen and is refused: 12.5 never becomes 125.
   await field(admin, 'Minimum pay (₹)').fill('');
   await field(admin, 'Minimum pay (₹)').pressSequentially('12.5');
-  await admin.getByText('Whole numbers only', { exact: true }).waitFor();
+  await admin.getByText('Type an amount in whole rupees, up to ₹1,00,000', { exact: true }).waitFor();
   expect(await field(admin, 'Minimum pay (₹)').inputValue()).toBe('12.5');
   await button(admin, 'Save settings').click();
-  await admin.getByText('Minimum pay (₹): Whole numbers only', { exact: true }).waitFor();
+  await admin
+    .getByText('Minimum pay (₹): Type an amount in whole rupees, up to ₹1,00,000', { exact: true })
+    .waitFor();
   await field(admin, 'Minimum pay (₹)').fill('20');
   expect(await preview.innerText()).toMatch(/^Preview: 0\.5 km ₹20 · /);
   await button(admin, 'Save settings').click();

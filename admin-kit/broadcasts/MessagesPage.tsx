@@ -30,6 +30,7 @@ import {
   BROADCAST_LIMITS as L,
   canSend,
   outgoing,
+  daysRefusal,
   phonesFor,
   previewMessage,
   pushBodyOf,
@@ -82,7 +83,12 @@ function Messages() {
   const withPush = pushReady(form, status);
   const notSetUp = status !== null && status.configured !== true;
 
+  const daysRefused = daysRefusal(form.days);
   const send = async () => {
+    if (daysRefused) {
+      toast(daysRefused, 'err');
+      return;
+    }
     if (form.push && !withPush) {
       toast(pushNotSetUp(status), 'err');
       return;
@@ -237,7 +243,8 @@ function Messages() {
             label="Show for (days)"
             fieldWidth={140}
             value={form.days}
-            onChangeText={(days) => set({ days: days.replace(/\D/g, '') })}
+            onChangeText={(days) => set({ days })}
+            error={daysRefused ?? undefined}
             numeric
           />
         </View>

@@ -4,6 +4,7 @@ import { isOwnerLink } from '../../lib/inAppPath';
 import type { InboxMessage } from '../../lib/records';
 import { mediaUrl } from '../../lib/mediaUrl';
 import { counted, PUSH_TEXTS } from '../push/notice';
+import { countRule, readNumber } from '../../lib/typedNumber';
 
 export type BroadcastAudience = 'all' | 'ordered' | 'never_ordered' | 'inactive_30';
 
@@ -79,11 +80,17 @@ export type SentBroadcast = {
 
 export type PushStatus = { configured?: boolean; message?: string; devices?: Record<string, number> };
 
-/** An empty or 0 entry shows for 7 days; more than 60 for 60. */
+/** How long a message shows: whole days, up to the most the inbox keeps one. */
+export const DAYS_RULE = countRule(BROADCAST_LIMITS.maxDays, { min: 1, of: 'days' });
+
+/** The rule's sentence while the days box breaks it; an empty box takes the default. */
+export const daysRefusal = (days: string): string | null =>
+  readNumber(days, DAYS_RULE).kind === 'refused' ? DAYS_RULE.sentence : null;
+
+/** An empty entry shows for 7 days; an entry that breaks the rule is refused before sending. */
 export function effectiveDays(days: string): number {
-  const n = Number.parseInt(days, 10);
-  if (!Number.isFinite(n) || n <= 0) return BROADCAST_LIMITS.defaultDays;
-  return Math.min(n, BROADCAST_LIMITS.maxDays);
+  const read = readNumber(days, DAYS_RULE);
+  return read.kind === 'number' ? read.value : BROADCAST_LIMITS.defaultDays;
 }
 
 // Only an empty push field falls back to the message: one of spaces stays, and is too short.

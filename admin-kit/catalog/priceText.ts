@@ -1,31 +1,24 @@
 // How a typed price becomes whole rupees, the same in the price grid, the price cards and the
-// product sheet. Prices are whole rupees per piece: a text with paise is refused rather than read
-// digit by digit, which would turn 12.5 into 125.
+// product sheet. Prices are whole rupees per piece: any other text is refused rather than read
+// digit by digit, which would turn 12.5 into 125, -5 into 5 and 1e21 into 121.
 import type { PriceMap } from '../../lib/catalog';
+import { AMOUNT, readNumber } from '../../lib/typedNumber';
 
 export const PRICE_TEXTS = {
-  wholeRupees: 'Prices are in whole rupees — type the price without paise',
+  wholeRupees: AMOUNT.sentence,
 } as const;
 
 export type PriceReading =
   /** Blank: the service is not offered for this garment. */
   | { kind: 'remove' }
   | { kind: 'price'; value: number }
-  /** Nothing that reads as a number: the price stays as it was. */
-  | { kind: 'keep' }
+  /** Not a whole number of rupees: the price stays as it was and the box says why. */
   | { kind: 'refused'; reason: string };
 
-const DECIMAL_MARK = /\d*[.,]\d{1,2}$|\.$|\.\d/;
-
 export function readPrice(typed: string): PriceReading {
-  const trimmed = typed.trim();
-  if (trimmed === '') return { kind: 'remove' };
-  // A comma followed by exactly three digits is Indian grouping (1,200); a point is always paise.
-  const grouped = trimmed.replace(/,(?=\d{3}(\D|$))/g, '');
-  if (DECIMAL_MARK.test(grouped)) return { kind: 'refused', reason: PRICE_TEXTS.wholeRupees };
-  const digits = grouped.replace(/\D/g, '');
-  if (digits === '') return { kind: 'keep' };
-  return { kind: 'price', value: Number.parseInt(digits, 10) };
+  const read = readNumber(typed, AMOUNT);
+  if (read.kind === 'blank') return { kind: 'remove' };
+  return read.kind === 'number' ? { kind: 'price', value: read.value } : read;
 }
 
 /**
@@ -57,7 +50,7 @@ export type TypedPrice = {
 /** One keystroke's result in a price box. */
 export function typePrice(prices: PriceMap, serviceId: string, typed: string): TypedPrice {
   const reading = readPrice(typed);
-  const unread = reading.kind === 'keep' || reading.kind === 'refused';
+  const unread = reading.kind === 'refused';
   return {
     prices: withPrice(prices, serviceId, reading),
     pending: unread ? typed : null,

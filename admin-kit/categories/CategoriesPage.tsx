@@ -17,6 +17,7 @@ import { confirmDialog } from '../dialogs/confirm';
 import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
+import { useNumberBoxes } from '../controls/useNumberBoxes';
 import { useBusy } from '../useBusy';
 import { FirstLoad } from '../frame/ServerOnly';
 import { RowSave } from '../catalog/RowSave';
@@ -29,7 +30,7 @@ import {
   mergeServiceRows,
   moveRow,
   orderChanged,
-  readHours,
+  TURNAROUND_RULE,
   serviceChanged,
   type CategoryRow,
   type ReloadCause,
@@ -90,12 +91,21 @@ export function CategoriesPage() {
     return refresh();
   };
 
+  const numbers = useNumberBoxes();
   if (!cat) return <FirstLoad title={CATEGORIES_TEXTS.title} error={error} onRetry={() => void load()} />;
 
   const counts = (id: string) => cat.items.filter((i) => i.categoryId === id).length;
   const reordered = orderChanged(rows, cat.categories);
   const edit = (id: string, change: Partial<CategoryRow>) =>
     setRows((all) => all.map((r) => (r.id === id ? { ...r, ...change } : r)));
+  const hoursBox = (row: Service) =>
+    numbers.box(
+      `hrs:${row.id}`,
+      row.turnaroundHrs,
+      TURNAROUND_RULE,
+      (n) => editService(row.id, { turnaroundHrs: n ?? 0 }),
+      (h) => hoursText(h ?? 0),
+    );
   const editService = (id: string, change: Partial<Service>) =>
     setServices((all) => all.map((s) => (s.id === id ? { ...s, ...change } : s)));
 
@@ -170,6 +180,8 @@ export function CategoriesPage() {
     void run(
       `svc:${row.id}`,
       async () => {
+        const refused = hoursBox(row).error;
+        if (refused) throw new Error(refused);
         if (row.turnaroundHrs < 1) throw new Error(CATEGORIES_TEXTS.needHours);
         await adminPlus.saveService(row);
         await after({ saved: row.id });
@@ -307,15 +319,19 @@ export function CategoriesPage() {
       key: 'hrs',
       title: 'Turnaround (hours)',
       width: 150,
-      render: (row) => (
-        <Input
-          value={hoursText(row.turnaroundHrs)}
-          onChangeText={(typed) => editService(row.id, { turnaroundHrs: readHours(typed) })}
-          numeric
-          accessibilityLabel={`${row.name} turnaround hours`}
-          width={120}
-        />
-      ),
+      render: (row) => {
+        const box = hoursBox(row);
+        return (
+          <Input
+            value={box.value}
+            onChangeText={box.onChangeText}
+            numeric
+            invalid={box.invalid}
+            accessibilityLabel={`${row.name} turnaround hours`}
+            width={120}
+          />
+        );
+      },
     },
     {
       key: 'act',
@@ -324,7 +340,7 @@ export function CategoriesPage() {
       align: 'right',
       render: (row) => (
         <RowSave
-          changed={serviceChanged(row, cat.services)}
+          changed={serviceChanged(row, cat.services) || hoursBox(row).invalid}
           name={row.name}
           saving={busy === `svc:${row.id}`}
           onSave={() => saveService(row)}

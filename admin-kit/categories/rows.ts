@@ -2,6 +2,7 @@
 // of the server keeps every unsaved edit that the change just saved did not cover, and marks the
 // rows whose stored values moved under such an edit.
 import type { Category, Service } from '../../lib/catalog';
+import { countRule } from '../../lib/typedNumber';
 
 export type CategoryRow = { id: string; name: string; hidden: boolean };
 
@@ -85,9 +86,6 @@ export function mergeServiceRows(
   return mergeById(rows, before, after, (s) => ({ ...s }), serviceChanged, cause.saved);
 }
 
-/** The turnaround box: the digits as whole hours, 0 when there are none (shown as an empty box). */
-export const readHours = (typed: string): number => {
-  const digits = typed.replace(/\D/g, '');
-  return digits === '' ? 0 : Number.parseInt(digits, 10);
-};
+/** The turnaround box: whole hours, up to a month; an empty box is 0, which a save refuses. */
+export const TURNAROUND_RULE = countRule(720, { min: 1, of: 'hours' });
 export const hoursText = (hours: number): string => (hours === 0 ? '' : String(hours));

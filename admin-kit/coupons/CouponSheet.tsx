@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { adminLive } from '../../lib/actions/admin';
 import type { Coupon, CouponKind, CouponScope } from '../../lib/catalog';
 import { useCatalog } from '../../lib/catalogProvider';
+import { toast } from '../../lib/stores/toast';
+import { COUPON_NUMBER_RULES, COUPON_VALUE_RULES } from '../../lib/typedNumber';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
@@ -13,6 +15,7 @@ import { Input } from '../controls/Input';
 import { Segmented } from '../controls/Segmented';
 import { Select } from '../controls/Select';
 import { Toggle } from '../controls/Toggle';
+import { useNumberBoxes } from '../controls/useNumberBoxes';
 import { FormSheet } from '../frame/FormSheet';
 import { warnInk } from '../inks';
 import { useBusy } from '../useBusy';
@@ -25,7 +28,6 @@ import {
   defaultExpiry,
   defaultLabel,
   newCoupon,
-  readWhole,
   storedCoupon,
   summaryLine,
   todayKey,
@@ -53,6 +55,7 @@ export function CouponSheet({ initial, taken, onClose, onSave }: CouponSheetProp
     initial ? { ...initial, scope: initial.scope ?? 'all' } : newCoupon(),
   );
   const [tried, setTried] = useState(false);
+  const numbers = useNumberBoxes();
   const creating = initial === null;
   const errors = useMemo(
     () => couponErrors(form, { taken, originalCode: initial?.code }),
@@ -74,6 +77,11 @@ export function CouponSheet({ initial, taken, onClose, onSave }: CouponSheetProp
 
   const submit = async () => {
     setTried(true);
+    const refused = numbers.firstRefusal();
+    if (refused) {
+      toast(refused, 'err');
+      return;
+    }
     if (Object.keys(errors).length > 0) return;
     const coupon = storedCoupon(form);
     await run(
@@ -86,19 +94,26 @@ export function CouponSheet({ initial, taken, onClose, onSave }: CouponSheetProp
     );
   };
 
-  const wholeBox = (
+  // A refused text shows its rule under the box; the other boxes show their hints.
+  const numberField = (
     label: string,
-    value: number | null | undefined,
-    onChange: (n: number | null) => void,
+    hint: string | undefined,
+    box: ReturnType<typeof numbers.box>,
+    input: { prefix?: string; placeholder?: string },
+    error?: string,
   ) => (
-    <Input
-      value={value ? String(value) : ''}
-      onChangeText={(t) => onChange(readWhole(t) || null)}
-      numeric
-      prefix="₹"
-      accessibilityLabel={label}
-    />
+    <Field label={label} hint={hint} error={box.error ?? error}>
+      <Input
+        value={box.value}
+        onChangeText={box.onChangeText}
+        numeric
+        invalid={box.invalid || !!error}
+        accessibilityLabel={label}
+        {...input}
+      />
+    </Field>
   );
+  const valueLabel = form.kind === 'percent' ? 'Percent off' : 'Amount off';
 
   return (
     <FormSheet
@@ -194,32 +209,39 @@ export function CouponSheet({ initial, taken, onClose, onSave }: CouponSheetProp
         ) : null}
       </Field>
 
-      <Field label={form.kind === 'percent' ? 'Percent off' : 'Amount off'} error={shownError('value')}>
-        <Input
-          value={form.value ? String(form.value) : ''}
-          onChangeText={(t) => set({ value: readWhole(t) ?? 0 })}
-          numeric
-          prefix={form.kind === 'percent' ? '%' : '₹'}
-          invalid={!!shownError('value')}
-          accessibilityLabel={form.kind === 'percent' ? 'Percent off' : 'Amount off'}
-        />
-      </Field>
+      {numberField(
+        valueLabel,
+        undefined,
+        numbers.box(
+          `value:${form.kind}`,
+          form.value,
+          COUPON_VALUE_RULES[form.kind],
+          (n) => set({ value: n ?? 0 }),
+          (v) => (v ? String(v) : ''),
+        ),
+        { prefix: form.kind === 'percent' ? '%' : '₹' },
+        shownError('value'),
+      )}
 
-      {form.kind === 'percent' ? (
-        <Field label="Max discount" hint="Blank = no cap">
-          {wholeBox('Max discount', form.maxDiscount, (n) => set({ maxDiscount: n ?? undefined }))}
-        </Field>
-      ) : null}
+      {form.kind === 'percent'
+        ? numberField(
+            'Max discount',
+            'Blank = no cap',
+            numbers.box('maxDiscount', form.maxDiscount, COUPON_NUMBER_RULES.maxDiscount, (n) =>
+              set({ maxDiscount: n ?? undefined }),
+            ),
+            { prefix: '₹' },
+          )
+        : null}
 
-      <Field label="Minimum order" hint="0 = any order">
-        <Input
-          value={String(form.minOrder ?? 0)}
-          onChangeText={(t) => set({ minOrder: readWhole(t) ?? 0 })}
-          numeric
-          prefix="₹"
-          accessibilityLabel="Minimum order"
-        />
-      </Field>
+      {numberField(
+        'Minimum order',
+        '0 = any order',
+        numbers.box('minOrder', form.minOrder ?? 0, COUPON_NUMBER_RULES.minOrder, (n) =>
+          set({ minOrder: n ?? 0 }),
+        ),
+        { prefix: '₹' },
+      )}
 
       <Field label="Label shown to customers" hint={`Leave blank to use "${fallbackLabel}"`}>
         <Input
@@ -239,15 +261,12 @@ export function CouponSheet({ initial, taken, onClose, onSave }: CouponSheetProp
           ] as const
         ).map(([label, key]) => (
           <View key={key} style={styles.half}>
-            <Field label={label} hint="Blank = unlimited">
-              <Input
-                value={form[key] ? String(form[key]) : ''}
-                onChangeText={(t) => set({ [key]: readWhole(t) || null })}
-                numeric
-                placeholder="Unlimited"
-                accessibilityLabel={label}
-              />
-            </Field>
+            {numberField(
+              label,
+              'Blank = unlimited',
+              numbers.box(key, form[key], COUPON_NUMBER_RULES[key], (n) => set({ [key]: n })),
+              { placeholder: 'Unlimited' },
+            )}
           </View>
         ))}
       </View>

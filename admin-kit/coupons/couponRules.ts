@@ -122,16 +122,6 @@ export function cleanCode(text: string): string {
     .slice(0, COUPON_RULES.codeMax);
 }
 
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
-/** Whole rupees or counts typed in a box; blank reads as null. */
-export function readWhole(text: string): number | null {
-  const digits = digitsOnly(text);
-  return digits === '' ? null : Number(digits);
-}
-
 export function cleanDay(text: string): string {
   return text.replace(/[^0-9-]/g, '').slice(0, COUPON_RULES.dayLength);
 }

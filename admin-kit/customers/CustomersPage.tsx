@@ -71,7 +71,9 @@ export function CustomersPage() {
                   ]}
                 >
                   <View style={styles.who}>
-                    <T w="semibold">{p.name}</T>
+                    <T w="semibold" numberOfLines={2}>
+                      {p.name}
+                    </T>
                     <T v="caption" muted>{`${p.email} · ${p.phone}`}</T>
                     {p.blocked ? (
                       <T v="caption" color={dangerInk(c, isDark)}>

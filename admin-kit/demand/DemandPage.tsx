@@ -14,6 +14,7 @@ import { CurrentPrices } from './DemandPrices';
 import { DemandSettings } from './DemandSettings';
 import { RightNow, TodayCurve } from './DemandLive';
 import { useDemandState } from './useDemandState';
+import { useNumberBoxes } from '../controls/useNumberBoxes';
 
 export function DemandPage() {
   if (!demandLive) return <DemoNote title={DEMAND_TEXTS.title} note={DEMAND_NO_SERVER} />;
@@ -24,8 +25,16 @@ function Demand() {
   const { catalog, reload } = useCatalog();
   const { busy, run } = useBusy();
   const [form, setForm] = useState<DemandConfig>(() => ({ ...DEMAND_DEFAULT }));
-  // Every answer brings the stored settings back into the form, over unsaved edits.
-  const onAnswer = useCallback((s: DemandState) => setForm(s.config), []);
+  const numbers = useNumberBoxes();
+  const { reset } = numbers;
+  // Every answer brings the stored settings back into the form, over unsaved edits and texts.
+  const onAnswer = useCallback(
+    (s: DemandState) => {
+      setForm(s.config);
+      reset();
+    },
+    [reset],
+  );
   const { state, error, refresh } = useDemandState(true, onAnswer);
 
   if (!state) {
@@ -40,7 +49,9 @@ function Demand() {
     );
   }
 
-  const changed = JSON.stringify(form) !== JSON.stringify(state.config);
+  const refused = numbers.firstRefusal();
+  // A refused text is an unsaved edit too: it is what the owner sees in the box.
+  const changed = JSON.stringify(form) !== JSON.stringify(state.config) || refused !== null;
   const save = async () => {
     const done = await run('save', async () => {
       await demandPricing.save(form);
@@ -60,14 +71,14 @@ function Demand() {
         <Btn
           title={changed ? 'Save' : 'Saved'}
           kind="primary"
-          disabled={!changed || formProblem(form) !== null}
+          disabled={!changed || formProblem(form) !== null || refused !== null}
           loading={busy === 'save'}
           onPress={() => void save()}
         />
       }
     >
       <RightNow state={state} error={error} />
-      <DemandSettings form={form} basePrice={state.basePrice} onChange={setForm} />
+      <DemandSettings form={form} basePrice={state.basePrice} onChange={setForm} numbers={numbers} />
       <TodayCurve state={state} />
       <CurrentPrices items={catalog?.items ?? []} services={catalog?.services ?? []} />
     </AdminPage>

@@ -7,43 +7,56 @@ import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Field } from '../controls/Field';
 import { Input } from '../controls/Input';
+import type { NumberBoxes } from '../controls/useNumberBoxes';
 import { Segmented } from '../controls/Segmented';
 import { Toggle } from '../controls/Toggle';
 import { Panel } from '../frame/Panel';
 import { dangerInk } from '../inks';
 import {
-  DEMAND,
   DEMAND_TEXTS,
   formProblem,
   intervalHint,
   priceRange,
   SENSITIVITIES,
   TICK_PRESETS,
-  typedWhole,
+  DEMAND_RULES,
 } from './demand';
 
 export type DemandSettingsProps = {
   form: DemandConfig;
   basePrice: number;
   onChange: (form: DemandConfig) => void;
+  /** The page's number boxes, so that a refused text holds back its save. */
+  numbers: NumberBoxes;
 };
 
-export function DemandSettings({ form, basePrice, onChange }: DemandSettingsProps) {
+export function DemandSettings({ form, basePrice, onChange, numbers }: DemandSettingsProps) {
   const { c, isDark } = useTheme();
   const danger = dangerInk(c, isDark);
   const set = <K extends keyof DemandConfig>(key: K, value: DemandConfig[K]) =>
     onChange({ ...form, [key]: value });
   const problem = formProblem(form);
   const sensitivity = SENSITIVITIES.some(([v]) => v === form.sensitivity) ? form.sensitivity : 1;
-  const pct = (key: 'minPct' | 'maxPct', label: string) => (
-    <Field label={label} hint="0 to 50" width={160}>
-      <Input
-        value={String(form[key])}
-        onChangeText={(t) => set(key, typedWhole(t, DEMAND.pctCap))}
-        numeric
-        accessibilityLabel={label}
-      />
-    </Field>
+  const pct = (key: 'minPct' | 'maxPct', label: string) => {
+    const box = numbers.box(key, form[key], DEMAND_RULES.pct, (n) => set(key, n ?? 0), String);
+    return (
+      <Field label={label} hint="0 to 50" error={box.error} width={160}>
+        <Input
+          value={box.value}
+          onChangeText={box.onChangeText}
+          numeric
+          invalid={box.invalid}
+          accessibilityLabel={label}
+        />
+      </Field>
+    );
+  };
+  const tick = numbers.box(
+    'tickSeconds',
+    form.tickSeconds,
+    DEMAND_RULES.tick,
+    (n) => set('tickSeconds', n ?? 0),
+    (v) => (v ? String(v) : ''),
   );
   const quiet = (key: 'quietFrom' | 'quietTo', label: string, hint: string, placeholder: string) => (
     <Field label={label} hint={hint} width={160}>
@@ -72,9 +85,10 @@ export function DemandSettings({ form, basePrice, onChange }: DemandSettingsProp
             onChange={(v) => set('tickSeconds', v)}
           />
           <Input
-            value={form.tickSeconds === 0 ? '' : String(form.tickSeconds)}
-            onChangeText={(t) => set('tickSeconds', typedWhole(t, DEMAND.tickCap))}
+            value={tick.value}
+            onChangeText={tick.onChangeText}
             numeric
+            invalid={tick.invalid}
             placeholder="seconds"
             accessibilityLabel="Custom seconds"
             width={110}
@@ -87,8 +101,8 @@ export function DemandSettings({ form, basePrice, onChange }: DemandSettingsProp
       <Field label="Sensitivity — how strongly order volume moves the price">
         <Segmented options={SENSITIVITIES} value={sensitivity} onChange={(v) => set('sensitivity', v)} />
       </Field>
-      <T v="caption" color={problem ? danger : undefined} muted={!problem}>
-        {problem ?? priceRange(form, basePrice)}
+      <T v="caption" color={problem || tick.error ? danger : undefined} muted={!problem && !tick.error}>
+        {tick.error ?? problem ?? priceRange(form, basePrice)}
       </T>
     </Panel>
   );

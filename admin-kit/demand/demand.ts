@@ -4,13 +4,12 @@ import type { LivePricing } from '../../lib/catalog';
 import { DEMAND_DEFAULT, demandPrice, type DemandConfig } from '../../lib/demand';
 import type { Reply } from '../../lib/facade-types';
 import { rupees } from '../../lib/pricing';
+import { countRule } from '../../lib/typedNumber';
 
 export const DEMAND = {
   refreshMs: 60_000,
   clockMs: 1000,
-  pctCap: 99,
   pctMax: 50,
-  tickCap: 99999,
   tickMin: 1,
   tickMax: 3600,
   /** Step of the countdown when neither the live block nor the settings give one. */
@@ -100,11 +99,11 @@ export function readDemandState(reply: Reply): DemandState {
   };
 }
 
-/** What a number box keeps of the typing: the digits, empty as 0, capped. */
-export function typedWhole(text: string, cap: number): number {
-  const digits = text.replace(/\D/g, '');
-  return digits === '' ? 0 : Math.min(cap, Number(digits));
-}
+/** The discount and interval boxes, kept as typed and read by these rules. */
+export const DEMAND_RULES = {
+  pct: countRule(DEMAND.pctMax, { of: 'percent' }),
+  tick: countRule(DEMAND.tickMax, { min: DEMAND.tickMin, of: 'seconds' }),
+} as const;
 
 const TIME_OF_DAY = /^(?:(?:[01]?\d|2[0-3]):[0-5]\d|24:00)$/;
 

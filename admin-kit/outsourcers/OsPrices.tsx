@@ -122,7 +122,7 @@ export function OsPrices({ book, reload }: BookProps) {
             placeholder="Not set"
             numeric
             value={texts[k] ?? (r.price === null ? '' : String(r.price))}
-            onChangeText={(t) => setTexts((all) => ({ ...all, [k]: t.replace(/\D/g, '') }))}
+            onChangeText={(t) => setTexts((all) => ({ ...all, [k]: t }))}
             onBlur={() => void commit(r)}
             onSubmitEditing={() => void commit(r)}
             accessibilityLabel={`Outsourcer price for ${r.item} ${r.service}`}

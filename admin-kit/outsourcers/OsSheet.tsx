@@ -161,9 +161,8 @@ export function OsSheet({ initial, book, reload, onClose }: OsSheetProps) {
           <Input
             value={percentText}
             onChangeText={(t) => {
-              const kept = t.replace(/[^0-9.]/g, '');
-              setPercentText(kept);
-              set({ percent: readPercent(kept) });
+              setPercentText(t);
+              set({ percent: readPercent(t) });
             }}
             keyboardType="decimal-pad"
             prefix="%"

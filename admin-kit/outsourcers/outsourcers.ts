@@ -1,6 +1,7 @@
 // The outside cleaners' book as the server answers it, read defensively, and the rules of the
 // page: the outsourcer form's checks, the price grid's rows and what a typed price means.
 import type { Reply } from '../../lib/facade-types';
+import { AMOUNT, decimalRule, readNumber } from '../../lib/typedNumber';
 
 export type OsMode = 'percent' | 'price';
 
@@ -70,7 +71,7 @@ export const OS_TEXTS = {
   badEmail: 'Enter a valid email',
   badPercent: 'Between 0 and 100',
   badTime: 'Like 22:00',
-  badPrice: 'Enter a price in rupees',
+  badPrice: AMOUNT.sentence,
   /** An emptied box is not a removal: "Delete" is. */
   keptPrice: 'The saved price stays. Use Delete to remove the row.',
   pairPriced: 'This garment and service already have a price. Change it in its row.',
@@ -152,11 +153,13 @@ export function osErrors(o: Outsourcer): Partial<Record<OsField, string>> {
   return errors;
 }
 
-/** The decimal number in the text once everything but digits and points is gone; null for none. */
+/** The share of the order income, as typed: a number from 0 to 100, a point for decimals. */
+export const PERCENT_RULE = decimalRule(100);
+
+/** The percentage a box's text stands for; null for a blank box or one that breaks the rule. */
 export function readPercent(text: string): number | null {
-  const kept = text.replace(/[^0-9.]/g, '');
-  const n = parseFloat(kept);
-  return Number.isFinite(n) ? n : null;
+  const read = readNumber(text, PERCENT_RULE);
+  return read.kind === 'number' ? read.value : null;
 }
 
 export function cleanTime(text: string): string {
@@ -254,8 +257,9 @@ export function decidePrice(
   if (text === undefined) return { kind: 'none' };
   const typed = text.trim();
   if (typed === '') return row.price !== null ? { kind: 'keep', note: OS_TEXTS.keptPrice } : { kind: 'keep' };
-  if (!/^\d+$/.test(typed)) return { kind: 'bad' };
-  const price = Number(typed);
+  const read = readNumber(typed, AMOUNT);
+  if (read.kind !== 'number') return { kind: 'bad' };
+  const price = read.value;
   if (row.exists && row.price === price) return { kind: 'keep' };
   return { kind: 'send', price };
 }

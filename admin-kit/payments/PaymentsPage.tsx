@@ -25,6 +25,7 @@ import {
   asOrder,
   csvRows,
   handoverAmount,
+  HANDOVER_RULE,
   methodName,
   PAYMENTS,
   reportFigures,
@@ -48,7 +49,7 @@ export const PAYMENTS_TEXTS = {
   demo: 'Payments run on the live server. Demo mode has nothing to check.',
   panel: 'Doorstep payments',
   note: 'Riders confirm UPI only after their merchant app / bank alert shows the exact amount. If the amount did not match or no alert came, the order lands in Payment pending for you to decide.',
-  noAmount: 'Enter the amount in rupees',
+  noAmount: HANDOVER_RULE.sentence,
 } as const;
 
 export function PaymentsPage() {

@@ -4,6 +4,7 @@ import { rupees } from '../../lib/pricing';
 import type { ConfirmRequest } from '../dialogs/confirm';
 import type { PayableOrder } from '../dialogs/verifyPayment';
 import type { Figure } from '../orders/FigureTiles';
+import { amountRule, readNumber } from '../../lib/typedNumber';
 
 export type DoorstepPayment = {
   id?: string | number;
@@ -120,12 +121,13 @@ export function resolveQuestion(row: DoorstepPayment, amount: number, how: Resol
 /** The rider holds the cash only when a named rider took it. */
 export const riderHasCash = (row: DoorstepPayment, how: Resolution) => how === 'cash' && !!row.rider;
 
-/** Whole rupees from what the owner typed ("₹1,500" is 1500); null when nothing counts. */
+/** A handover is of at least one whole rupee, written as the owner counts it ("₹1,500"). */
+export const HANDOVER_RULE = amountRule(1);
+
+/** Whole rupees from what the owner typed ("₹1,500" is 1500); null when it is no such amount. */
 export function handoverAmount(typed: string): number | null {
-  const digits = typed.replace(/\D/g, '');
-  if (digits === '') return null;
-  const amount = Number(digits);
-  return Number.isSafeInteger(amount) && amount > 0 ? amount : null;
+  const read = readNumber(typed, HANDOVER_RULE);
+  return read.kind === 'number' ? read.value : null;
 }
 
 export function asOrder(claim: UpiClaim): PayableOrder {

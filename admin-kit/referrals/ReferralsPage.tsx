@@ -5,8 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { adminLive, adminPlus } from '../../lib/actions/admin';
 import { useCatalog } from '../../lib/catalogProvider';
 import { rupees } from '../../lib/pricing';
+import { toast } from '../../lib/stores/toast';
+import { AMOUNT } from '../../lib/typedNumber';
 import { T } from '../../ui/kit';
 import { Badge } from '../controls/Badge';
+import { useNumberBoxes } from '../controls/useNumberBoxes';
 import { Btn } from '../controls/Btn';
 import { EmptyState, Field } from '../controls/Field';
 import { Input, Search } from '../controls/Input';
@@ -28,7 +31,6 @@ import {
   sameSettings,
   shownReferrals,
   TURN_OFF,
-  wholeRupees,
   type Referral,
   type ReferralData,
   type ReferralFilter,
@@ -68,10 +70,16 @@ function Referrals({ data, reload }: { data: ReferralData; reload: () => Promise
     setForm(stored);
   }
 
-  const changed = !sameSettings(form, stored);
+  const numbers = useNumberBoxes();
+  const refused = numbers.firstRefusal();
+  const changed = !sameSettings(form, stored) || refused !== null;
   const rows = shownReferrals(data.referrals, filter, search);
 
   const save = async () => {
+    if (refused) {
+      toast(refused, 'err');
+      return;
+    }
     if (stored.enabled && !form.enabled && (await confirmDialog(TURN_OFF)) !== true) return;
     const done = await run('save', () => adminPlus.saveReferral(form), 'Referral settings saved');
     if (!done) return;
@@ -140,17 +148,22 @@ function Referrals({ data, reload }: { data: ReferralData; reload: () => Promise
     },
   ];
 
-  const amount = (key: 'referrerReward' | 'refereeDiscount', label: string, hint: string) => (
-    <Field label={label} hint={hint} width={280}>
-      <Input
-        prefix="₹"
-        numeric
-        value={String(form[key])}
-        onChangeText={(typed) => setForm((f) => ({ ...f, [key]: wholeRupees(typed) }))}
-        accessibilityLabel={label}
-      />
-    </Field>
-  );
+  const amount = (key: 'referrerReward' | 'refereeDiscount', label: string, hint: string) => {
+    // A blank box is no reward, as before; the box shows 0 for it.
+    const box = numbers.box(key, form[key], AMOUNT, (n) => setForm((f) => ({ ...f, [key]: n ?? 0 })), String);
+    return (
+      <Field label={label} hint={hint} error={box.error} width={280}>
+        <Input
+          prefix="₹"
+          numeric
+          value={box.value}
+          onChangeText={box.onChangeText}
+          invalid={box.invalid}
+          accessibilityLabel={label}
+        />
+      </Field>
+    );
+  };
 
   return (
     <AdminPage title={REFERRALS_TEXTS.title} subtitle={REFERRALS_TEXTS.subtitle}>

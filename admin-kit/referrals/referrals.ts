@@ -49,12 +49,6 @@ export function readReferrals(reply: Reply): ReferralData {
   };
 }
 
-/** Each keystroke keeps the digits; none left is 0. */
-export function wholeRupees(typed: string): number {
-  const digits = typed.replace(/\D/g, '');
-  return digits === '' ? 0 : Number.parseInt(digits, 10);
-}
-
 export function sameSettings(a: ReferralSettings, b: ReferralSettings): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }

@@ -17,22 +17,22 @@ import {
   REPORT_PERIODS,
   REPORTS_TEXTS,
   SEND_HOURS,
+  daysRefusal,
   type BusinessDetails,
   type BusinessField,
 } from './reportForm';
 import type { ReportDesk, ScheduleChange } from './useReportDesk';
 
-const DAYS_DIGITS = 4;
-
 function DaysField({ value, onChange }: { value: string; onChange: (typed: string) => void }) {
+  const refused = daysRefusal(value);
   return (
-    <Field label="Days">
+    <Field label="Days" error={refused ?? undefined}>
       <Input
         value={value}
         onChangeText={onChange}
         numeric
         inputMode="numeric"
-        maxLength={DAYS_DIGITS}
+        invalid={refused !== null}
         width={120}
         accessibilityLabel="Days"
       />

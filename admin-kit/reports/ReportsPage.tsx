@@ -9,7 +9,7 @@ import { AdminPage } from '../frame/AdminPage';
 import { BUSY_TEXTS, errorText, useBusy } from '../useBusy';
 import { LiveGate } from './LiveGate';
 import { BusinessPanel, OnDemandPanel, SchedulePanel } from './ReportPanels';
-import { emailedOutcome, onDemandDays, previewText, REPORTS_TEXTS } from './reportForm';
+import { daysRefusal, emailedOutcome, onDemandDays, previewText, REPORTS_TEXTS } from './reportForm';
 import { reportLink } from './reportLink';
 import { settingsToSave, useReportDesk } from './useReportDesk';
 
@@ -35,7 +35,15 @@ function Reports({ state }: { state: DeskState }) {
   const { busy, run } = useBusy();
   const desk = state.desk!;
 
+  /** A days box that breaks its rule holds back what would use it, with the rule's sentence. */
+  const daysRefused = (typed: string, used: boolean): boolean => {
+    const refused = used ? daysRefusal(typed) : null;
+    if (refused) toast(refused, 'err');
+    return refused !== null;
+  };
+
   const save = async () => {
+    if (daysRefused(desk.scheduleDays, desk.form.period === 'custom')) return;
     const sent = settingsToSave(desk);
     // An answer without the stored settings leaves what was sent as the form.
     const stored = await run('save', async () => (await reports.save(sent)) ?? sent, REPORTS_TEXTS.saved);
@@ -43,6 +51,7 @@ function Reports({ state }: { state: DeskState }) {
   };
 
   const preview = async () => {
+    if (daysRefused(desk.days, desk.period === 'custom')) return;
     const reply = await run('pdf', () => reports.preview(desk.period, onDemandDays(desk.days)));
     if (!reply) return;
     toast(previewText(reply), 'ok');
@@ -55,6 +64,7 @@ function Reports({ state }: { state: DeskState }) {
   };
 
   const emailNow = async () => {
+    if (daysRefused(desk.days, desk.period === 'custom')) return;
     const reply = await run('mail', async () => {
       if (desk.changed) throw new Error(REPORTS_TEXTS.saveFirst);
       return reports.email(desk.period, onDemandDays(desk.days));

@@ -6,6 +6,7 @@ import type { ToastTone } from '../../lib/stores/toast';
 import type { SegmentOption } from '../controls/Segmented';
 import type { SelectOption } from '../controls/Select';
 import { adminWhen } from '../handover/when';
+import { countRule, readNumber } from '../../lib/typedNumber';
 
 export const REPORT_PERIODS: readonly SelectOption<string>[] = [
   { value: 'today', label: 'Today so far' },
@@ -80,19 +81,24 @@ export function splitRecipients(typed: string): string[] {
 
 export const joinRecipients = (list: readonly string[]): string => list.join(', ');
 
-export const digitsOnly = (typed: string): string => typed.replace(/\D+/g, '');
+/** A custom report covers whole days, up to a year. */
+export const DAYS_RULE = countRule(366, { min: 1, of: 'days' });
 
-/** The day count of a report on demand: 7 when the field is empty or 0. */
-export function onDemandDays(typed: string): number {
-  const n = parseInt(typed, 10);
-  return n >= 1 ? n : 7;
+/** The rule's sentence while a days box's text breaks it; a blank box takes its default. */
+export function daysRefusal(typed: string): string | null {
+  return readNumber(typed, DAYS_RULE).kind === 'refused' ? DAYS_RULE.sentence : null;
 }
 
-/** The day count the schedule stores: 1 when the field is empty or 0. */
-export function scheduleDays(typed: string): number {
-  const n = parseInt(typed, 10);
-  return n >= 1 ? n : 1;
-}
+const daysOr = (typed: string, fallback: number): number => {
+  const read = readNumber(typed, DAYS_RULE);
+  return read.kind === 'number' ? read.value : fallback;
+};
+
+/** The day count of a report on demand: 7 when the field is empty. */
+export const onDemandDays = (typed: string): number => daysOr(typed, 7);
+
+/** The day count the schedule stores: 1 when the field is empty. */
+export const scheduleDays = (typed: string): number => daysOr(typed, 1);
 
 export function readSettings(raw: unknown): ReportSettingsForm {
   const r = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};

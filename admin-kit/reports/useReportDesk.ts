@@ -5,7 +5,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { reports } from '../../lib/actions/reports';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import {
-  digitsOnly,
   joinRecipients,
   readLast,
   readSettings,
@@ -69,15 +68,11 @@ export function useReportDesk(live: boolean) {
         form: { ...d.form, business: { ...d.form.business, [field]: field === 'gst' ? typed.toUpperCase() : typed } },
       })),
     recipients: (typed: string) => edit(() => ({ recipients: typed })),
-    scheduleDays: (typed: string) => {
-      const digits = digitsOnly(typed);
-      edit((d) => ({ scheduleDays: digits, form: { ...d.form, days: scheduleDays(digits) } }));
-    },
+    scheduleDays: (typed: string) =>
+      edit((d) => ({ scheduleDays: typed, form: { ...d.form, days: scheduleDays(typed) } })),
     // The on-demand choice is no part of the form: it never marks it changed.
     onDemand: (change: Partial<Pick<ReportDesk, 'period' | 'days'>>) =>
-      setDesk((d) =>
-        d ? { ...d, ...change, ...(change.days !== undefined ? { days: digitsOnly(change.days) } : {}) } : d,
-      ),
+      setDesk((d) => (d ? { ...d, ...change } : d)),
     /** The stored settings from the server's answer to "Save" become the form. */
     saved: (stored: unknown) => setDesk((d) => (d ? { ...d, ...fromSettings(readSettings(stored)) } : d)),
   };

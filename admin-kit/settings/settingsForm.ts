@@ -1,6 +1,7 @@
 // The settings form as plain rules: the number boxes and how their text is read, the unsaved test,
 // and what "Save settings" sends.
 import type { ShopSettings } from '../../lib/catalog';
+import { AMOUNT, readNumber, SETTINGS_NUMBER_RULES, type NumberRule } from '../../lib/typedNumber';
 
 /** The boxes that hold numbers; money boxes take whole rupees only. */
 export const MONEY_BOXES = [
@@ -16,9 +17,13 @@ export const COUNT_BOXES = ['cancelBeforePickupHrs', 'gstPercent'] as const;
 export type MoneyBox = (typeof MONEY_BOXES)[number];
 export type BoxKey = MoneyBox | (typeof COUNT_BOXES)[number];
 
+/** What each number box takes; the on-device backend keeps the same rules. */
+export const SETTINGS_RULES: Record<BoxKey, NumberRule> = SETTINGS_NUMBER_RULES;
+
 export const SETTINGS_ERRORS = {
-  rupees: 'Whole rupees only, such as 49 — paise cannot be charged',
-  number: 'Numbers only, such as 18',
+  rupees: AMOUNT.sentence,
+  hours: SETTINGS_RULES.cancelBeforePickupHrs.sentence,
+  percent: SETTINGS_RULES.gstPercent.sentence,
 } as const;
 
 /** The form: the settings as they will be sent, and the text of each number box typed in. */
@@ -28,10 +33,6 @@ export type SettingsDraft = {
 };
 
 export type BoxErrors = Partial<Record<BoxKey, string>>;
-
-const WHOLE = /^\d+$/;
-const DECIMAL = /^\d+(\.\d+)?$/;
-const isMoney = (key: BoxKey): key is MoneyBox => (MONEY_BOXES as readonly string[]).includes(key);
 
 export function toDraft(settings: ShopSettings): SettingsDraft {
   return { values: { ...settings }, texts: {} };
@@ -48,13 +49,13 @@ export function shownText(draft: SettingsDraft, key: BoxKey): string {
 
 /**
  * A box's text as a value. Blank is 0, or null in "Free pickup above" (no threshold). A typed
- * "12.5" in a money box is refused rather than read digit by digit as 125.
+ * "12.5" in a money box is refused rather than read digit by digit as 125, and so is an amount
+ * beyond what any order comes to.
  */
 export function readBox(key: BoxKey, text: string): { value: number | null } | { error: string } {
-  const typed = text.trim();
-  if (typed === '') return { value: key === 'freePickupAbove' ? null : 0 };
-  if (isMoney(key)) return WHOLE.test(typed) ? { value: Number(typed) } : { error: SETTINGS_ERRORS.rupees };
-  return DECIMAL.test(typed) ? { value: Number(typed) } : { error: SETTINGS_ERRORS.number };
+  const read = readNumber(text, SETTINGS_RULES[key]);
+  if (read.kind === 'blank') return { value: key === 'freePickupAbove' ? null : 0 };
+  return read.kind === 'number' ? { value: read.value } : { error: read.reason };
 }
 
 /** The settings the form holds now, with the number boxes read; refused boxes keep their old value. */

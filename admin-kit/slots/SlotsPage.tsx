@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../lib/api';
 import { cutoffLabel } from '../../lib/clock';
 import { useCatalog } from '../../lib/catalogProvider';
+import { toast } from '../../lib/stores/toast';
 import { Chip, T } from '../../ui/kit';
 import { Btn } from '../controls/Btn';
 import { Field } from '../controls/Field';
@@ -21,7 +22,7 @@ import {
   bookingOf,
   bookingStored,
   chipLabel,
-  digitsOnly,
+  capacityRefusal,
   rebaseBooking,
   shownDays,
   SLOTS,
@@ -83,7 +84,12 @@ export function SlotsPage() {
   if (!state) return <FirstLoad title={SLOTS_TEXTS.title} error={error} onRetry={reload} />;
   const { draft, saved, stale } = state;
 
+  const refused = capacityRefusal(draft);
   const save = async () => {
+    if (refused) {
+      toast(refused, 'err');
+      return;
+    }
     const done = await run(
       'save',
       () => api.admin.saveSlots(saved.slotTemplates, draft.holidays, bookingOf(draft)).then(() => true),
@@ -115,11 +121,17 @@ export function SlotsPage() {
 
       <Panel title={SLOTS_TEXTS.capacityTitle} note={SLOTS_TEXTS.capacityNote}>
         <View style={styles.capacity}>
-          <Field label={SLOTS_TEXTS.capacityTitle} hint={SLOTS_TEXTS.capacityHint} width={160}>
+          <Field
+            label={SLOTS_TEXTS.capacityTitle}
+            hint={SLOTS_TEXTS.capacityHint}
+            error={refused ?? undefined}
+            width={160}
+          >
             <Input
               value={draft.capacity}
-              onChangeText={(text) => form.edit((d) => ({ ...d, capacity: digitsOnly(text) }))}
+              onChangeText={(text) => form.edit((d) => ({ ...d, capacity: text }))}
               numeric
+              invalid={refused !== null}
               placeholder={SLOTS_TEXTS.noLimit}
               accessibilityLabel={SLOTS_TEXTS.capacityTitle}
             />

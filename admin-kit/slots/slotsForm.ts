@@ -2,6 +2,7 @@
 // save sends. The pickups-per-day box shows the limit placement and the checkout apply now.
 import type { BookingSettings, Catalog, SlotTemplate } from '../../lib/catalog';
 import { addDays, dayCapacity, istNow } from '../../lib/clock';
+import { readNumber, SETTINGS_NUMBER_RULES } from '../../lib/typedNumber';
 
 export const SLOTS = {
   /** The cut-off readers take when none is stored. */
@@ -52,14 +53,24 @@ export function toBookingDraft(stored: BookingStored): BookingDraft {
   };
 }
 
-/** The box keeps digits only: "4o" leaves "4". */
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
+const CAPACITY_RULE = SETTINGS_NUMBER_RULES.dayCapacity;
 
-/** The box as a limit: empty is 0, which placement and the checkout take as no limit. */
-export const capacityOf = (text: string): number => (text === '' ? 0 : parseInt(text, 10));
+/**
+ * The box as a limit: empty is 0, which placement and the checkout take as no limit; null while
+ * the text is no whole number within the rule (the box keeps it as typed and says why).
+ */
+export function capacityOf(text: string): number | null {
+  const read = readNumber(text, CAPACITY_RULE);
+  return read.kind === 'blank' ? 0 : read.kind === 'number' ? read.value : null;
+}
 
+/** The rule's sentence while the box's text breaks it. */
+export const capacityRefusal = (draft: BookingDraft): string | null =>
+  capacityOf(draft.capacity) === null ? CAPACITY_RULE.sentence : null;
+
+/** What a save sends; only asked for once `capacityRefusal` has nothing to say. */
 export function bookingOf(draft: BookingDraft): BookingSettings {
-  return { sameDayCutoffHour: draft.cutoff, dayCapacity: capacityOf(draft.capacity) };
+  return { sameDayCutoffHour: draft.cutoff, dayCapacity: capacityOf(draft.capacity) ?? 0 };
 }
 
 export function bookingEdited(draft: BookingDraft, stored: BookingStored): boolean {
@@ -67,6 +78,7 @@ export function bookingEdited(draft: BookingDraft, stored: BookingStored): boole
   return (
     draft.cutoff !== was.cutoff ||
     capacityOf(draft.capacity) !== capacityOf(was.capacity) ||
+    capacityRefusal(draft) !== null ||
     JSON.stringify(draft.holidays) !== JSON.stringify(was.holidays)
   );
 }

@@ -74,7 +74,7 @@ export function BranchItem({
           {garmentList(job)}
         </T>
       ) : null}
-      <T muted>{`${job.address.name} · ${job.address.line}`}</T>
+      <T muted numberOfLines={2}>{`${job.address.name} · ${job.address.line}`}</T>
       {!arrived ? (
         <T v="caption" faint>
           Code unlocks after “I&apos;m at the branch”.

@@ -35,7 +35,7 @@ export function InStoreCard({ entry, onChanged }: { entry: InStoreOrder; onChang
   return (
     <View style={[styles.card, { backgroundColor: c.surface, borderColor: c.border }]}>
       <Row style={styles.spread}>
-        <T w="heavy" style={styles.shrink}>{`${order.code} · ${order.customerName}`}</T>
+        <T w="heavy" style={styles.shrink} numberOfLines={2}>{`${order.code} · ${order.customerName}`}</T>
         <T v="caption" w="bold" color={c.primaryDark}>
           {STATUS_LABEL[order.status]}
         </T>

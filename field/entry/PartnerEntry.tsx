@@ -14,7 +14,8 @@ export function PartnerEntry() {
   useEffect(() => {
     let open = true;
     void decideEntry({
-      cached: () => cached<FleetMe | null>(ME_CACHE_KEY),
+      // The kept record is the signed-in account's own: wait until the session says whose it is.
+      cached: () => sessionKnown().then(() => cached<FleetMe | null>(ME_CACHE_KEY)),
       remember: (me) => remember(ME_CACHE_KEY, me),
       me: () => fleet.me(),
       signedIn: () => sessionKnown().then((user) => user !== null),

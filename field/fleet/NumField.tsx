@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { font, radius, space, useTheme } from '../../ui/theme';
+import type { NumberRule } from '../../lib/typedNumber';
 import { editNumber, numberOfText } from './numberText';
 
 export const FIELD_WIDTH = 200;
@@ -66,24 +67,25 @@ export type NumFieldProps = {
   onChange: (value: number) => void;
   /** Told when the text stops or starts standing for a number (null: it stands for one). */
   onRefusal?: (refusal: string | null) => void;
-  decimals?: boolean;
+  /** What the field takes; its sentence is the refusal. */
+  rule: NumberRule;
 };
 
 /**
  * A refused text stays on screen with its reason, and the number keeps its last good value
  * until the text is mended; the owner remounts the field to start it afresh.
  */
-export function NumField({ label, value, onChange, onRefusal, decimals = false }: NumFieldProps) {
+export function NumField({ label, value, onChange, onRefusal, rule }: NumFieldProps) {
   const [text, setText] = useState(() => String(value));
   const [refusal, setRefusal] = useState<string | null>(null);
   // A value changed from outside replaces the text, unless the text already stands for it.
   const [seen, setSeen] = useState(value);
   if (seen !== value) {
     setSeen(value);
-    if (refusal === null && numberOfText(text, decimals) !== value) setText(String(value));
+    if (refusal === null && numberOfText(text, rule) !== value) setText(String(value));
   }
   const change = (typed: string) => {
-    const edit = editNumber(typed, decimals);
+    const edit = editNumber(typed, rule);
     setText(edit.text);
     const why = edit.refused ?? null;
     setRefusal(why);
@@ -95,7 +97,7 @@ export function NumField({ label, value, onChange, onRefusal, decimals = false }
       label={label}
       text={text}
       onChangeText={change}
-      keyboard={decimals ? 'decimal' : 'whole'}
+      keyboard={rule.decimals ? 'decimal' : 'whole'}
       refusal={refusal}
     />
   );

@@ -4,6 +4,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
+import { FLEET_NUMBER_RULES } from '../../lib/fleet/settingsRules';
 import type { FleetSettings } from '../../lib/fleet/records';
 import { jsonCopy } from '../../lib/jsonCopy';
 import { toast } from '../../lib/stores/toast';
@@ -15,17 +16,13 @@ import { TabScroll } from './TabScroll';
 import { asNumber, payPreview, radiusSteps, stepsText } from './numberText';
 import { errorText } from '../../lib/errorText';
 
-type NumberKey = {
-  [K in keyof FleetSettings]: FleetSettings[K] extends number ? K : never;
-}[keyof FleetSettings];
-
-type FieldSpec = { label: string; key: NumberKey; decimals?: boolean };
+type FieldSpec = { label: string; key: keyof typeof FLEET_NUMBER_RULES };
 
 export const PAY_FIELDS: readonly FieldSpec[] = [
   { label: 'Minimum pay (₹)', key: 'feeMin' },
   { label: 'Maximum pay (₹)', key: 'feeMax' },
-  { label: 'Minimum pay up to (km)', key: 'feeMinKm', decimals: true },
-  { label: 'Maximum pay from (km)', key: 'feeMaxKm', decimals: true },
+  { label: 'Minimum pay up to (km)', key: 'feeMinKm' },
+  { label: 'Maximum pay from (km)', key: 'feeMaxKm' },
 ];
 
 export const DISPATCH_FIELDS: readonly FieldSpec[] = [
@@ -75,7 +72,7 @@ export function SettingsEditor() {
       <NumField
         key={`${f.key}:${generation}`}
         label={f.label}
-        decimals={f.decimals}
+        rule={FLEET_NUMBER_RULES[f.key]}
         value={asNumber(copy[f.key])}
         onChange={(n) => set(f.key, n)}
         onRefusal={(why) => setRefused((was) => withRefusal(was, f.label, why))}

@@ -2,37 +2,29 @@
 // preview.
 import { jobFee, type FeeCurve } from '../../lib/fleet/pay';
 import { rupees } from '../../lib/pricing';
-
-export const NUMBER_TEXTS = {
-  wholeOnly: 'Whole numbers only',
-  pointOnly: 'Use a point for decimals',
-} as const;
+import { readNumber, type NumberRule } from '../../lib/typedNumber';
 
 /** The text the field keeps, and the number it stands for, or why it stands for none. */
 export type NumberEdit =
   { text: string; value: number; refused?: undefined } | { text: string; refused: string };
 
-const LEADING_DECIMAL = /^\d*(?:\.\d*)?/;
-const LEADING_WHOLE = /^\d*/;
-
 /**
- * A typed text as the field keeps it. A separator the field cannot hold is kept on screen and
- * refused, never dropped: dropping the point of "12.5", even one keystroke at a time, would
- * silently make it 125.
+ * A typed text as the field keeps it: exactly as typed, standing for a number only when it keeps
+ * the field's rule. Nothing is dropped: dropping the point of "12.5" or the sign of "-5", even
+ * one keystroke at a time, would silently make another number. A blank field stands for 0 where
+ * the rule allows 0.
  */
-export function editNumber(typed: string, decimals: boolean): NumberEdit {
-  const text = typed.replace(/[^\d.,]/g, '');
-  if (text.includes(','))
-    return { text, refused: decimals ? NUMBER_TEXTS.pointOnly : NUMBER_TEXTS.wholeOnly };
-  if (!decimals && text.includes('.')) return { text, refused: NUMBER_TEXTS.wholeOnly };
-  return { text, value: numberOfText(text, decimals) };
+export function editNumber(typed: string, rule: NumberRule): NumberEdit {
+  const read = readNumber(typed, rule);
+  if (read.kind === 'number') return { text: typed, value: read.value };
+  if (read.kind === 'blank' && rule.min === 0) return { text: typed, value: 0 };
+  return { text: typed, refused: rule.sentence };
 }
 
-/** The number a field's text stands for; 0 for a text without one. */
-export function numberOfText(text: string, decimals: boolean): number {
-  const lead = (decimals ? LEADING_DECIMAL : LEADING_WHOLE).exec(text)?.[0] ?? '';
-  const n = Number(lead === '.' ? '' : lead);
-  return lead === '' || !Number.isFinite(n) ? 0 : n;
+/** The number a field's text stands for; null while it stands for none. */
+export function numberOfText(text: string, rule: NumberRule): number | null {
+  const edit = editNumber(text, rule);
+  return edit.refused === undefined ? edit.value : null;
 }
 
 /** A settings value as a field shows it: 0 when it is not a number. */

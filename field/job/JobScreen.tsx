@@ -140,7 +140,7 @@ function Destination({ job, leg, S }: { job: Job; leg: JobLeg; S: FleetSettings 
       <T v="caption" w="heavy" color={c.primaryDark}>
         {branch ? 'VELLORA STORE' : 'CUSTOMER'}
       </T>
-      <T v="h3" w="heavy">
+      <T v="h3" w="heavy" numberOfLines={2}>
         {branch ? S.store.name : job.address.name}
       </T>
       <T muted>{branch ? S.store.address || JOB_TEXTS.noStoreAddress : job.address.line}</T>

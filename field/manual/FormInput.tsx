@@ -1,6 +1,8 @@
 // A text box of the phone-order form: its placeholder says what goes in, its label names it.
 import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import type { TextLimit } from '../../lib/textLimits';
+import { limitedChange } from '../../ui/limitedChange';
 import { font, radius, space, useTheme } from '../../ui/theme';
 
 type Settings = Pick<
@@ -14,6 +16,7 @@ export function FormInput({
   value,
   onChange,
   tall,
+  limit,
   ...settings
 }: Settings & {
   label: string;
@@ -21,6 +24,8 @@ export function FormInput({
   value: string;
   onChange: (text: string) => void;
   tall?: boolean;
+  /** The longest text the box holds: typing stops there, and a longer paste is cut and says so. */
+  limit?: TextLimit;
 }) {
   const { c } = useTheme();
   return (
@@ -30,7 +35,8 @@ export function FormInput({
       placeholder={placeholder}
       placeholderTextColor={c.textFaint}
       value={value}
-      onChangeText={onChange}
+      onChangeText={limit ? limitedChange(onChange, limit) : onChange}
+      maxLength={limit?.max ?? settings.maxLength}
       style={[
         styles.input,
         tall && styles.tall,

@@ -40,6 +40,7 @@ import { QuoteSummary } from './QuoteSummary';
 import { useManualQuote } from './useManualQuote';
 import { errorText } from '../../lib/errorText';
 import { partnerLayout } from '../partner/screenParts';
+import { TEXT_LIMITS } from '../../lib/textLimits';
 
 type Spot = { lat: number; lng: number };
 
@@ -158,6 +159,7 @@ export function PartnerManualOrder() {
               label="Customer name"
               placeholder="Customer name"
               autoCapitalize="words"
+              limit={TEXT_LIMITS.name}
               value={form.name}
               onChange={edit('name')}
             />
@@ -177,12 +179,14 @@ export function PartnerManualOrder() {
               placeholder="Flat, building, street, area"
               multiline
               tall
+              limit={TEXT_LIMITS.addressLine}
               value={form.address}
               onChange={edit('address')}
             />
             <FormInput
               label="Landmark"
               placeholder="Landmark (optional)"
+              limit={TEXT_LIMITS.landmark}
               value={form.landmark}
               onChange={edit('landmark')}
             />

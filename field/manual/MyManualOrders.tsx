@@ -20,7 +20,7 @@ export function MyManualOrders({ orders }: { orders: readonly ManualOrderSummary
         <View key={o.id} style={[styles.row, { borderColor: c.border }]}>
           <View style={styles.flex}>
             <T w="bold">{`${o.code} · ${rupees(o.total)}`}</T>
-            <T v="caption" muted>{`${o.customerName} · ${statusText(o.status)}`}</T>
+            <T v="caption" muted numberOfLines={1}>{`${o.customerName} · ${statusText(o.status)}`}</T>
           </View>
           <Button
             small

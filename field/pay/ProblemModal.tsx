@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { deliveryPay, type DoorPayMethod } from '../../lib/actions/deliveryPay';
 import { toast } from '../../lib/stores/toast';
+import { TEXT_LIMITS } from '../../lib/textLimits';
+import { limitedChange } from '../../ui/limitedChange';
 import { Button, haptic, T } from '../../ui/kit';
 import { font, radius, space, useTheme } from '../../ui/theme';
 import { noteReady, PAY_TEXTS } from './payRules';
@@ -68,7 +70,8 @@ export function ProblemModal({
         <TextInput
           multiline
           value={note}
-          onChangeText={setNote}
+          onChangeText={limitedChange(setNote, TEXT_LIMITS.note)}
+          maxLength={TEXT_LIMITS.note.max}
           placeholder={PAY_TEXTS.problemPlaceholder}
           placeholderTextColor={c.n500}
           accessibilityLabel="What happened"

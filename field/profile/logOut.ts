@@ -16,9 +16,9 @@ export async function logOut(deps: LogOutDeps): Promise<void> {
   await deps.setOnline(false).catch(() => undefined);
   await deps.stopTracking().catch(() => undefined);
   await deps.signOut().catch(() => undefined);
-  deps.setUser(null);
-  // The entry's fast path would otherwise take the kept verified record straight home; without
-  // it the entry asks the backend, which (offline or signed out) leads to sign-in.
+  // Forgotten while the cache still knows whose it is: the next sign-in on this phone, the
+  // partner's own included, starts the entry from the backend's answer, not a kept record.
   deps.remember(FLEET_CACHE_KEYS.me, null);
+  deps.setUser(null);
   deps.replace('/partner');
 }

@@ -11,6 +11,16 @@ jest.mock('../fleet', () => ({
 
 // Loaded after the mock so the hook joins the tick above.
 const { useFleet, useNow, cached, remember } = require('../useFleet') as typeof import('../useFleet');
+const { setUser } = require('../stores/session') as typeof import('../stores/session');
+
+/** The account the cache entries below are written for. */
+const PARTNER = {
+  id: 'u-partner',
+  email: 'p@example.com',
+  name: 'Ravi',
+  phone: '',
+  role: 'partner',
+} as const;
 
 /** A load whose answers the test settles by hand. */
 function manualLoad<T>() {
@@ -40,6 +50,7 @@ const freshKey = (name: string) => `${name}:${++keyNo}:${Date.now()}`;
 beforeEach(() => {
   jest.useFakeTimers();
   mockAppState = 'active';
+  setUser({ ...PARTNER, referralCode: 'R1', wallet: 0 });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -148,7 +159,7 @@ describe('useFleet', () => {
 
   test('after a restart a keyed screen shows the stored value at once, and the network error', async () => {
     const key = freshKey('active');
-    await AsyncStorage.setItem(`ff:${key}`, JSON.stringify({ id: 'j1', status: 'assigned' }));
+    await AsyncStorage.setItem(`ff:u-partner:${key}`, JSON.stringify({ id: 'j1', status: 'assigned' }));
     const { load, settle } = manualLoad<unknown>();
     const { result } = renderHook(() => useFleet(load, [], 0, key));
     await flush();
@@ -163,13 +174,14 @@ describe('useFleet', () => {
 
   test('a cache read that arrives after the first load never replaces the loaded data', async () => {
     const key = freshKey('settings');
-    await AsyncStorage.setItem(`ff:${key}`, JSON.stringify({ offerTimeoutS: 10 }));
+    await AsyncStorage.setItem(`ff:u-partner:${key}`, JSON.stringify({ offerTimeoutS: 10 }));
     const getItem = AsyncStorage.getItem as jest.Mock;
     let releaseRead: () => void = () => {};
     getItem.mockImplementationOnce(
       (k: string) =>
         new Promise((resolve) => {
-          releaseRead = () => resolve(k === `ff:${key}` ? JSON.stringify({ offerTimeoutS: 10 }) : null);
+          releaseRead = () =>
+            resolve(k === `ff:u-partner:${key}` ? JSON.stringify({ offerTimeoutS: 10 }) : null);
         }),
     );
     const { result } = renderHook(() => useFleet(async () => ({ offerTimeoutS: 30 }), [], 0, key));
@@ -184,7 +196,7 @@ describe('useFleet', () => {
     const { result } = renderHook(() => useFleet(async () => undefined, [], 0, key));
     await flush();
     expect(result.current.error).toBeNull();
-    expect(await AsyncStorage.getItem(`ff:${key}`)).toBe('null');
+    expect(await AsyncStorage.getItem(`ff:u-partner:${key}`)).toBe('null');
     await expect(cached(key)).resolves.toBeNull();
     const later = renderHook(() => useFleet(async () => 5, [], 0, key));
     expect(later.result.current.data).toBeNull();
@@ -216,11 +228,11 @@ describe('useFleet', () => {
 });
 
 describe('cached and remember', () => {
-  test('remember writes "ff:" + key in the background; cached reads it back', async () => {
+  test('remember writes "ff:", the account and the key in the background; cached reads it back', async () => {
     const key = freshKey('pay');
     remember(key, { amount: 412 });
     await flush();
-    expect(await AsyncStorage.getItem(`ff:${key}`)).toBe('{"amount":412}');
+    expect(await AsyncStorage.getItem(`ff:u-partner:${key}`)).toBe('{"amount":412}');
     await expect(cached(key)).resolves.toEqual({ amount: 412 });
   });
 
@@ -229,8 +241,23 @@ describe('cached and remember', () => {
     ['not JSON', '{oops'],
   ])('a %s entry gives nothing', async (_name, stored) => {
     const key = freshKey('me');
-    if (stored !== null) await AsyncStorage.setItem(`ff:${key}`, stored);
+    if (stored !== null) await AsyncStorage.setItem(`ff:u-partner:${key}`, stored);
     await expect(cached(key)).resolves.toBeUndefined();
+  });
+
+  test('another account signing in on the device never reads the entry, and nobody signed in keeps none', async () => {
+    const key = freshKey('me');
+    remember(key, { partner: { status: 'verified' } });
+    await flush();
+    setUser({ ...PARTNER, id: 'u-customer', role: 'customer', referralCode: 'C1', wallet: 0 });
+    await expect(cached(key)).resolves.toBeUndefined();
+    setUser(null);
+    await expect(cached(key)).resolves.toBeUndefined();
+    remember(key, 'written while signed out');
+    await flush();
+    expect((await AsyncStorage.getAllKeys()).filter((k) => k.endsWith(key))).toEqual([`ff:u-partner:${key}`]);
+    setUser({ ...PARTNER, referralCode: 'R1', wallet: 0 });
+    await expect(cached(key)).resolves.toEqual({ partner: { status: 'verified' } });
   });
 });
 

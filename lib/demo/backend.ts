@@ -70,6 +70,11 @@ import {
   isSlotTemplate,
 } from './recordShapes';
 import { demand, listOf, maybeText, oneOf, optional, pleaseCheck, record, text } from '../shapes';
+import { ADDRESS_LIMITS, demandLengths, PERSON_LIMITS, TEXT_LIMITS } from '../textLimits';
+import { couponNumberRules, demandNumbers, eachAmount, SETTINGS_NUMBER_RULES } from '../typedNumber';
+
+/** A basket line's instructions, as the item sheet lets them be typed. */
+const LINE_LIMITS = { note: TEXT_LIMITS.instructions } as const;
 
 export const ORDER_ERRORS = {
   notFound: 'Order not found',
@@ -403,6 +408,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     },
 
     saveItem: async (item: CatalogItem) => {
+      // A price no box could take is refused with the boxes' own rule, before the shape says less.
+      demandNumbers(item?.prices, eachAmount(item?.prices));
       demand(item, isCatalogItem, SHAPE_ERRORS.item);
       return editCatalog((catalog) => {
         const items = catalog.items.slice();
@@ -415,6 +422,8 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
     saveSettings: async (settings: ShopSettings) => {
       // Every screen reads these: a member of the wrong type is refused before it is stored.
+      // A number no box could take is refused with the rule that box names…
+      demandNumbers(settings, SETTINGS_NUMBER_RULES);
       demand(settings, isShopSettings, SHAPE_ERRORS.settings);
       return editCatalog((catalog) => {
         // The payee is sent only when the owner typed a new one; without it the saved one stays.
@@ -424,6 +433,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     },
 
     saveCoupons: async (coupons: Coupon[]) => {
+      if (Array.isArray(coupons)) for (const c of coupons) demandNumbers(c, couponNumberRules(c?.kind));
       demand(coupons, listOf(isCoupon), SHAPE_ERRORS.coupons);
       const code = firstRepeat(coupons.map((c) => c.code));
       if (code !== undefined) throw new Error(LIST_ERRORS.couponCode(code));
@@ -475,6 +485,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     saveSlots: async (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) => {
       demand(slots, listOf(isSlotTemplate), SHAPE_ERRORS.slots);
       demand(holidays, listOf(text), SHAPE_ERRORS.holidays);
+      demandNumbers(booking, SETTINGS_NUMBER_RULES);
       demand(booking, optional(isBookingSettings), SHAPE_ERRORS.booking);
       return editCatalog((catalog) => {
         const next: Catalog = { ...catalog, slotTemplates: copy(slots), holidays: [...holidays] };
@@ -549,6 +560,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
     signUp: async (record: SignUpRecord) => {
       demand(record, isSignUpRecord, SHAPE_ERRORS.signUp);
+      demandLengths(record, PERSON_LIMITS);
       return store.write(async (tx) => {
         const key = emailKey(record.email);
         if (findByEmail(tx.doc(), key)) throw new Error(ACCOUNT_ERRORS.emailTaken);
@@ -616,6 +628,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
     updateProfile: async (changes: ProfileChanges) => {
       demand(changes, isProfileChanges, SHAPE_ERRORS.profile);
+      demandLengths(changes, PERSON_LIMITS);
       return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
@@ -659,6 +672,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
 
     saveAddress: async (address: Address) => {
       demand(address, isAddress, SHAPE_ERRORS.address);
+      demandLengths(address, ADDRESS_LIMITS);
       return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);
@@ -707,6 +721,7 @@ export function createCustomerBackend(options: CustomerBackendOptions): Customer
     placeOrder: async (request: OrderRequest) => {
       // The placement chain checks the request member by member, each refusal in its own words.
       demand(request, record, PLACEMENT_ERRORS.empty);
+      if (Array.isArray(request.lines)) for (const line of request.lines) demandLengths(line, LINE_LIMITS);
       return store.write(async (tx) => {
         const doc = tx.doc();
         const user = current(doc, tx);

@@ -26,6 +26,8 @@ import type { RandomBytes } from '../demo/password';
 import { idMaker } from '../demo/ids';
 import { demand, record as isRecord } from '../shapes';
 import { FLEET_SHAPE_ERRORS, isFleetSettings } from './recordShapes';
+import { FLEET_NUMBER_RULES } from './settingsRules';
+import { demandNumbers } from '../typedNumber';
 
 export const FLEET_KEYS = {
   document: 'vellora-fleet-v1',
@@ -509,7 +511,9 @@ export function storeOps(store: FleetStore) {
 
     async saveSettings(settings: FleetSettings): Promise<void> {
       await store.allow('saveSettings');
-      // Every pass and screen reads these: a member of the wrong type is refused before it is stored.
+      // Every pass and screen reads these: a number the console's boxes would refuse is refused
+      // with the rule the box names, and a member of the wrong type before it is stored.
+      demandNumbers(settings, FLEET_NUMBER_RULES);
       demand(settings, isFleetSettings, FLEET_SHAPE_ERRORS.settings);
       if (settings.feeMax < settings.feeMin) throw new Error(FLEET_ERRORS.feeOrder);
       if (!(settings.feeMaxKm > settings.feeMinKm)) throw new Error(FLEET_ERRORS.feeKmOrder);

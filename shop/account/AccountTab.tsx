@@ -148,8 +148,10 @@ function ProfileCard({ user, onPress }: { user: User; onPress: () => void }) {
           </T>
         </View>
         <View style={styles.who}>
-          <T w="heavy">{user.name}</T>
-          <T v="caption" muted>
+          <T w="heavy" numberOfLines={2}>
+            {user.name}
+          </T>
+          <T v="caption" muted numberOfLines={1}>
             {user.email}
           </T>
           {user.phone ? (

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { api } from '../../lib/api';
 import { setUser, useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
+import { TEXT_LIMITS } from '../../lib/textLimits';
 import { Field } from '../../ui/auth/Field';
 import { Button, T } from '../../ui/kit';
 import { AccountPage } from './AccountPage';
@@ -41,7 +42,14 @@ export function Profile() {
 
   return (
     <AccountPage title="Edit profile">
-      <Field label="Name" value={name} onChange={setName} autoCapitalize="words" autoComplete="name" />
+      <Field
+        label="Name"
+        value={name}
+        onChange={setName}
+        autoCapitalize="words"
+        autoComplete="name"
+        limit={TEXT_LIMITS.name}
+      />
       <Field
         label="Mobile number"
         value={phone}

@@ -11,10 +11,12 @@ import type { LeafletMapHandle, MapInit, MapMessage } from '../../lib/maps/mapTy
 import type { Address } from '../../lib/records';
 import { useApp } from '../../lib/stores/app';
 import { toast } from '../../lib/stores/toast';
+import { ADDRESS_LIMITS } from '../../lib/textLimits';
 import { Animated } from '../../ui/anim';
 import { CenterPin } from '../../ui/LazyFeedback';
 import { Header } from '../../ui/Header';
 import { Button, Chip, haptic, Pressy, T } from '../../ui/kit';
+import { limitedChange } from '../../ui/limitedChange';
 import { enter } from '../../ui/motion';
 import { brand, radius, space, useTheme } from '../../ui/theme';
 import { placeServed } from '../location/place';
@@ -166,7 +168,8 @@ export function MapForm({
             <>
               <TextInput
                 value={building}
-                onChangeText={setBuilding}
+                onChangeText={limitedChange(setBuilding, ADDRESS_LIMITS.building)}
+                maxLength={ADDRESS_LIMITS.building.max}
                 placeholder="Flat / house no., building, Selmora phase"
                 placeholderTextColor={c.textFaint}
                 accessibilityLabel="Flat and building"
@@ -174,7 +177,8 @@ export function MapForm({
               />
               <TextInput
                 value={landmark}
-                onChangeText={setLandmark}
+                onChangeText={limitedChange(setLandmark, ADDRESS_LIMITS.landmark)}
+                maxLength={ADDRESS_LIMITS.landmark.max}
                 placeholder="Landmark (optional)"
                 placeholderTextColor={c.textFaint}
                 accessibilityLabel="Landmark"

@@ -3,6 +3,7 @@
 import type { Catalog } from '../../lib/catalog';
 import type { GeocodedPlace } from '../../lib/maps/geocode';
 import type { Address, AppLocation } from '../../lib/records';
+import { ADDRESS_LIMITS, cutTo } from '../../lib/textLimits';
 
 export interface Point {
   lat: number;
@@ -36,7 +37,6 @@ export function startPoint(place: AppLocation | undefined, catalog: Catalog | nu
     lng: finite(s?.branchLng) ? s.branchLng : BUILT_IN_BRANCH.lng,
   };
 }
-
 export interface NewAddressFields {
   label: AddressLabel;
   building: string;
@@ -53,10 +53,11 @@ export function newAddress(
   return {
     id: '',
     label: fields.label,
-    line1: shown?.line ?? '',
+    // The geocoder's words are no one's typing: cut to what the address lines hold, not refused.
+    line1: cutTo(shown?.line ?? '', ADDRESS_LIMITS.line1),
     building: fields.building.trim(),
     landmark: fields.landmark.trim(),
-    area: shown?.area ?? '',
+    area: cutTo(shown?.area ?? '', ADDRESS_LIMITS.area),
     pincode: shown?.pincode ?? '',
     lat: pin.lat,
     lng: pin.lng,

@@ -9,6 +9,8 @@ import { useLiveTick } from '../../lib/catalogProvider';
 import { rupees } from '../../lib/pricing';
 import { lineKey, useBasket } from '../../lib/stores/basket';
 import { toast } from '../../lib/stores/toast';
+import { TEXT_LIMITS } from '../../lib/textLimits';
+import { limitedChange } from '../../ui/limitedChange';
 import { Art } from '../garments/Art';
 import { Button, Chip, haptic, Pressy, Stepper, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
@@ -47,7 +49,12 @@ export function ItemSheetContent({ item, services }: { item: CatalogItem; servic
   const addToBasket = () => {
     const basket = useBasket.getState();
     basket.add(item.id, service, qty);
-    if (text !== '' || photo) basket.setNote(lineKey(item.id, service), text, photo ?? undefined);
+    if (text !== '' || photo)
+      basket.setNote(
+        lineKey(item.id, service),
+        text.slice(0, TEXT_LIMITS.instructions.max),
+        photo ?? undefined,
+      );
     haptic('success');
     toast(`${qty} × ${item.name} added to your pickup basket`);
     if (router.canGoBack()) router.back();
@@ -117,7 +124,8 @@ export function ItemSheetContent({ item, services }: { item: CatalogItem; servic
       <TextInput
         multiline
         value={text}
-        onChangeText={setText}
+        onChangeText={limitedChange(setText, TEXT_LIMITS.instructions)}
+        maxLength={TEXT_LIMITS.instructions.max}
         placeholder="e.g. coffee stain on the left sleeve"
         placeholderTextColor={c.textFaint}
         accessibilityLabel="Special instructions"

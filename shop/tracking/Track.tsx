@@ -12,7 +12,7 @@ import type { JobDetail } from '../../lib/fleet/records';
 import type { LeafletMapHandle, MapInit, MapMessage } from '../../lib/maps/mapTypes';
 import type { Order } from '../../lib/records';
 import { useSession } from '../../lib/stores/session';
-import { Card, T } from '../../ui/kit';
+import { Button, Card, Empty, T } from '../../ui/kit';
 import { Pulse } from '../../ui/pulse';
 import { brand, space, touch, useTheme } from '../../ui/theme';
 import { CodeCard } from './CodeCard';
@@ -30,6 +30,13 @@ import { useTrackedOrder } from './useTrackedOrder';
 
 const LAYOUT = { mapShare: 0.7, tailShare: 0.45, zoom: 14 } as const;
 export const ORDERS_ROUTE = '/orders';
+const HOME_ROUTE = '/';
+
+export const TRACK_TEXTS = {
+  notYours: 'This order isn’t on your account',
+  notYoursBody: 'Open your orders to follow one of yours, or sign in with the account that placed it.',
+  home: 'Go home',
+} as const;
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -181,10 +188,27 @@ function TrackedOrder({ order, setOrder, jobs, rate }: TrackedProps) {
   );
 }
 
+/** An order this account may not see, or one that does not exist: said at once, with a way home. */
+function NotYourOrder() {
+  const { c } = useTheme();
+  const router = useRouter();
+  return (
+    <View style={[styles.screen, styles.loading, { backgroundColor: c.bg }]}>
+      <Empty
+        emoji="🧾"
+        title={TRACK_TEXTS.notYours}
+        body={TRACK_TEXTS.notYoursBody}
+        action={<Button title={TRACK_TEXTS.home} onPress={() => router.replace(HOME_ROUTE)} />}
+      />
+    </View>
+  );
+}
+
 export function Track({ id, rate }: { id: string; rate: boolean }) {
   const { c } = useTheme();
   const { catalog } = useCatalog();
-  const { order, setOrder, jobs } = useTrackedOrder(id);
+  const { order, missing, setOrder, jobs } = useTrackedOrder(id);
+  if (missing) return <NotYourOrder />;
   if (!order || !catalog) {
     return (
       <View style={[styles.screen, styles.loading, { backgroundColor: c.bg }]}>

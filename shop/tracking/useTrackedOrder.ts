@@ -12,6 +12,11 @@ import { TRACK } from './trackRules';
 export interface TrackedOrder {
   /** Null until the first answer. */
   order: Order | null;
+  /**
+   * The first fetch said the signed-in account has no such order (none by that id, or another
+   * customer's): a wait for it would never end.
+   */
+  missing: boolean;
   /** Replaces the order with the answer of a cancel or a rating. */
   setOrder: (order: Order) => void;
   /** Undefined until the first good jobs answer. */
@@ -20,16 +25,34 @@ export interface TrackedOrder {
 
 const NO_JOBS: readonly JobDetail[] = [];
 
+/** Statuses with which a server says the order is not this account's to see. */
+const NOT_YOURS = [403, 404];
+
+/** A refusal of the order itself, as against a connection that failed and will be tried again. */
+const refusesOrder = (failure: unknown): boolean => {
+  const status = (failure as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && NOT_YOURS.includes(status);
+};
+
 export function useTrackedOrder(id: string): TrackedOrder {
   // Kept with the id it belongs to, so a new id never shows the previous order.
   const [held, setHeld] = useState<{ id: string; order: Order } | null>(null);
+  const [missingId, setMissingId] = useState<string | null>(null);
   useEffect(() => {
     if (!id) return undefined;
     let live = true;
     const take = (order: Order | null) => {
       if (live && order && order.id === id) setHeld({ id, order });
     };
-    api.order(id).then(take, () => undefined);
+    api.order(id).then(
+      (order) => {
+        if (order === null && live) setMissingId(id);
+        take(order);
+      },
+      (failure: unknown) => {
+        if (refusesOrder(failure) && live) setMissingId(id);
+      },
+    );
     const stop = api.subscribeOrder(id, take);
     return () => {
       live = false;
@@ -43,8 +66,10 @@ export function useTrackedOrder(id: string): TrackedOrder {
     TRACK.jobsPollMs,
   );
 
+  const order = held && held.id === id ? held.order : null;
   return {
-    order: held && held.id === id ? held.order : null,
+    order,
+    missing: order === null && (!id || missingId === id),
     setOrder: (order) => setHeld({ id: order.id, order }),
     jobs: data,
   };

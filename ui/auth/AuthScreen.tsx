@@ -29,6 +29,7 @@ import {
 } from './authRules';
 import { Field, type FieldSettings } from './Field';
 import { errorText } from '../../lib/errorText';
+import { TEXT_LIMITS, type TextLimit } from '../../lib/textLimits';
 
 export type AuthBackend = Pick<Api, 'signIn' | 'signUp' | 'resetPassword' | 'completeReset'>;
 
@@ -65,10 +66,14 @@ const ICON = require('../shell/app-icon.png') as number;
 // the back button and logo share one row so the whole card, to its last link, fits the window.
 const FORM = { maxWidth: 440, wideFrom: 720 } as const;
 
-function fieldSettings(key: FieldKey, mode: AuthMode, shown: boolean): { label: string } & FieldSettings {
+function fieldSettings(
+  key: FieldKey,
+  mode: AuthMode,
+  shown: boolean,
+): { label: string; limit?: TextLimit } & FieldSettings {
   switch (key) {
     case 'name':
-      return { label: 'Full name', autoComplete: 'name' };
+      return { label: 'Full name', autoComplete: 'name', limit: TEXT_LIMITS.name };
     case 'email':
       return { label: 'Email', keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' };
     case 'password':

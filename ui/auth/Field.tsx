@@ -5,6 +5,7 @@ import { Animated } from '../anim';
 import { T } from '../kit';
 import { enter } from '../motion';
 import { font, radius, space, useTheme } from '../theme';
+import { lengthSentence, type TextLimit } from '../../lib/textLimits';
 
 export type FieldSettings = Pick<
   TextInputProps,
@@ -23,12 +24,21 @@ export type FieldProps = FieldSettings & {
   onChange: (text: string) => void;
   error?: string;
   right?: ReactNode;
+  /** The longest text the box takes: typing stops there, and a longer paste is cut and says so. */
+  limit?: TextLimit;
 };
 
-export function Field({ label, value, onChange, error, right, ...settings }: FieldProps) {
+export function Field({ label, value, onChange, error, right, limit, ...settings }: FieldProps) {
   const { c } = useTheme();
   const [focused, setFocused] = useState(false);
-  const borderColor = error ? c.danger : focused ? c.primary : c.border;
+  const [cut, setCut] = useState(false);
+  const change = (typed: string) => {
+    const over = limit !== undefined && typed.length > limit.max;
+    setCut(over);
+    onChange(over ? typed.slice(0, limit.max) : typed);
+  };
+  const shownError = error ?? (cut && limit ? lengthSentence(limit) : undefined);
+  const borderColor = shownError ? c.danger : focused ? c.primary : c.border;
   return (
     <View style={styles.wrap}>
       <T v="caption" w="bold" muted>
@@ -45,7 +55,8 @@ export function Field({ label, value, onChange, error, right, ...settings }: Fie
           {...settings}
           accessibilityLabel={label}
           value={value}
-          onChangeText={onChange}
+          onChangeText={change}
+          maxLength={limit?.max ?? settings.maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholderTextColor={c.textFaint}
@@ -53,10 +64,10 @@ export function Field({ label, value, onChange, error, right, ...settings }: Fie
         />
         {right}
       </View>
-      {error ? (
+      {shownError ? (
         <Animated.View entering={enter.up}>
           <T v="caption" color={c.danger}>
-            {error}
+            {shownError}
           </T>
         </Animated.View>
       ) : null}

@@ -3,12 +3,15 @@
 import {
   BROADCAST_DEFAULTS,
   canSend,
+  DAYS_RULE,
+  daysRefusal,
   effectiveDays,
   outgoing,
   pushOf,
   sendQuestion,
   type BroadcastForm,
 } from '../broadcast';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 
 const form = (patch: Partial<BroadcastForm>): BroadcastForm => ({
   ...BROADCAST_DEFAULTS,
@@ -17,12 +20,18 @@ const form = (patch: Partial<BroadcastForm>): BroadcastForm => ({
   ...patch,
 });
 
+test.each([...REFUSED_TEXTS.map(([, t]) => t), '0', '61', '9x0'])(
+  '"%s" days is refused with the rule',
+  (typed) => {
+    expect(daysRefusal(typed)).toBe(DAYS_RULE.sentence);
+  },
+);
+
 test.each([
   ['', 7],
   ['0', 7],
   ['1', 1],
   ['60', 60],
-  ['90', 60],
 ])('"%s" days shows for %d', (typed, days) => {
   expect(effectiveDays(typed)).toBe(days);
   expect(outgoing(form({ days: typed })).days).toBe(days);

@@ -75,7 +75,7 @@ test('a message with push goes out after the owner confirms; the form is reset',
   expect(isDisabled('Send')).toBe(true);
   write();
   fireEvent.changeText(screen.getByLabelText('Picture link (optional)'), ' /uploads/b1.jpg ');
-  fireEvent.changeText(screen.getByLabelText('Show for (days)'), '9x0');
+  fireEvent.changeText(screen.getByLabelText('Show for (days)'), '60');
   fireEvent(screen.getByLabelText('Also send as push notification'), 'valueChange', true);
   fireEvent.changeText(screen.getByLabelText('Push title'), '   ');
   expect(isDisabled('Send + push')).toBe(true);

@@ -12,6 +12,7 @@ import {
   signInAsOwner,
   toastsShown,
 } from '../../testing/renderAdmin';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { PRICE_TEXTS } from '../priceText';
 
 const SLOW = { timeout: 15000 };
@@ -61,6 +62,22 @@ test('a typed 12.5 is refused with a sentence and never saved; a whole price sav
   expect(shirt?.prices.wash_iron).toBe(65);
   expect(shirt?.placeholder).toBe(false);
   await waitFor(() => expect(screen.queryByText('1 unsaved change')).toBeNull(), SLOW);
+}, 30000);
+
+test('the grid never turns a typing slip into another price: each is refused, kept in its box and never saved', async () => {
+  const save = jest.spyOn(api.admin, 'saveItem');
+  await openPage();
+  tab('Price grid');
+  const before = await api.catalog();
+  for (const [, typed] of REFUSED_TEXTS) {
+    type('Shirt Wash & Iron price', typed);
+    expect(screen.getByLabelText('Shirt Wash & Iron price').props.value).toBe(typed);
+    await pressAndSettle('Save Shirt');
+    expect(toastsShown()).toContainEqual([`Shirt: ${PRICE_TEXTS.wholeRupees}`, 'err']);
+  }
+  expect(toastsShown()).toContainEqual([PRICE_TEXTS.wholeRupees, 'err']);
+  expect(save).not.toHaveBeenCalled();
+  expect(await api.catalog()).toEqual(before);
 }, 30000);
 
 test('a row saved after a rename in the product sheet keeps the new name', async () => {

@@ -9,6 +9,8 @@ import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { shopCatalogue, type ShopCatalogue } from '../../catalog/__fixtures__/shopCatalogue';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
+import { TURNAROUND_RULE } from '../rows';
 
 const shop = liveShop();
 const SLOW = { timeout: 15000 };
@@ -124,6 +126,13 @@ test('a cleared turnaround shows empty and is refused; a service row saves whole
   expect(screen.getByLabelText(`${iron.name} turnaround hours`).props.value).toBe('');
   await settle(`Save ${iron.name}`);
   await waitFor(() => expect(toastsShown()).toContainEqual(['Turnaround must be at least 1 hour', 'err']));
+  expect(shop.calls('adminSaveService')).toHaveLength(0);
+  for (const [, typed] of [...REFUSED_TEXTS, ['zero', '0'], ['a month and a day', '721']]) {
+    type(`${iron.name} turnaround hours`, typed);
+    expect(screen.getByLabelText(`${iron.name} turnaround hours`).props.value).toBe(typed);
+    await settle(`Save ${iron.name}`);
+    await waitFor(() => expect(toastsShown()).toContainEqual([TURNAROUND_RULE.sentence, 'err']));
+  }
   expect(shop.calls('adminSaveService')).toHaveLength(0);
   type(`${iron.name} turnaround hours`, '12');
   type('iron short label', 'Press');

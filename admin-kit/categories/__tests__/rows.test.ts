@@ -1,12 +1,13 @@
 // The categories page's rows: what counts as changed, moving, and edits kept over a reload.
 import type { Category, Service } from '../../../lib/catalog';
+import { readNumber } from '../../../lib/typedNumber';
 import {
   categoryChanged,
   categoryRow,
   mergeCategoryRows,
   mergeServiceRows,
   moveRow,
-  readHours,
+  TURNAROUND_RULE,
 } from '../rows';
 
 const cats: Category[] = [
@@ -61,6 +62,8 @@ test('a saved service row takes the server’s values; another’s edit stays', 
   ];
   const after = [{ ...services[0], turnaroundHrs: 12 }, services[1]];
   expect(mergeServiceRows(edited, services, after, { saved: 'iron' }).rows).toEqual(edited);
-  expect(readHours('')).toBe(0);
-  expect(readHours('36 h')).toBe(36);
+  expect(readNumber('', TURNAROUND_RULE)).toEqual({ kind: 'blank' });
+  expect(readNumber('36', TURNAROUND_RULE)).toEqual({ kind: 'number', value: 36 });
+  // Typed letters are refused, never read as the digits among them.
+  expect(readNumber('36 h', TURNAROUND_RULE)).toEqual({ kind: 'refused', reason: TURNAROUND_RULE.sentence });
 });

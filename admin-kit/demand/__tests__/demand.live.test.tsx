@@ -11,8 +11,9 @@ import { fail, type ActionResult } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
-import { DEMAND } from '../demand';
+import { DEMAND, DEMAND_RULES } from '../demand';
 import { answer, CONFIG } from '../__fixtures__/demandAnswer';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 
 const shop = liveShop();
 const SLOW = { timeout: 15000 };
@@ -110,14 +111,26 @@ describe('what the owner reads', () => {
 
 describe('the form', () => {
   const PCT = 'Discounts must be 0–50% and the minimum cannot be above the maximum';
-  const TICK = 'Change prices every 1 to 3600 seconds';
 
   test.each([
-    ['Minimum discount %', '75', '75', PCT],
-    ['Minimum discount %', '120', '99', PCT],
-    ['Maximum discount %', '6a0', '60', PCT],
-    ['Custom seconds', '0', '', TICK],
-    ['Custom seconds', '4000', '4000', TICK],
+    // Each box keeps what was typed and names its rule; nothing is capped or stripped.
+    ['Minimum discount %', '75', '75', DEMAND_RULES.pct.sentence],
+    ['Minimum discount %', '120', '120', DEMAND_RULES.pct.sentence],
+    ['Maximum discount %', '6a0', '6a0', DEMAND_RULES.pct.sentence],
+    ...REFUSED_TEXTS.map(([, t]): [string, string, string, string] => [
+      'Maximum discount %',
+      t,
+      t,
+      DEMAND_RULES.pct.sentence,
+    ]),
+    ['Custom seconds', '0', '0', DEMAND_RULES.tick.sentence],
+    ['Custom seconds', '4000', '4000', DEMAND_RULES.tick.sentence],
+    ...REFUSED_TEXTS.map(([, t]): [string, string, string, string] => [
+      'Custom seconds',
+      t,
+      t,
+      DEMAND_RULES.tick.sentence,
+    ]),
     ['Quiet hours from', '7:5', '7:5', 'Quiet hours must look like 22:00'],
     ['Quiet hours to', ' 24:30 ', '24:30', 'Quiet hours must look like 22:00'],
   ])(

@@ -2,7 +2,9 @@
 // clashing code refused on create and on rename, quick switches that all stick, a used-free
 // coupon deleted; banners created, reordered and hidden, as the stored catalogue then holds them.
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { api } from '../../../lib/api';
+import { COUPON_NUMBER_RULES, COUPON_VALUE_RULES } from '../../../lib/typedNumber';
 import OffersRoute from '../../../routes/admin/offers';
 import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
 
@@ -68,6 +70,34 @@ describe('coupons', () => {
     const codes = (await stored()).coupons.map((c) => c.code);
     expect(codes).toEqual(['FIRST50', 'SELMORA100', 'HELLO20']);
   });
+
+  test.each([
+    ['Amount off', 'flat', COUPON_VALUE_RULES.flat.sentence],
+    ['Percent off', 'percent', COUPON_VALUE_RULES.percent.sentence],
+    ['Max discount', 'percent', COUPON_NUMBER_RULES.maxDiscount.sentence],
+    ['Minimum order', 'flat', COUPON_NUMBER_RULES.minOrder.sentence],
+    ['Total uses', 'flat', COUPON_NUMBER_RULES.usageLimit.sentence],
+    ['Uses per customer', 'flat', COUPON_NUMBER_RULES.perUserLimit.sentence],
+  ])(
+    '"%s" refuses what is no whole number within its rule, and nothing is stored',
+    async (label, kind, sentence) => {
+      await renderAdmin('admin/offers', OffersRoute, { url: '/admin/offers?tab=coupons' });
+      await screen.findByText('SELMORA100', undefined, SLOW);
+      press('Create coupon');
+      await screen.findByText('Customers will see');
+      if (kind === 'percent') fireEvent.press(screen.getByRole('tab', { name: '% off' }));
+      const before = await stored();
+      const zeroRefused = label === 'Total uses' || label === 'Uses per customer';
+      for (const [, typed] of [...REFUSED_TEXTS, ...(zeroRefused ? [['zero', '0']] : [])]) {
+        fireEvent.changeText(screen.getByLabelText(label), typed);
+        expect(screen.getByLabelText(label).props.value).toBe(typed);
+        expect(screen.getByText(sentence)).toBeTruthy();
+        pressLast('Create coupon');
+        await waitFor(() => expect(toastsShown()).toContainEqual([sentence, 'err']));
+      }
+      expect(await stored()).toEqual(before);
+    },
+  );
 
   test('two quick switches both stick, and an unused coupon is deleted', async () => {
     await renderAdmin('admin/offers', OffersRoute, { url: '/admin/offers?tab=coupons' });

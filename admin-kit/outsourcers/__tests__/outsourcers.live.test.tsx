@@ -10,6 +10,8 @@ import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
 import { outsourcerShop } from '../__fixtures__/outsourcerShop';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
+import { AMOUNT } from '../../../lib/typedNumber';
 
 const shop = liveShop();
 const SLOW = { timeout: 15000 };
@@ -94,7 +96,15 @@ test('the price grid: a saved price, an unchanged and an emptied box that send n
   expect(box('Saree Dry clean').props.value).toBe('90');
   expect(screen.getByText('PRICE NOT SET')).toBeTruthy();
 
-  fireEvent.changeText(box('Trousers Steam iron'), '1x5');
+  // A typing slip is refused and kept in its box, never read as the digits among it.
+  for (const typed of ['1x5', ...REFUSED_TEXTS.map(([, t]) => t)]) {
+    fireEvent.changeText(box('Trousers Steam iron'), typed);
+    fireEvent(box('Trousers Steam iron'), 'blur');
+    await waitFor(() => expect(toastsShown()).toContainEqual([AMOUNT.sentence, 'err']));
+    expect(box('Trousers Steam iron').props.value).toBe(typed);
+  }
+  expect(shop.calls('adminSaveOutsourcerPrice')).toHaveLength(0);
+  fireEvent.changeText(box('Trousers Steam iron'), '15');
   fireEvent(box('Trousers Steam iron'), 'blur');
   await waitFor(() => expect(toastsShown()).toContainEqual(['Saved', 'ok']), SLOW);
   expect(shop.calls('adminSaveOutsourcerPrice')[0]!.members).toEqual({

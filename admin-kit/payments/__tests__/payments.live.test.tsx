@@ -12,7 +12,7 @@ import { seedShop } from '../../../test/shop-seed';
 import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
 import { doorstepReport, UPI_CLAIM } from '../__fixtures__/doorstepReport';
-import type { UpiClaim } from '../payments';
+import { HANDOVER_RULE, type UpiClaim } from '../payments';
 
 const shop = liveShop();
 const signInAsOwner = () => signInAs(DEMO_ACCOUNTS.admin.email, DEMO_ACCOUNTS.admin.password);
@@ -74,7 +74,7 @@ test('a problem row paid by UPI and a rider’s cash handover send their actions
   press('Cash handed over · Ravi Kumar');
   await screen.findByText('Cash handed over by Ravi Kumar');
   await answer('Amount received (₹)', 'abc', 'Record handover');
-  expect(toastsShown()).toContainEqual(['Enter the amount in rupees', 'err']);
+  expect(toastsShown()).toContainEqual([HANDOVER_RULE.sentence, 'err']);
   expect(shop.calls('adminCashHandover')).toHaveLength(0);
 
   press('Cash handed over · Ravi Kumar');

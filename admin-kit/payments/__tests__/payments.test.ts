@@ -1,5 +1,6 @@
 // The doorstep-payments rules and the payment proof: what each question says, what is sent for
 // what the owner typed, and the export's rows.
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { toCsv } from '../../../ui/csv';
 import { proofCase, proofOf, proofQuestion } from '../../dialogs/verifyPayment';
 import {
@@ -58,11 +59,13 @@ describe('payment proof', () => {
 });
 
 describe('doorstep payments', () => {
-  test.each([
+  test.each<[string, number | null]>([
     ['₹1,500', 1500],
     ['abc', null],
     ['0', null],
     ['00', null],
+    ...REFUSED_TEXTS.map(([, typed]): [string, null] => [typed, null]),
+    ['100001', null],
   ])('a handover typed as %s is %s', (typed, amount) => {
     expect(handoverAmount(typed)).toBe(amount);
   });

@@ -11,6 +11,8 @@ import { confirmWith, isDisabled, press, signInLiveOwner, SLOW, waitForCall } fr
 import { renderAdmin, resetAdminState, toastsShown } from '../../testing/renderAdmin';
 import { REFERRAL_SETTINGS, REFERRALS } from '../../testing/marketingFixtures';
 import type { ReferralSettings } from '../referrals';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
+import { AMOUNT } from '../../../lib/typedNumber';
 
 const shop = liveShop();
 
@@ -57,15 +59,21 @@ test('the totals count by status; the search and filter narrow the list', async 
   expect(screen.getByText('paid 9 Dec 2026')).toBeTruthy();
 }, 30000);
 
-test('amounts keep digits only; changing back shows "Saved"; turning off asks first', async () => {
+test('amounts are whole rupees within the rule, kept as typed; changing back shows "Saved"; turning off asks first', async () => {
   openShop();
   await openPage();
   expect(isDisabled('Saved')).toBe(true);
   const reward = screen.getByLabelText('Reward to the referrer');
-  fireEvent.changeText(reward, '100x');
-  expect(isDisabled('Saved')).toBe(true);
+  for (const [, typed] of [...REFUSED_TEXTS, ['a letter', '100x']]) {
+    fireEvent.changeText(screen.getByLabelText('Reward to the referrer'), typed);
+    expect(screen.getByLabelText('Reward to the referrer').props.value).toBe(typed);
+    expect(screen.getByText(AMOUNT.sentence)).toBeTruthy();
+    press('Save');
+    await waitFor(() => expect(toastsShown()).toContainEqual([AMOUNT.sentence, 'err']));
+  }
+  expect(shop.calls('adminSaveReferral')).toHaveLength(0);
   fireEvent.changeText(reward, '');
-  expect(screen.getByLabelText('Reward to the referrer').props.value).toBe('0');
+  expect(screen.getByLabelText('Reward to the referrer').props.value).toBe('');
   expect(isDisabled('Save')).toBe(false);
   fireEvent.changeText(screen.getByLabelText('Reward to the referrer'), '100');
   expect(isDisabled('Saved')).toBe(true);

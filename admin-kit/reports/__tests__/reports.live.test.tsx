@@ -10,6 +10,8 @@ import { fail, later } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
+import { DAYS_RULE } from '../reportForm';
 
 const shop = liveShop();
 const SLOW = { timeout: 15000 };
@@ -151,8 +153,7 @@ test('"Email report now" waits for a save; the PDF does not, and opens from the 
 
 test.each([
   ['', 7],
-  ['0', 7],
-  ['3x0', 30],
+  ['30', 30],
 ])('"Last N full days" on demand with "%s" typed sends %i days', async (typed, days) => {
   reportServer();
   await openReports();
@@ -163,6 +164,20 @@ test.each([
   expect(shop.calls('adminReportPdf')[0].members).toEqual({ period: 'custom', days });
   // The on-demand choice is not part of the schedule form.
   expect(disabled('Save')).toBe(true);
+});
+
+test('a days box that is no whole number of days is kept as typed and refused, and nothing is asked', async () => {
+  reportServer();
+  await openReports();
+  await choose('Period', 'Last N full days');
+  for (const typed of ['0', '3x0', '367', ...REFUSED_TEXTS.map(([, t]) => t)]) {
+    fireEvent.changeText(screen.getByLabelText('Days'), typed);
+    expect(screen.getByLabelText('Days').props.value).toBe(typed);
+    expect(screen.getByText(DAYS_RULE.sentence)).toBeTruthy();
+    fireEvent.press(button('Preview / Download PDF'));
+    await waitForToast(DAYS_RULE.sentence, 'err');
+  }
+  expect(shop.calls('adminReportPdf')).toHaveLength(0);
 });
 
 test('while the PDF is made both buttons wait; a link that is not plainly the server’s is refused', async () => {

@@ -7,6 +7,7 @@ import { adminCatalog } from '../../../lib/actions/admin';
 import type { CatalogItem } from '../../../lib/catalog';
 import SettingsRoute from '../../../routes/admin/settings';
 import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { SETTINGS_ERRORS } from '../settingsForm';
 import { STALE_TEXTS } from '../StaleNotice';
 
@@ -181,4 +182,39 @@ test('a change elsewhere refills a form without edits at once', async () => {
   });
   await waitFor(() => expect(box('Minimum order').props.value).toBe('250'), SLOW);
   expect(screen.queryByText(STALE_TEXTS.body)).toBeNull();
+});
+
+describe('a number box refuses what is no whole amount within its rule, stores nothing and keeps the text', () => {
+  const typos = REFUSED_TEXTS.map(([, typed]) => typed);
+  test.each([
+    ['Pickup fee', SETTINGS_ERRORS.rupees, typos],
+    ['Minimum order', SETTINGS_ERRORS.rupees, [...typos, '100001']],
+    ['Free pickup above', SETTINGS_ERRORS.rupees, typos],
+    ['Express surcharge', SETTINGS_ERRORS.rupees, typos],
+    ['Same-day surcharge', SETTINGS_ERRORS.rupees, typos],
+    ['Cancel until (hours before pickup)', SETTINGS_ERRORS.hours, typos.filter((t) => t !== '12.5')],
+  ])('%s', async (label, sentence, texts) => {
+    await openSettings();
+    const before = await api.catalog();
+    for (const typed of texts) {
+      fireEvent.changeText(box(label), typed);
+      expect(screen.getByText(sentence)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Save settings' }));
+      await waitFor(() => expect(toastsShown()).toContainEqual([sentence, 'err']));
+      expect(box(label).props.value).toBe(typed);
+    }
+    expect(await api.catalog()).toEqual(before);
+  });
+
+  test('the base price refuses the same texts, and 0, before anything is applied', async () => {
+    await openSettings();
+    const before = await api.catalog();
+    for (const [, typed] of [...REFUSED_TEXTS, ['zero', '0']]) {
+      fireEvent.changeText(box('Base price'), typed);
+      expect(disabled('Apply base price')).toBe(true);
+      expect(box('Base price').props.value).toBe(typed);
+      if (typed !== '0') expect(screen.getByText(SETTINGS_ERRORS.rupees)).toBeTruthy();
+    }
+    expect(await api.catalog()).toEqual(before);
+  });
 });

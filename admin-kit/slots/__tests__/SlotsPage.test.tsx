@@ -2,9 +2,11 @@
 // touching the limit, the empty box, the cut-off captions, the bookings of the coming days, and
 // edits that survive a change saved elsewhere.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { api } from '../../../lib/api';
 import type { Catalog } from '../../../lib/catalog';
 import { addDays, dayKey, istNow } from '../../../lib/clock';
+import { SETTINGS_NUMBER_RULES } from '../../../lib/typedNumber';
 import { customerWithAddress } from '../../../lib/demo/__fixtures__/demoBackend';
 import { demoApi } from '../../../lib/demo/customer';
 import SlotsRoute from '../../../routes/admin/slots';
@@ -64,10 +66,22 @@ test('with no stored limit the box shows the slots’ sum; a holiday added keeps
   expect(catalog.slotTemplates).toEqual(seed.slotTemplates);
 });
 
+test('the box keeps what was typed and refuses what is no whole number of pickups, storing nothing', async () => {
+  await openSlots();
+  const before = await api.catalog();
+  const sentence = SETTINGS_NUMBER_RULES.dayCapacity.sentence;
+  for (const [, typed] of [...REFUSED_TEXTS, ['a letter', '4o']]) {
+    fireEvent.changeText(capacityBox(), typed);
+    expect(capacityBox().props.value).toBe(typed);
+    expect(screen.getByText(sentence)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save booking settings' }));
+    await waitFor(() => expect(toastsShown()).toContainEqual([sentence, 'err']));
+  }
+  expect(await api.catalog()).toEqual(before);
+});
+
 test('an empty box saves 0, which means no limit, and shows as no limit', async () => {
   await openSlots();
-  fireEvent.changeText(capacityBox(), '4o');
-  expect(capacityBox().props.value).toBe('4');
   fireEvent.changeText(capacityBox(), '');
   await saved();
   expect((await storedSettings()).dayCapacity).toBe(0);

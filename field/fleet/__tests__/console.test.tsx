@@ -21,6 +21,7 @@ import { useToast } from '../../../lib/stores/toast';
 import { job, partner } from '../__fixtures__/lists';
 import FleetRoute from '../../../routes/fleet';
 import { downloadCsv as shareCsv } from '../../../ui/downloadCsv';
+import { AMOUNT } from '../../../lib/typedNumber';
 
 type Lists = {
   partners: Partner[];
@@ -320,13 +321,13 @@ describe('the settings editor', () => {
     // Keystroke by keystroke: the point is kept and refused, so "12.5" never becomes 125.
     for (const typed of ['1', '12', '12.', '12.5']) type('Minimum pay (₹)', typed);
     expect(valueOf('Minimum pay (₹)')).toBe('12.5');
-    expect(screen.getByText('Whole numbers only')).toBeTruthy();
+    expect(screen.getByText(AMOUNT.sentence)).toBeTruthy();
     expect(screen.getByLabelText('Pay preview')).toHaveTextContent(/^Preview: 0\.5 km ₹12 · /);
     press('Save settings');
-    await waitFor(() => expect(toasts()).toEqual([['Minimum pay (₹): Whole numbers only', 'err']]));
+    await waitFor(() => expect(toasts()).toEqual([[`Minimum pay (₹): ${AMOUNT.sentence}`, 'err']]));
     expect(mockFleet.saveSettings).not.toHaveBeenCalled();
     type('Minimum pay (₹)', '10');
-    expect(screen.queryByText('Whole numbers only')).toBeNull();
+    expect(screen.queryByText(AMOUNT.sentence)).toBeNull();
     type('Maximum pay from (km)', '1.5');
     expect(valueOf('Maximum pay from (km)')).toBe('1.5');
     expect(screen.getByLabelText('Pay preview')).toHaveTextContent(
@@ -379,6 +380,6 @@ describe('the settings editor', () => {
     press('Discard changes');
     await waitFor(() => expect(valueOf('Minimum pay (₹)')).toBe('8'));
     expect(valueOf('Lock minutes')).toBe('10');
-    expect(screen.queryByText('Whole numbers only')).toBeNull();
+    expect(screen.queryByText(AMOUNT.sentence)).toBeNull();
   });
 });

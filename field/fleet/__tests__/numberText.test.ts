@@ -1,29 +1,41 @@
 // How the settings editor reads typed numbers, radius steps and the pay preview.
 import { defaultSettings, DEFAULT_BRANCH } from '../../../lib/fleet/store';
-import { editNumber, numberOfText, payPreview, radiusSteps } from '../numberText';
+import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
+import { FLEET_NUMBER_RULES } from '../../../lib/fleet/settingsRules';
+import type { NumberRule } from '../../../lib/typedNumber';
+import { editNumber, payPreview, radiusSteps } from '../numberText';
 
-describe('number fields', () => {
-  test.each<[string, boolean, ReturnType<typeof editNumber>]>([
-    ['125', false, { text: '125', value: 125 }],
+describe('number fields keep what was typed and stand for a number only within their rule', () => {
+  const WHOLE = FLEET_NUMBER_RULES.offerTimeoutS;
+  const KM = FLEET_NUMBER_RULES.feeMinKm;
+  const PAY = FLEET_NUMBER_RULES.feeMin;
+  test.each<[string, NumberRule, ReturnType<typeof editNumber>]>([
+    ['125', WHOLE, { text: '125', value: 125 }],
     // A dropped point would turn 12.5 into 125: the whole-number field keeps it and refuses it.
-    ['12.5', false, { text: '12.5', refused: 'Whole numbers only' }],
-    ['12.', false, { text: '12.', refused: 'Whole numbers only' }],
-    ['1,000', false, { text: '1,000', refused: 'Whole numbers only' }],
-    ['1,5 km', true, { text: '1,5', refused: 'Use a point for decimals' }],
-    ['1.5', true, { text: '1.5', value: 1.5 }],
-    ['1.', true, { text: '1.', value: 1 }],
-    ['.5', true, { text: '.5', value: 0.5 }],
-    ['1.5.2', true, { text: '1.5.2', value: 1.5 }],
-    ['', false, { text: '', value: 0 }],
-    ['', true, { text: '', value: 0 }],
-    ['12 km', true, { text: '12', value: 12 }],
-    ['₹40', false, { text: '40', value: 40 }],
-  ])('"%s" (decimals %s)', (typed, decimals, result) => {
-    expect(editNumber(typed, decimals)).toEqual(result);
+    ['12.5', WHOLE, { text: '12.5', refused: WHOLE.sentence }],
+    ['12.', WHOLE, { text: '12.', refused: WHOLE.sentence }],
+    ['1,000', WHOLE, { text: '1,000', refused: WHOLE.sentence }],
+    ['1,5 km', KM, { text: '1,5 km', refused: KM.sentence }],
+    ['1.5', KM, { text: '1.5', value: 1.5 }],
+    ['1.5.2', KM, { text: '1.5.2', refused: KM.sentence }],
+    ['', PAY, { text: '', value: 0 }],
+    ['', WHOLE, { text: '', refused: WHOLE.sentence }],
+    ['0', WHOLE, { text: '0', refused: WHOLE.sentence }],
+    ['12 km', KM, { text: '12 km', refused: KM.sentence }],
+    ['₹40', PAY, { text: '₹40', value: 40 }],
+  ])('"%s"', (typed, rule, result) => {
+    expect(editNumber(typed, rule)).toEqual(result);
   });
 
-  test('a lone point stands for 0', () => {
-    expect(numberOfText('.', true)).toBe(0);
+  const fields = Object.entries(FLEET_NUMBER_RULES);
+  test.each(
+    fields.flatMap(([key, rule]) =>
+      REFUSED_TEXTS.filter(([, t]) => !(rule.decimals && t === '12.5')).map(
+        ([why, typed]) => [key, why, typed, rule] as const,
+      ),
+    ),
+  )('%s refuses %s (%j) with its rule', (_key, _why, typed, rule) => {
+    expect(editNumber(typed, rule)).toEqual({ text: typed, refused: rule.sentence });
   });
 });
 

@@ -7,6 +7,7 @@ import type { PayInfo, UpiQrInfo } from '../../../lib/actions/deliveryPay';
 import { remember } from '../../../lib/fleetCache';
 import { setTok } from '../../../lib/live/client';
 import { SEED_SETTINGS } from '../../../lib/seed';
+import { setUser } from '../../../lib/stores/session';
 import { useToast } from '../../../lib/stores/toast';
 import { fail, later } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
@@ -93,6 +94,17 @@ describe('the job screen card', () => {
   });
 
   test('a cached state shows at once and the answer replaces it; a failed poll keeps it quietly', async () => {
+    // The device cache is the signed-in partner's own.
+    const { partner } = SEED_SETTINGS.accounts;
+    setUser({
+      id: partner.id,
+      email: partner.email,
+      name: partner.name,
+      phone: '',
+      role: 'partner',
+      referralCode: '',
+      wallet: 0,
+    });
     remember('pay:o-412', { ...due, amount: 380 });
     shop.on('f.payInfo', () => later(150, { ...due }));
     await openPay('/partner/job');

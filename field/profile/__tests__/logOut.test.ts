@@ -25,8 +25,8 @@ test.each([
     'offline',
     'stop tracking',
     'sign out',
-    'user null',
     `remember ${FLEET_CACHE_KEYS.me}=null`,
+    'user null',
     `go ${end}`,
   ]);
 });

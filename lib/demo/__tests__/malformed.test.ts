@@ -4,6 +4,7 @@ import { refusalOf } from '../../__fixtures__/refusal';
 import type { Catalog } from '../../catalog';
 import { SEED_SETTINGS } from '../../seed';
 import { storage } from '../../storage';
+import { AMOUNT } from '../../typedNumber';
 import { ACCOUNT_ERRORS } from '../accounts';
 import { LIST_ERRORS, ORDER_ERRORS, SHAPE_ERRORS, type DemoApi } from '../backend';
 import { DEMO_KEYS } from '../document';
@@ -120,7 +121,7 @@ const ROWS: Row[] = [
     'admin.saveItem',
     'admin',
     (c) => c.api.admin.saveItem({ ...item(c), prices: { iron: 12.5 } }),
-    SHAPE_ERRORS.item,
+    AMOUNT.sentence,
   ],
   ['admin.saveSettings', 'admin', (c) => c.api.admin.saveSettings(loose(null)), SHAPE_ERRORS.settings],
   [

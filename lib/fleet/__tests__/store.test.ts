@@ -1,6 +1,7 @@
 import { FakeShared, fleetFixture, MemoryStorage, settle, T0, USERS } from '../__fixtures__/fleetFixture';
 import { SEED_SETTINGS } from '../../seed';
 import type { FleetSettings } from '../records';
+import { FLEET_NUMBER_RULES } from '../settingsRules';
 import { ACCESS, FLEET_KEYS, type FleetOp } from '../store';
 
 describe('the document', () => {
@@ -261,6 +262,26 @@ describe('saveSettings', () => {
     if (outcome === 'ok') expect(result.stored).toMatchObject({ ...change, feeIsPlaceholder: false });
     else expect(result.stored.feeMin).toBe(8);
   });
+
+  const unstorable = Object.entries(FLEET_NUMBER_RULES).flatMap(([key, rule]) =>
+    [1e21, -5, rule.max + 1, ...(rule.decimals ? [] : [12.5]), ...(rule.min > 0 ? [0] : [])].map(
+      (value) => [key, value, rule.sentence] as const,
+    ),
+  );
+  test.each(unstorable)(
+    '%s at %d is refused with its rule and nothing is stored',
+    async (key, value, sentence) => {
+      const { fleet, customer } = fleetFixture();
+      customer.as(USERS.fleetAdmin);
+      const before = await fleet.settings();
+      const outcome = await fleet.saveSettings({ ...before, [key]: value }).then(
+        () => 'ok',
+        (e: Error) => e.message,
+      );
+      expect(outcome).toBe(sentence);
+      expect(await fleet.settings()).toEqual(before);
+    },
+  );
 
   test('a counter account may not save settings', async () => {
     expect((await saving({ feeMin: 9 }, USERS.staff)).outcome).toBe('Not allowed');

@@ -7,6 +7,7 @@ import type { Address, User } from '../../../lib/records';
 import { useApp } from '../../../lib/stores/app';
 import { setUser, useSession } from '../../../lib/stores/session';
 import { useToast } from '../../../lib/stores/toast';
+import { TEXT_LIMITS } from '../../../lib/textLimits';
 import { addressLines, Addresses } from '../Addresses';
 import { Help } from '../Help';
 import { FAQ } from '../helpTexts';
@@ -148,6 +149,17 @@ describe('profile', () => {
     act(() => setUser(user));
     expect(screen.getByLabelText('Name').props.value).toBe('Asha Rao');
     expect(screen.getByLabelText('Mobile number').props.value).toBe('9876543210');
+  });
+
+  test('a pasted 5,000-character name is cut to what the screens show, and the box says so', async () => {
+    await signedUpCustomer();
+    open('/profile');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'A'.repeat(5000));
+    expect(screen.getByLabelText('Name').props.value).toBe('A'.repeat(TEXT_LIMITS.name.max));
+    expect(screen.getByText('Keep the name to 60 characters or fewer')).toBeTruthy();
+    fireEvent.press(button('Save'));
+    await waitFor(() => expect(toasts()).toEqual([['Profile saved', 'ok']]));
+    expect((await api.me())?.name).toHaveLength(TEXT_LIMITS.name.max);
   });
 
   test('a refusal is toasted and what was typed stays', async () => {

@@ -1,5 +1,5 @@
 // The tracking screen over the on-device backends, as a customer uses it.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import React from 'react';
 import { Text } from 'react-native';
 import { api } from '../../../lib/api';
@@ -35,15 +35,27 @@ afterEach(() => {
   setUser(null);
 });
 
-test('an id that no order has stays on "Loading your order…" and offers nothing else', async () => {
-  await placedOrder();
-  open('/order?id=nosuchid');
-  expect(await screen.findByText('Loading your order…')).toBeTruthy();
-  await act(async () => {
-    await api.myOrders();
+describe('an order the account may not see is said at once, with a way home', () => {
+  test.each([
+    ['an id that no order has', async () => 'nosuchid'],
+    [
+      'another customer’s order',
+      async () => {
+        const theirs = await placedOrder();
+        await api.signOut();
+        await api.signUp({ name: 'Meera', email: 'meera@example.com', password: 'secret-pass', phone: '' });
+        setUser(await api.me());
+        return theirs.id;
+      },
+    ],
+  ])('%s', async (_what, idOf) => {
+    const id = await idOf();
+    open(`/order?id=${id}`);
+    expect(await screen.findByText('This order isn’t on your account')).toBeTruthy();
+    expect(screen.queryByText('Loading your order…')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
+    expect(button('Go home')).toBeTruthy();
   });
-  expect(screen.getByText('Loading your order…')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
 });
 
 test('a placed order searches for its partner; cancelling reads "Cancelled" before any job state', async () => {
