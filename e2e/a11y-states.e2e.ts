@@ -266,11 +266,12 @@ const CONTROLS: readonly Control[] = [
     front: 'admin console',
     screen: 'board',
     role: 'tab',
-    name: /^Pickup scheduled · 1$/,
+    // The narrow board opens on the first column that holds orders.
+    name: /^Order placed · 0$/,
     state: 'selected',
     before: false,
     after: true,
-    was: /^Order placed · 0$/,
+    was: /^Pickup scheduled · 1$/,
   },
   {
     front: 'admin console',

@@ -183,7 +183,7 @@ describe('where the board opens', () => {
     const page = await session.newPage();
     await signInAsAdmin(page, '/admin/orders');
     await boardCard(page, orders[0].id).waitFor(WAIT);
-    const tab = page.getByRole('tab', { selected: true });
+    const tab = page.getByRole('main').getByRole('tab', { selected: true });
     await expect(tab.innerText()).resolves.toBe('Picked up · 2');
     await expect(
       page

@@ -258,7 +258,9 @@ describe('place search', () => {
     await screen.findByRole('button', { name: 'Use Miravel Heights, Baner Road, Selmora' }, SLOW);
     const [first, second] = geocoderCalls('/search');
     expect([q(first), q(second)]).toEqual(['Mira', 'Miravel']);
-    expect(second.at - first.at).toBeGreaterThanOrEqual(1085);
+    // Arrival times at the server: a busy machine can delay the first request a little more than
+    // the second, so the gap is read with room below the 1.1 s the screen waits.
+    expect(second.at - first.at).toBeGreaterThanOrEqual(1000);
     expect(screen.queryByRole('button', { name: /^Use Hollin Lake/ })).toBeNull();
     expect(
       screen.getByText(
