@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../lib/api';
 import { fleet } from '../../lib/fleet';
+import { keepUnchanged } from '../../lib/keepUnchanged';
 import type { Order } from '../../lib/records';
 import { toast } from '../../lib/stores/toast';
 import { useFleet } from '../../lib/useFleet';
@@ -18,22 +19,24 @@ async function loadFleet(): Promise<FleetTriple> {
  * Answers may arrive out of order (a slow fetch after a quicker poll): each one gets a ticket when
  * its request starts — a poll's answer when it arrives, the latest moment its request could have
  * started — and only a ticket newer than the one shown may replace the list.
+ *
+ * A poll that brings the same list draws nothing again, and one that changes a few orders keeps
+ * the others' objects, so only their cards are drawn again.
  */
 export function useOrderList() {
-  const [orders, setOrders] = useState<Order[]>([]);
+  const [orders, setOrders] = useState<readonly Order[]>([]);
   const issued = useRef(0);
   const shownTicket = useRef(0);
-  const shownText = useRef('[]');
+  const shown = useRef<readonly Order[]>(orders);
   const open = useRef(true);
 
   const take = useCallback((ticket: number, list: Order[]) => {
     if (!open.current || ticket <= shownTicket.current) return;
     shownTicket.current = ticket;
-    const text = JSON.stringify(list);
-    // A poll that brings the same list draws nothing again.
-    if (text === shownText.current) return;
-    shownText.current = text;
-    setOrders(list);
+    const next = keepUnchanged(shown.current, list, (o) => o.id);
+    if (next === shown.current) return;
+    shown.current = next;
+    setOrders(next);
   }, []);
 
   /** Fetches the list; `quiet` leaves a failure unsaid (the poll will bring the next one). */
