@@ -1,8 +1,10 @@
-// The list of records on each side of the width rule, and its empty state.
+// The list of records on each side of the width rule, its empty state, and a long list drawn
+// near the screen only.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { isNarrow } from '../frame/useNarrow';
+import { LONG_LIST } from '../frame/LongList';
 import { Table, type TableColumn } from '../frame/Table';
 import { setWindow } from '../testing/renderAdmin';
 
@@ -59,4 +61,44 @@ test.each([759, 760])('at %i wide no rows show "Nothing here yet", or the given 
   table([], <Text>No coupons yet</Text>);
   expect(screen.getByText('No coupons yet')).toBeTruthy();
   expect(screen.queryByText('Nothing here yet')).toBeNull();
+});
+
+describe.each([759, 760])('at %i wide', (width) => {
+  const many = (n: number): Row[] =>
+    Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `Customer ${i}`, phone: `9${i}` }));
+
+  test.each([
+    [LONG_LIST.allDrawnUpTo, true],
+    [200, false],
+  ])('%i rows: the last one drawn at once: %s', (n, lastDrawn) => {
+    setWindow({ width, height: 800 });
+    table(many(n));
+    expect(screen.getByText('Customer 0')).toBeTruthy();
+    expect(screen.queryByText(`Customer ${n - 1}`) !== null).toBe(lastDrawn);
+  });
+
+  test('drawn again with the same rows and columns, no row is drawn again', () => {
+    setWindow({ width, height: 800 });
+    const drawn: string[] = [];
+    const cols: TableColumn<Row>[] = [
+      {
+        key: 'name',
+        title: 'Customer',
+        render: (r) => {
+          drawn.push(r.id);
+          return <Text>{r.name}</Text>;
+        },
+      },
+    ];
+    const rows = many(3);
+    const view = render(<Table cols={cols} rows={rows} rowKey={(r) => r.id} />);
+    expect(drawn).toEqual(['r0', 'r1', 'r2']);
+    drawn.length = 0;
+    view.rerender(<Table cols={cols} rows={rows} rowKey={(r) => r.id} />);
+    expect(drawn).toEqual([]);
+    view.rerender(
+      <Table cols={cols} rows={[rows[0], { ...rows[1], name: 'Kiran' }, rows[2]]} rowKey={(r) => r.id} />,
+    );
+    expect(drawn).toEqual(['r1']);
+  });
 });

@@ -1,9 +1,11 @@
-// A list of records: one block per record when narrow, a grid with a header row when wide.
-import React, { type ReactElement, type ReactNode } from 'react';
+// A list of records: one block per record when narrow, a grid with a header row when wide. A long
+// list draws only the rows near the screen (see `LongList`).
+import React, { memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { EmptyState } from '../controls/Field';
+import { LongList } from './LongList';
 import { useNarrow } from './useNarrow';
 
 export type TableColumn<R> = {
@@ -33,37 +35,67 @@ export function Table<R>(props: TableProps<R>) {
   return narrow ? <NarrowTable {...props} /> : <WideTable {...props} />;
 }
 
-function NarrowTable<R>({ cols, rows, rowKey, rowStyle }: TableProps<R>) {
+type RowProps<R> = {
+  row: R;
+  cols: readonly TableColumn<R>[];
+  first: boolean;
+  rowStyle: TableProps<R>['rowStyle'];
+};
+
+/** The rows; memoised, so a row whose record and columns are the ones drawn before is left alone. */
+function Rows<R>({
+  rows,
+  rowKey,
+  Row,
+  ...rest
+}: Omit<RowProps<R>, 'row' | 'first'> & {
+  rows: readonly R[];
+  rowKey: (row: R) => string;
+  Row: (props: RowProps<R>) => ReactElement;
+}) {
+  return (
+    <LongList
+      items={rows}
+      itemKey={rowKey}
+      renderItem={(row, i) => <Row row={row} first={i === 0} {...rest} />}
+    />
+  );
+}
+
+const NarrowRow = memo(function NarrowRow<R>({ row, cols, first, rowStyle }: RowProps<R>) {
   const { c } = useTheme();
-  const shown = cols.filter((col) => !col.hideNarrow);
+  return (
+    <View
+      testID="table-block"
+      style={[
+        styles.block,
+        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
+        rowStyle?.(row),
+      ]}
+    >
+      {cols.map((col) =>
+        col.title === '' ? (
+          <View key={col.key} style={styles.alone}>
+            {col.render(row)}
+          </View>
+        ) : (
+          <View key={col.key} style={styles.pair}>
+            <T v="caption" muted style={styles.pairTitle}>
+              {col.title}
+            </T>
+            <View style={styles.pairCell}>{col.render(row)}</View>
+          </View>
+        ),
+      )}
+    </View>
+  );
+}) as <R>(props: RowProps<R>) => ReactElement;
+
+function NarrowTable<R>({ cols, rows, rowKey, rowStyle }: TableProps<R>) {
+  const shown = useMemo(() => cols.filter((col) => !col.hideNarrow), [cols]);
   return (
     <View>
-      {rows.map((row, i) => (
-        <View
-          key={rowKey(row)}
-          testID="table-block"
-          style={[
-            styles.block,
-            i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
-            rowStyle?.(row),
-          ]}
-        >
-          {shown.map((col) =>
-            col.title === '' ? (
-              <View key={col.key} style={styles.alone}>
-                {col.render(row)}
-              </View>
-            ) : (
-              <View key={col.key} style={styles.pair}>
-                <T v="caption" muted style={styles.pairTitle}>
-                  {col.title}
-                </T>
-                <View style={styles.pairCell}>{col.render(row)}</View>
-              </View>
-            ),
-          )}
-        </View>
-      ))}
+      <Rows rows={rows} rowKey={rowKey} Row={NarrowRow} cols={shown} rowStyle={rowStyle} />
     </View>
   );
 }
@@ -71,6 +103,28 @@ function NarrowTable<R>({ cols, rows, rowKey, rowStyle }: TableProps<R>) {
 function cellSize<R>(col: TableColumn<R>): ViewStyle {
   return col.width !== undefined ? { width: col.width } : { flex: col.flex ?? 1, minWidth: 0 };
 }
+
+const WideRow = memo(function WideRow<R>({ row, cols, first, rowStyle }: RowProps<R>) {
+  const { c } = useTheme();
+  return (
+    <View
+      style={[
+        styles.row,
+        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
+        rowStyle?.(row),
+      ]}
+    >
+      {cols.map((col) => (
+        <View
+          key={col.key}
+          style={[styles.cell, cellSize(col), { justifyContent: JUSTIFY[col.align ?? 'left'] }]}
+        >
+          {col.render(row)}
+        </View>
+      ))}
+    </View>
+  );
+}) as <R>(props: RowProps<R>) => ReactElement;
 
 function WideTable<R>({ cols, rows, rowKey, rowStyle, minWidth }: TableProps<R>) {
   const { c } = useTheme();
@@ -89,25 +143,7 @@ function WideTable<R>({ cols, rows, rowKey, rowStyle, minWidth }: TableProps<R>)
             </View>
           ))}
         </View>
-        {rows.map((row, i) => (
-          <View
-            key={rowKey(row)}
-            style={[
-              styles.row,
-              i > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
-              rowStyle?.(row),
-            ]}
-          >
-            {cols.map((col) => (
-              <View
-                key={col.key}
-                style={[styles.cell, cellSize(col), { justifyContent: JUSTIFY[col.align ?? 'left'] }]}
-              >
-                {col.render(row)}
-              </View>
-            ))}
-          </View>
-        ))}
+        <Rows rows={rows} rowKey={rowKey} Row={WideRow} cols={cols} rowStyle={rowStyle} />
       </View>
     </ScrollView>
   );
