@@ -114,6 +114,7 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
       {/* Only the cards near what is on screen are drawn: a column such as "Delivered" grows
           without end, and every card of it stays found by the search. */}
       <FlatList
+        testID={`board-cards-${status}`}
         data={byColumn[status]}
         keyExtractor={orderKey}
         renderItem={renderCard}
