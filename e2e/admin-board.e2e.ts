@@ -136,7 +136,7 @@ test.each(Object.entries(VIEWPORT))(
         const cardIds = document.querySelectorAll(
           '[data-testid="board-column-delivered"] [data-testid^="board-card-many-"]',
         );
-        const drawnIndexes = [...cardIds].map((el) =>
+        const drawnIndexes = Array.from(cardIds).map((el) =>
           Number(el.getAttribute('data-testid')!.split('-').pop()),
         );
         return Math.max(...drawnIndexes) > before;

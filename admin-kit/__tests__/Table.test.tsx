@@ -1,11 +1,10 @@
-// The list of records on each side of the width rule, its empty state, and a long list drawn
-// near the screen only.
+// The list of records on each side of the width rule, its empty state, a long grid drawn near
+// the screen only, and rows left alone when drawn again unchanged.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { isNarrow } from '../frame/useNarrow';
-import { LONG_LIST } from '../frame/LongList';
-import { Table, type TableColumn } from '../frame/Table';
+import { Table, TABLE, type TableColumn } from '../frame/Table';
 import { setWindow } from '../testing/renderAdmin';
 
 type Row = { id: string; name: string; phone: string };
@@ -63,20 +62,20 @@ test.each([759, 760])('at %i wide no rows show "Nothing here yet", or the given 
   expect(screen.queryByText('Nothing here yet')).toBeNull();
 });
 
+const many = (n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `Customer ${i}`, phone: `9${i}` }));
+
+test.each([
+  [TABLE.allDrawnUpTo, true],
+  [200, false],
+])('760 wide, %i rows: the last one drawn at once: %s', (n, lastDrawn) => {
+  setWindow({ width: 760, height: 800 });
+  table(many(n));
+  expect(screen.getByText('Customer 0')).toBeTruthy();
+  expect(screen.queryByText(`Customer ${n - 1}`) !== null).toBe(lastDrawn);
+});
+
 describe.each([759, 760])('at %i wide', (width) => {
-  const many = (n: number): Row[] =>
-    Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `Customer ${i}`, phone: `9${i}` }));
-
-  test.each([
-    [LONG_LIST.allDrawnUpTo, true],
-    [200, false],
-  ])('%i rows: the last one drawn at once: %s', (n, lastDrawn) => {
-    setWindow({ width, height: 800 });
-    table(many(n));
-    expect(screen.getByText('Customer 0')).toBeTruthy();
-    expect(screen.queryByText(`Customer ${n - 1}`) !== null).toBe(lastDrawn);
-  });
-
   test('drawn again with the same rows and columns, no row is drawn again', () => {
     setWindow({ width, height: 800 });
     const drawn: string[] = [];

@@ -12,7 +12,6 @@ import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { AdminPage } from '../frame/AdminPage';
-import { LongList } from '../frame/LongList';
 import { Panel } from '../frame/Panel';
 import { BUSY_TEXTS, errorText } from '../useBusy';
 import { blacklistCustomer, blockLine, whitelistCustomer } from './blockFlows';
@@ -22,10 +21,6 @@ const localDate = (at: string) => {
   const d = new Date(at);
   return Number.isNaN(d.getTime()) ? at : WHEN.format(d);
 };
-
-const customerKey = (p: CustomerSummary) => p.id;
-// One address may stand on the list for more than one area.
-const waitKey = (w: WaitlistEntry) => `${w.email}·${w.area}·${w.at}`;
 
 export function CustomersPage() {
   const { c } = useTheme();
@@ -70,40 +65,37 @@ export function CustomersPage() {
         {customers.length === 0 ? (
           <T muted>No customers yet.</T>
         ) : (
-          <LongList
-            items={customers}
-            itemKey={customerKey}
-            renderItem={(p, i) => (
-              <View
-                style={[
-                  styles.row,
-                  i > 0 && { borderTopColor: c.border, borderTopWidth: StyleSheet.hairlineWidth },
-                ]}
-              >
-                <View style={styles.who}>
-                  <T w="semibold">{p.name}</T>
-                  <T v="caption" muted>{`${p.email} · ${p.phone}`}</T>
-                  {p.blocked ? (
-                    <T v="caption" color={c.danger}>
-                      {blockLine(p)}
-                    </T>
-                  ) : null}
-                </View>
-                <View style={styles.side}>
-                  <T v="caption" num>{`${p.orders} orders · ${rupees(p.spent)}`}</T>
-                  {supportLive ? (
-                    <Btn
-                      small
-                      kind={p.blocked ? 'default' : 'quiet'}
-                      title={p.blocked ? 'Whitelist' : 'Blacklist'}
-                      accessibilityLabel={`${p.blocked ? 'Whitelist' : 'Blacklist'} ${p.name}`}
-                      onPress={() => void decide(p)}
-                    />
-                  ) : null}
-                </View>
+          customers.map((p, i) => (
+            <View
+              key={p.id}
+              style={[
+                styles.row,
+                i > 0 && { borderTopColor: c.border, borderTopWidth: StyleSheet.hairlineWidth },
+              ]}
+            >
+              <View style={styles.who}>
+                <T w="semibold">{p.name}</T>
+                <T v="caption" muted>{`${p.email} · ${p.phone}`}</T>
+                {p.blocked ? (
+                  <T v="caption" color={c.danger}>
+                    {blockLine(p)}
+                  </T>
+                ) : null}
               </View>
-            )}
-          />
+              <View style={styles.side}>
+                <T v="caption" num>{`${p.orders} orders · ${rupees(p.spent)}`}</T>
+                {supportLive ? (
+                  <Btn
+                    small
+                    kind={p.blocked ? 'default' : 'quiet'}
+                    title={p.blocked ? 'Whitelist' : 'Blacklist'}
+                    accessibilityLabel={`${p.blocked ? 'Whitelist' : 'Blacklist'} ${p.name}`}
+                    onPress={() => void decide(p)}
+                  />
+                ) : null}
+              </View>
+            </View>
+          ))
         )}
       </Panel>
       <Panel
@@ -125,11 +117,9 @@ export function CustomersPage() {
         {waitlist.length === 0 ? (
           <T muted>Nobody yet.</T>
         ) : (
-          <LongList
-            items={waitlist}
-            itemKey={waitKey}
-            renderItem={(w) => <T v="caption">{`${w.email} · ${w.area} · ${localDate(w.at)}`}</T>}
-          />
+          waitlist.map((w, i) => (
+            <T key={`${w.email}-${i}`} v="caption">{`${w.email} · ${w.area} · ${localDate(w.at)}`}</T>
+          ))
         )}
       </Panel>
     </AdminPage>

@@ -1,9 +1,7 @@
 // The frame of every admin page: a centred, scrolling column with the title row, the toolbar
-// and the sections. The scroll is a virtualised list's, holding the page as its header: a long
-// table inside is a list nested in it, and draws only its rows near the screen as the page
-// scrolls (a plain scroll view would leave it nothing to follow).
+// and the sections.
 import React, { type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Animated } from '../../ui/anim';
 import { T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
@@ -23,36 +21,30 @@ export function AdminPage({ title, subtitle, actions, toolbar, children }: Admin
   const narrow = useNarrow();
   const inset = narrow ? PAGE.insetNarrow : PAGE.insetWide;
   return (
-    <FlatList
-      data={NO_ITEMS}
-      renderItem={nothing}
+    <ScrollView
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={{ padding: inset, paddingBottom: PAGE.endSpace }}
-      ListHeaderComponent={
-        <Animated.View entering={enter.fade} style={styles.column}>
-          <View style={[styles.header, !narrow && styles.headerWide]}>
-            <View style={styles.titles}>
-              <T v="h2" w="heavy" accessibilityRole="header">
-                {title}
+    >
+      <Animated.View entering={enter.fade} style={styles.column}>
+        <View style={[styles.header, !narrow && styles.headerWide]}>
+          <View style={styles.titles}>
+            <T v="h2" w="heavy" accessibilityRole="header">
+              {title}
+            </T>
+            {subtitle ? (
+              <T v="caption" muted style={styles.subtitle}>
+                {subtitle}
               </T>
-              {subtitle ? (
-                <T v="caption" muted style={styles.subtitle}>
-                  {subtitle}
-                </T>
-              ) : null}
-            </View>
-            {actions ? <View style={styles.actions}>{actions}</View> : null}
+            ) : null}
           </View>
-          {toolbar ? <View style={styles.toolbar}>{toolbar}</View> : null}
-          {children}
-        </Animated.View>
-      }
-    />
+          {actions ? <View style={styles.actions}>{actions}</View> : null}
+        </View>
+        {toolbar ? <View style={styles.toolbar}>{toolbar}</View> : null}
+        {children}
+      </Animated.View>
+    </ScrollView>
   );
 }
-
-const NO_ITEMS: readonly never[] = [];
-const nothing = () => null;
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: PAGE.maxWidth, alignSelf: 'center', gap: PAGE.gap },

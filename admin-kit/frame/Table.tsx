@@ -1,11 +1,18 @@
 // A list of records: one block per record when narrow, a grid with a header row when wide. A long
-// list draws only the rows near the screen (see `LongList`).
+// grid draws only the rows near the screen.
 import React, { memo, useMemo, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { EmptyState } from '../controls/Field';
-import { LongList } from './LongList';
 import { useNarrow } from './useNarrow';
 
 export type TableColumn<R> = {
@@ -27,6 +34,14 @@ export type TableProps<R> = {
   minWidth?: number;
 };
 
+/**
+ * A grid of more than `allDrawnUpTo` rows scrolls its rows under the header row, in at most
+ * `heightShare` of the window's height, as a virtualised list: the first screen's rows, then
+ * those within two screens above and below what is shown. The sideways scroll around the grid
+ * keeps it apart from the page's own scroll, which a virtualised list cannot follow.
+ */
+export const TABLE = { allDrawnUpTo: 50, firstDrawn: 16, screensDrawn: 5, heightShare: 0.7 } as const;
+
 const JUSTIFY = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
 
 export function Table<R>(props: TableProps<R>) {
@@ -42,22 +57,38 @@ type RowProps<R> = {
   rowStyle: TableProps<R>['rowStyle'];
 };
 
-/** The rows; memoised, so a row whose record and columns are the ones drawn before is left alone. */
-function Rows<R>({
-  rows,
-  rowKey,
-  Row,
-  ...rest
-}: Omit<RowProps<R>, 'row' | 'first'> & {
+type RowsProps<R> = Omit<RowProps<R>, 'row' | 'first'> & {
   rows: readonly R[];
   rowKey: (row: R) => string;
   Row: (props: RowProps<R>) => ReactElement;
-}) {
+};
+
+/** The rows, each memoised: one whose record and columns are the ones drawn before is left alone. */
+function Rows<R>({ rows, rowKey, Row, ...rest }: RowsProps<R>) {
   return (
-    <LongList
-      items={rows}
-      itemKey={rowKey}
-      renderItem={(row, i) => <Row row={row} first={i === 0} {...rest} />}
+    <>
+      {rows.map((row, i) => (
+        <Row key={rowKey(row)} row={row} first={i === 0} {...rest} />
+      ))}
+    </>
+  );
+}
+
+/** A long grid's rows, virtualised in a scroll of their own (see `TABLE`). */
+function ScrolledRows<R>({ rows, rowKey, Row, ...rest }: RowsProps<R>) {
+  const { height } = useWindowDimensions();
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={({ item, index }) => <Row row={item} first={index === 0} {...rest} />}
+      initialNumToRender={TABLE.firstDrawn}
+      windowSize={TABLE.screensDrawn}
+      style={{ maxHeight: height * TABLE.heightShare }}
+      // Reachable by keyboard, as every scrolled region must be.
+      focusable
+      accessibilityLabel="Rows"
+      nestedScrollEnabled
     />
   );
 }
@@ -143,7 +174,11 @@ function WideTable<R>({ cols, rows, rowKey, rowStyle, minWidth }: TableProps<R>)
             </View>
           ))}
         </View>
-        <Rows rows={rows} rowKey={rowKey} Row={WideRow} cols={cols} rowStyle={rowStyle} />
+        {rows.length > TABLE.allDrawnUpTo ? (
+          <ScrolledRows rows={rows} rowKey={rowKey} Row={WideRow} cols={cols} rowStyle={rowStyle} />
+        ) : (
+          <Rows rows={rows} rowKey={rowKey} Row={WideRow} cols={cols} rowStyle={rowStyle} />
+        )}
       </View>
     </ScrollView>
   );
