@@ -5,8 +5,8 @@
 import { act } from '@testing-library/react-native';
 import { api } from '../../lib/api';
 import { addDays, istNow } from '../../lib/clock';
-import { SERVED_ADDRESS } from '../../lib/demo/__fixtures__/demoBackend';
-import { demoInternals } from '../../lib/demo/customer';
+import { customerWithAddress, orderRequest } from '../../lib/demo/__fixtures__/demoBackend';
+import { demoInternals, type DemoApi } from '../../lib/demo/customer';
 import type { Order, OrderStatus } from '../../lib/records';
 
 /** Out of every ten orders: seven delivered, the rest on the road. */
@@ -34,23 +34,14 @@ export async function fillShop(
   count: number,
   statusOf: (i: number) => OrderStatus = (i) => SPREAD[i % SPREAD.length],
 ): Promise<Order[]> {
-  await api.signUp({
-    name: 'Asha Rao',
-    email: 'asha@example.com',
-    password: 'secret-pass',
-    phone: '9000000001',
-  });
-  const address = await api.saveAddress({ ...SERVED_ADDRESS });
+  const { address } = await customerWithAddress(api as unknown as DemoApi);
   const today = istNow().today;
-  const template = await api.placeOrder({
-    idempotencyKey: 'many-orders-template',
-    addressId: address.id,
-    lines: [{ itemId: 'shirt', service: 'wash_iron', qty: 4 }],
-    speed: 'standard',
-    pickup: { day: addDays(today, 1), slotId: 'day' },
-    delivery: { day: addDays(today, 4), slotId: 'day' },
-    paymentMethod: 'pay_on_delivery',
-  });
+  const template = await api.placeOrder(
+    orderRequest(address.id, {
+      pickup: { day: addDays(today, 1), slotId: 'day' },
+      delivery: { day: addDays(today, 4), slotId: 'day' },
+    }),
+  );
   await api.signOut();
   const doc = await demoInternals.load();
   const stored = doc.orders.find((o) => o.id === template.id)!;
