@@ -2,9 +2,4 @@
 // picks it, through scripts/bench-board.ts.
 const base = require('../jest.config');
 
-module.exports = {
-  ...base,
-  rootDir: '..',
-  testPathIgnorePatterns: base.testPathIgnorePatterns.filter((p) => p !== '/e2e/'),
-  testMatch: ['<rootDir>/scripts/board-bench.tsx'],
-};
+module.exports = { ...base, rootDir: '..', testMatch: ['<rootDir>/scripts/board-bench.tsx'] };
