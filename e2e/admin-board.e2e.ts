@@ -1,6 +1,7 @@
 // The live order board in the web export, demo mode: an order placed in another page appears
 // without a reload, an override needs its typed reason and moves the card with a logged line,
-// and an order cancelled here reads cancelled in the customer's own orders tab. Doorstep payments
+// and an order cancelled here reads cancelled in the customer's own orders tab; a long column
+// draws the cards near the screen and more as it scrolls, and the search finds any. Doorstep payments
 // against the stand-in shop server: a rider's cash handover and the export.
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
@@ -16,6 +17,7 @@ import {
   cancelOnBoard,
   dialogButton,
   dialogShown,
+  fillDeliveredElsewhere,
   openExceptions,
   placeOrdersElsewhere,
   signInAsAdmin,
@@ -114,6 +116,49 @@ test.each([
   await boardColumn(page, 'delivered').getByText('Nothing here').waitFor(WAIT);
   expect(session.errors).toEqual([]);
 });
+
+test.each(Object.entries(VIEWPORT))(
+  'at %s width: a long column draws the cards near the screen, more as it scrolls, and the search finds any',
+  async (name, viewport) => {
+    const count = 3000;
+    session = await openSession(viewport);
+    const { page: seed } = await placeOrdersElsewhere(session, [2]);
+    await fillDeliveredElsewhere(seed, count);
+    const page = await session.newPage();
+    await signInAsAdmin(page, '/admin/orders');
+    if (name === 'phone') await page.getByRole('tab', { name: `Delivered · ${count}` }).click();
+    const delivered = boardColumn(page, 'delivered');
+    await delivered.getByText('VM000000', { exact: true }).waitFor(WAIT);
+    await expectAccessible(page, `long column ${name}`);
+    const cards = delivered.getByTestId(/^board-card-/);
+    const drawn = await cards.count();
+    expect(drawn).toBeLessThan(100);
+
+    // Scrolled far down, the column draws the cards there.
+    await delivered.getByTestId('board-cards-delivered').evaluate((list) => {
+      list.scrollTop = 50000;
+    });
+    await page.waitForFunction(
+      (before) => {
+        const cardIds = document.querySelectorAll(
+          '[data-testid="board-column-delivered"] [data-testid^="board-card-many-"]',
+        );
+        const drawnIndexes = Array.from(cardIds).map((el) =>
+          Number(el.getAttribute('data-testid')!.split('-').pop()),
+        );
+        return Math.max(...drawnIndexes) > before;
+      },
+      drawn,
+      WAIT,
+    );
+    await expect(cards.count()).resolves.toBeLessThan(200);
+
+    const last = `VM${String(count - 1).padStart(6, '0')}`;
+    await page.getByLabel('Search orders', { exact: true }).fill(last);
+    await delivered.getByText(last, { exact: true }).waitFor(WAIT);
+    expect(session.errors).toEqual([]);
+  },
+);
 
 describe('doorstep payments against the stand-in shop server', () => {
   let shop: LiveServer;

@@ -1,9 +1,10 @@
-// The list of records on each side of the width rule, and its empty state.
+// The list of records on each side of the width rule, its empty state, a long grid drawn near
+// the screen only, and rows left alone when drawn again unchanged.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { isNarrow } from '../frame/useNarrow';
-import { Table, type TableColumn } from '../frame/Table';
+import { Table, TABLE, type TableColumn } from '../frame/Table';
 import { setWindow } from '../testing/renderAdmin';
 
 type Row = { id: string; name: string; phone: string };
@@ -59,4 +60,44 @@ test.each([759, 760])('at %i wide no rows show "Nothing here yet", or the given 
   table([], <Text>No coupons yet</Text>);
   expect(screen.getByText('No coupons yet')).toBeTruthy();
   expect(screen.queryByText('Nothing here yet')).toBeNull();
+});
+
+const many = (n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `Customer ${i}`, phone: `9${i}` }));
+
+test.each([
+  [TABLE.allDrawnUpTo, true],
+  [200, false],
+])('760 wide, %i rows: the last one drawn at once: %s', (n, lastDrawn) => {
+  setWindow({ width: 760, height: 800 });
+  table(many(n));
+  expect(screen.getByText('Customer 0')).toBeTruthy();
+  expect(screen.queryByText(`Customer ${n - 1}`) !== null).toBe(lastDrawn);
+});
+
+describe.each([759, 760])('at %i wide', (width) => {
+  test('drawn again with the same rows and columns, no row is drawn again', () => {
+    setWindow({ width, height: 800 });
+    const drawn: string[] = [];
+    const cols: TableColumn<Row>[] = [
+      {
+        key: 'name',
+        title: 'Customer',
+        render: (r) => {
+          drawn.push(r.id);
+          return <Text>{r.name}</Text>;
+        },
+      },
+    ];
+    const rows = many(3);
+    const view = render(<Table cols={cols} rows={rows} rowKey={(r) => r.id} />);
+    expect(drawn).toEqual(['r0', 'r1', 'r2']);
+    drawn.length = 0;
+    view.rerender(<Table cols={cols} rows={rows} rowKey={(r) => r.id} />);
+    expect(drawn).toEqual([]);
+    view.rerender(
+      <Table cols={cols} rows={[rows[0], { ...rows[1], name: 'Kiran' }, rows[2]]} rowKey={(r) => r.id} />,
+    );
+    expect(drawn).toEqual(['r1']);
+  });
 });

@@ -1,8 +1,15 @@
 // "/admin/orders": every order on its road, one column per status (one column under pill tabs
 // when narrow), with the search, the day's figures and the cards.
 import { useLocalSearchParams } from 'expo-router';
-import React, { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import type { Order, OrderStatus } from '../../lib/records';
 import { STATUS_LABEL, STATUSES } from '../../lib/status';
 import { Pressy, T } from '../../ui/kit';
@@ -86,6 +93,23 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
   const shown: readonly Column[] = narrow ? STATUSES.filter((s) => s === tab) : STATUSES;
   const colWidth = narrow ? undefined : columnWidth(width);
 
+  const toggleOpen = useCallback((id: string) => setOpenId((now) => (now === id ? null : id)), []);
+  const toggleExceptions = useCallback((id: string) => setExceptions((now) => toggled(now, id)), []);
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<Order>) => (
+      <OrderCard
+        order={item}
+        fleet={fleet}
+        open={openId === item.id}
+        onToggle={toggleOpen}
+        onPaid={onPaid}
+        exceptionsOpen={exceptions.has(item.id)}
+        onToggleExceptions={toggleExceptions}
+      />
+    ),
+    [fleet, openId, onPaid, exceptions, toggleOpen, toggleExceptions],
+  );
+
   const column = (status: Column) => (
     <View
       key={status}
@@ -101,26 +125,20 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
           {String(byColumn[status].length)}
         </T>
       </View>
-      <ScrollView contentContainerStyle={styles.cards} nestedScrollEnabled>
-        {byColumn[status].length === 0 ? (
-          <T v="caption" muted center style={styles.nothing}>
-            Nothing here
-          </T>
-        ) : (
-          byColumn[status].map((o) => (
-            <OrderCard
-              key={o.id}
-              order={o}
-              fleet={fleet}
-              open={openId === o.id}
-              onToggle={() => setOpenId((now) => (now === o.id ? null : o.id))}
-              onPaid={onPaid}
-              exceptionsOpen={exceptions.has(o.id)}
-              onToggleExceptions={() => setExceptions((now) => toggled(now, o.id))}
-            />
-          ))
-        )}
-      </ScrollView>
+      {/* Only the cards near what is on screen are drawn: a column such as "Delivered" grows
+          without end, and every card of it stays found by the search. */}
+      <FlatList
+        testID={`board-cards-${status}`}
+        data={byColumn[status]}
+        keyExtractor={orderKey}
+        renderItem={renderCard}
+        ItemSeparatorComponent={CardGap}
+        ListEmptyComponent={NothingHere}
+        initialNumToRender={BOARD.cards.firstDrawn}
+        windowSize={BOARD.cards.screensDrawn}
+        contentContainerStyle={styles.cards}
+        nestedScrollEnabled
+      />
     </View>
   );
 
@@ -197,6 +215,20 @@ export function Board({ orders, fleet, selectId, onPaid }: BoardProps) {
   );
 }
 
+const orderKey = (o: Order) => o.id;
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+function NothingHere() {
+  return (
+    <T v="caption" muted center style={styles.nothing}>
+      Nothing here
+    </T>
+  );
+}
+
 function toggled(set: ReadonlySet<string>, id: string): ReadonlySet<string> {
   const next = new Set(set);
   if (!next.delete(id)) next.add(id);
@@ -221,6 +253,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  cards: { gap: 8, paddingBottom: 24 },
+  cards: { paddingBottom: 24 },
+  cardGap: { height: BOARD.cards.gap },
   nothing: { paddingVertical: 24 },
 });

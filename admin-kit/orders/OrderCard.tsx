@@ -1,6 +1,6 @@
 // One order on the board: closed, its code, customer, lines, job and slot; open, the address,
 // notes, handovers, "Mark paid", the next step and the exceptions.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { rupees } from '../../lib/pricing';
 import type { Order } from '../../lib/records';
@@ -33,13 +33,18 @@ export type OrderCardProps = {
   order: Order;
   fleet: FleetTriple | undefined;
   open: boolean;
-  onToggle: () => void;
+  /** Called with the card's order id, so one function serves every card. */
+  onToggle: (orderId: string) => void;
   onPaid: () => void;
   exceptionsOpen: boolean;
-  onToggleExceptions: () => void;
+  onToggleExceptions: (orderId: string) => void;
 };
 
-export function OrderCard({
+/**
+ * Memoised: the board draws again on every poll, tick and toggle, and a card whose order, fleet
+ * and state are the same objects as before is left as it stands.
+ */
+export const OrderCard = memo(function OrderCard({
   order,
   fleet,
   open,
@@ -66,7 +71,7 @@ export function OrderCard({
       <View style={styles.inner}>
         <Pressy
           {...ariaState('button', { expanded: open })}
-          onPress={onToggle}
+          onPress={() => onToggle(order.id)}
           scale={0.99}
           style={styles.closed}
         >
@@ -127,14 +132,14 @@ export function OrderCard({
               jobs={orderJobs}
               partners={fleet?.partners ?? []}
               open={exceptionsOpen}
-              onToggle={onToggleExceptions}
+              onToggle={() => onToggleExceptions(order.id)}
             />
           </View>
         ) : null}
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

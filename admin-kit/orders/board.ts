@@ -21,6 +21,12 @@ export type FleetTriple = { jobs: Job[]; partners: Partner[]; handovers: BoardHa
 export const BOARD = {
   fleetPeriodMs: 3000,
   column: { min: 260, max: 300, frame: 280, perScreen: 4 },
+  /**
+   * A column draws its cards as they scroll near: a closed card is about 140 px tall, so six fill
+   * a column's first screen in a window 800 to 1,000 px tall (a taller one gets the rest a frame
+   * later), and five screens' worth (the one shown, two above, two below) stay drawn around it.
+   */
+  cards: { firstDrawn: 6, screensDrawn: 5, gap: 8 },
   searchWidth: 320,
   reasonMin: 8,
 } as const;

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../lib/api';
 import { fleet } from '../../lib/fleet';
+import { keepUnchanged } from '../../lib/keepUnchanged';
 import type { Order } from '../../lib/records';
 import { toast } from '../../lib/stores/toast';
 import { useAnswerGate } from '../../lib/useAnswerGate';
@@ -19,21 +20,23 @@ async function loadFleet(): Promise<FleetTriple> {
  * The list comes by two roads: fetches (the first, and those after a payment is marked) and the
  * poll's pushes. Whose answer wins is the answer gate's rule; a push is the newest answer there
  * is, so it drops the answer of a fetch still running.
+ *
+ * A poll that brings the same list draws nothing again, and one that changes a few orders keeps
+ * the others' objects, so only their cards are drawn again.
  */
 export function useOrderList() {
   // Null until a list arrived: a board that could not load is never drawn as a board of none.
-  const [orders, setOrders] = useState<Order[] | null>(null);
+  const [orders, setOrders] = useState<readonly Order[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const shownText = useRef<string | null>(null);
+  const shown = useRef<readonly Order[] | null>(null);
   // The newest request says whether its failure is told (the poll will bring the next one).
   const quiet = useRef(false);
 
   const take = useCallback((list: Order[]) => {
-    const text = JSON.stringify(list);
-    // A poll that brings the same list draws nothing again.
-    if (text === shownText.current) return;
-    shownText.current = text;
-    setOrders(list);
+    const next = keepUnchanged(shown.current ?? [], list, (o) => o.id);
+    if (next === shown.current) return;
+    shown.current = next;
+    setOrders(next);
     setError(null);
   }, []);
 
@@ -42,7 +45,7 @@ export function useOrderList() {
     error: (error) => {
       const text = errorText(error, BUSY_TEXTS.failed);
       // Before the first list the failure is the page's; after it the list stays and a toast tells.
-      if (shownText.current === null) setError(text);
+      if (shown.current === null) setError(text);
       else if (!quiet.current) toast(text, 'err');
     },
   });

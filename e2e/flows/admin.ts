@@ -166,6 +166,25 @@ export async function assignPickupElsewhere(page: Page, orderId: string, partner
 }
 
 /** The live order board: one order's card, and the column of a status (wide layout). */
+/**
+ * Stores `count` copies of the placed order under their own ids ("many-0", "many-1", …) and
+ * codes, every one delivered, as a shop's order list long in use; a page opened later reads them.
+ */
+export async function fillDeliveredElsewhere(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (n) => {
+    const internals = vellora.demoInternals;
+    const doc = await internals.load();
+    const [template] = doc.orders;
+    doc.orders = Array.from({ length: n }, (_, i) => ({
+      ...template,
+      id: `many-${i}`,
+      code: `VM${String(i).padStart(6, '0')}`,
+      status: 'delivered' as const,
+    }));
+    await internals.save(doc);
+  }, count);
+}
+
 export const boardCard = (page: Page, orderId: string) => page.getByTestId(`board-card-${orderId}`);
 export const boardColumn = (page: Page, status: string) => page.getByTestId(`board-column-${status}`);
 

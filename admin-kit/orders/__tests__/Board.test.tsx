@@ -1,12 +1,16 @@
 // The board inside the admin layout over the on-device backends: orders in their columns, a new
-// one arriving, the audited override and cancel, the narrow tabs and a link's selection.
+// one arriving, the audited override and cancel, the narrow tabs and a link's selection, and a
+// shop with many orders: what a poll redraws, and a long column's search.
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { api } from '../../../lib/api';
 import { addDays, istNow } from '../../../lib/clock';
 import { SERVED_ADDRESS } from '../../../lib/demo/__fixtures__/demoBackend';
+import { demoInternals } from '../../../lib/demo/customer';
 import type { Order, OrderStatus } from '../../../lib/records';
 import { STATUS_LABEL } from '../../../lib/status';
 import BoardRoute from '../../../routes/admin/orders';
+import { rendered, resetRenders } from '../../../test/renderCount';
+import { fillerCode, fillShop, pollOrdersAgain } from '../../testing/manyOrders';
 import { NEXT_STEP } from '../board';
 import {
   ADMIN_VIEWPORT,
@@ -15,6 +19,17 @@ import {
   signInAsOwner,
   toastsShown,
 } from '../../testing/renderAdmin';
+
+// Every card drawn is counted (Jest hoists the mock above the imports).
+jest.mock('../OrderCard', () => {
+  const actual = jest.requireActual('../OrderCard');
+  return {
+    ...actual,
+    OrderCard: jest
+      .requireActual('../../../test/renderCount')
+      .counted('OrderCard', actual.OrderCard, (props: { order: { code: string } }) => props.order.code),
+  };
+});
 
 const SLOW = { timeout: 15000 };
 
@@ -141,4 +156,38 @@ test('narrow: pill tabs over one column; a link selects its order, clears the se
   expect(await screen.findByRole('tab', { name: `${STATUS_LABEL[status]} · 1` }, SLOW)).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Delivered · 0' }));
   expect(within(column('delivered')).getByText('Nothing here')).toBeTruthy();
+}, 30000);
+
+test('a poll that brings the same list redraws no card; an order that moved redraws only its own', async () => {
+  const stored = await fillShop(40);
+  await signInAsOwner();
+  await renderAdmin('admin/orders', BoardRoute);
+  await screen.findByText(stored[0].code);
+
+  resetRenders();
+  await pollOrdersAgain();
+  expect(rendered('OrderCard')).toEqual([]);
+
+  await act(() => demoInternals.setOrderStatus(stored[0].id, 'pickup_scheduled'));
+  await waitFor(
+    () => expect(within(column('pickup_scheduled')).getByText(stored[0].code)).toBeTruthy(),
+    SLOW,
+  );
+  expect(rendered('OrderCard')).toEqual([stored[0].code]);
+}, 30000);
+
+test('a long column draws the cards near the screen, and the search finds one far down it', async () => {
+  const count = 300;
+  await fillShop(count, () => 'delivered');
+  await signInAsOwner();
+  await renderAdmin('admin/orders', BoardRoute);
+  const delivered = await waitFor(() => within(column('delivered')), SLOW);
+  await delivered.findByText(fillerCode(0));
+  expect(delivered.getByText(String(count))).toBeTruthy();
+  const last = fillerCode(count - 1);
+  expect(screen.queryByText(last)).toBeNull();
+
+  fireEvent.changeText(screen.getByLabelText('Search orders'), last);
+  expect(await within(column('delivered')).findByText(last)).toBeTruthy();
+  expect(within(column('delivered')).getByText('1')).toBeTruthy();
 }, 30000);
