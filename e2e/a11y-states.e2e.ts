@@ -265,17 +265,6 @@ const CONTROLS: readonly Control[] = [
   {
     front: 'admin console',
     screen: 'board',
-    role: 'tab',
-    // The narrow board opens on the first column that holds orders.
-    name: /^Order placed · 0$/,
-    state: 'selected',
-    before: false,
-    after: true,
-    was: /^Pickup scheduled · 1$/,
-  },
-  {
-    front: 'admin console',
-    screen: 'board',
     role: 'button',
     name: /^VL\d+ ₹/,
     state: 'expanded',
@@ -290,6 +279,17 @@ const CONTROLS: readonly Control[] = [
     state: 'expanded',
     before: false,
     after: true,
+  },
+  {
+    front: 'admin console',
+    screen: 'board',
+    role: 'tab',
+    // The narrow board opens on the first column that holds orders; its card is read first.
+    name: /^Order placed · 0$/,
+    state: 'selected',
+    before: false,
+    after: true,
+    was: /^Pickup scheduled · 1$/,
   },
   {
     front: 'admin console',
