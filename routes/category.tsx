@@ -4,12 +4,13 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCatalog } from '../lib/catalogProvider';
 import { BasketBar } from '../shop/basket/BasketBar';
+import { CatalogPending } from '../shop/browse/CatalogPending';
 import { CategoryStrip } from '../shop/browse/CategoryStrip';
 import { listing, SORTS, type SortOrder } from '../shop/browse/collections';
 import { GarmentGrid } from '../shop/garments/GarmentGrid';
 import { GRID, useGridCols } from '../shop/price/grid';
 import { Header } from '../ui/Header';
-import { Chip, Empty, ErrorState, Skeleton, T } from '../ui/kit';
+import { Chip, Empty, Skeleton, T } from '../ui/kit';
 import { space, touch, useTheme } from '../ui/theme';
 import { plural } from '../lib/plural';
 
@@ -19,7 +20,7 @@ export default function CategoryScreen() {
   const { c } = useTheme();
   const router = useRouter();
   const { id = '' } = useLocalSearchParams<{ id?: string }>();
-  const { catalog, error, reload } = useCatalog();
+  const { catalog } = useCatalog();
   const { cardW } = useGridCols();
   const [order, setOrder] = useState<SortOrder>('pop');
   const list = useMemo(() => listing(catalog, id, order), [catalog, id, order]);
@@ -54,15 +55,15 @@ export default function CategoryScreen() {
           ))}
         </View>
         {!catalog ? (
-          error ? (
-            <ErrorState message={error} onRetry={reload} />
-          ) : (
-            <View style={styles.skeletons}>
-              {Array.from({ length: SKELETONS }, (_, i) => (
-                <Skeleton key={i} w={cardW} h={cardW + 60} />
-              ))}
-            </View>
-          )
+          <CatalogPending
+            placeholder={
+              <View style={styles.skeletons}>
+                {Array.from({ length: SKELETONS }, (_, i) => (
+                  <Skeleton key={i} w={cardW} h={cardW + 60} />
+                ))}
+              </View>
+            }
+          />
         ) : list.items.length === 0 ? (
           <Empty emoji="🧺" title="Nothing here yet" body="We're adding more garments soon." />
         ) : (

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCatalog } from '../lib/catalogProvider';
 import { BasketBar } from '../shop/basket/BasketBar';
+import { CatalogPending } from '../shop/browse/CatalogPending';
 import { GarmentGrid } from '../shop/garments/GarmentGrid';
 import { useGridCols } from '../shop/price/grid';
 import { POPULAR_SEARCHES, searchGarments } from '../shop/search/match';
@@ -73,7 +74,19 @@ export default function Search() {
               ))}
             </View>
           </View>
-        ) : results.length > 0 ? (
+        ) : null}
+        {!catalog ? (
+          // Nothing can match before the catalogue is here: say why rather than "No results".
+          <CatalogPending
+            placeholder={
+              text === '' ? null : (
+                <T muted center style={styles.waiting}>
+                  Loading…
+                </T>
+              )
+            }
+          />
+        ) : text === '' ? null : results.length > 0 ? (
           <GarmentGrid items={results} cardW={cardW} />
         ) : (
           <Empty
@@ -103,4 +116,5 @@ const styles = StyleSheet.create({
   results: { paddingTop: space.lg, paddingBottom: 120 },
   popular: { paddingHorizontal: space.lg, gap: space.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
+  waiting: { padding: space.xl },
 });

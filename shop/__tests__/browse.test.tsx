@@ -10,14 +10,23 @@ import { freshCatalog } from '../../lib/seed';
 import { basket, useBasket } from '../../lib/stores/basket';
 import { useToast } from '../../lib/stores/toast';
 import CategoryScreen from '../../routes/category';
+import Categories from '../../routes/(tabs)/categories';
 import Home from '../../routes/(tabs)/home';
+import Search from '../../routes/search';
 import ItemSheet from '../../routes/item';
 import { openShop } from '../../test/shopRouter';
 import { basketView } from '../price/prices';
 
 function open(url: string) {
   return openShop(
-    { category: CategoryScreen, item: ItemSheet, home: Home, basket: () => <Text>basket sheet</Text> },
+    {
+      category: CategoryScreen,
+      item: ItemSheet,
+      home: Home,
+      categories: Categories,
+      search: Search,
+      basket: () => <Text>basket sheet</Text>,
+    },
     url,
   );
 }
@@ -124,9 +133,10 @@ describe('the item sheet', () => {
     spy.mockRestore();
   });
 
-  test('an id the catalogue lacks shows only "Loading…"', async () => {
+  test('an id the loaded catalogue lacks says so instead of loading for ever', async () => {
     open('/item?id=tuxedo');
-    expect(await screen.findByText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('This garment isn’t in our catalogue')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
   });
 });
 
@@ -151,5 +161,28 @@ describe('the home tab', () => {
     spy.mockRestore();
     fireEvent.press(screen.getByLabelText('Try again'));
     expect(await screen.findByText('Most picked')).toBeTruthy();
+  });
+});
+
+describe('a catalogue screen opened before any catalogue arrived', () => {
+  const DOWN = 'Catalogue is being updated';
+
+  // Each screen, and the accessible name of what it draws once the catalogue is there.
+  test.each([
+    ['/categories', /^Everyday Wear, /],
+    ['/category?id=everyday', /^Shirt, from ₹59$/],
+    ['/search', /^Shirt, from ₹59$/],
+    ['/item?id=shirt', /^Add to pickup basket · /],
+  ])('%s shows the failed load with "Try again", which draws it', async (url, drawn) => {
+    const spy = jest.spyOn(api, 'catalog').mockRejectedValueOnce(new Error(DOWN));
+    open(url);
+    if (url === '/search') fireEvent.changeText(await screen.findByLabelText('Search garments'), 'shirt');
+    expect(await screen.findByText(DOWN)).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    expect(screen.queryByText(/^No results/)).toBeNull();
+    spy.mockRestore();
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect((await screen.findAllByLabelText(drawn)).length).toBeGreaterThan(0);
+    if (url === '/search') expect(screen.getByLabelText('Search garments').props.value).toBe('shirt');
   });
 });
