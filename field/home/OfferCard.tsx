@@ -11,6 +11,7 @@ import { toast } from '../../lib/stores/toast';
 import { useNow } from '../../lib/useFleet';
 import { Button, haptic, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
+import { fetchRouteAhead } from '../../ui/shell/fetchAhead';
 import { elevation, radius, space, useTheme } from '../../ui/theme';
 import { useOfferAlarm } from '../alarm/useOfferAlarm';
 import { bubble } from '../bubble';
@@ -38,6 +39,8 @@ export function OfferCard({ offer, count, carrying, cap, onDone }: OfferCardProp
   useEffect(() => {
     void bubble.cancelOfferRing();
     haptic('medium');
+    // An accepted offer opens the job screen: its code is fetched while the partner reads the offer.
+    fetchRouteAhead('./partner/job.tsx');
   }, []);
 
   const respond = async (accept: boolean) => {

@@ -29,7 +29,7 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return Object.assign(LazyScreen, { fetchAhead: load });
+  return Object.assign(LazyScreen, { fetchAhead: Screen.preload });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
