@@ -43,6 +43,11 @@ const SHAPED: Record<string, unknown> = {
     { code: 'FIRST50', label: '50% off', kind: 'percent', value: 50, active: true, marked: true },
   ],
   adminTickets: { tickets: [aTicket] },
+  order: { ...anOrder, marked: true },
+  slotBookings: { marked: true },
+  'f.settings': { marked: true },
+  'f.me': { marked: true },
+  'f.myActiveJob': { marked: true },
 };
 /** The reply member the operation returns; WHOLE: the reply itself; NONE: no value. */
 const WHOLE = Symbol('whole reply');
@@ -865,7 +870,9 @@ describe('operations with their own rules', () => {
 
   test('the order exceptions leave a cached fleet settings read alone', async () => {
     const sets = build();
-    server.handle((req) => ({ body: { settings: { batchSize: 1 }, echo: req.json } }));
+    server.handle((req) => ({
+      body: { settings: { batchSize: 1 }, overrides: [], offers: [], echo: req.json },
+    }));
     await sets.fleet.settings();
     await sets.fleet.cancelOrder('o1', 'Customer asked twice');
     await sets.fleet.orderOverrides('o1');

@@ -32,9 +32,9 @@ import type {
   User,
   WaitlistEntry,
 } from '../records';
-import { listOf, record as isRecord, type Shape } from '../shapes';
+import { listOf, nullable, record as isRecord, type Shape } from '../shapes';
 import type { LiveCore } from './client';
-import { readMember } from './replies';
+import { readAs, readMember } from './replies';
 import { isCatalogRecord, isCustomerSummary, isOrderRecord, isWaitlistEntry } from './replyShapes';
 
 /** The wire writer: posts one action with its members and gives the whole reply. */
@@ -188,15 +188,16 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
       await call('deleteAccount');
       await session.setTok(null);
     },
-    addresses: () => pick<Address[]>('addresses')('addresses'),
+    addresses: () => read<Address[]>('addresses', listOf(isRecord))('addresses'),
     saveAddress: (address) => pick<Address>('address')('saveAddress', { address }),
     deleteAddress: (id) => send('deleteAddress', { id }),
-    slotBookings: (day) => pick<SlotBookings>('bookings')('slotBookings', { day }),
+    slotBookings: (day) => read<SlotBookings>('bookings', isRecord)('slotBookings', { day }),
     placeOrder: (request) => bumped(pick<Order>('order')('placeOrder', { ...request })),
     confirmPayment: (orderId, ref) => bumped(pick<Order>('order')('confirmPayment', { orderId, ref })),
     submitUpiRef: (orderId, ref) => bumped(pick<Order>('order')('submitUpiRef', { orderId, ref })),
     myOrders: () => read<Order[]>('orders', listOf(isOrderRecord))('myOrders'),
-    order: async (id) => ((await call('order', { id })).order as Order | undefined) ?? null,
+    order: async (id) =>
+      readAs<Order | null>((await call('order', { id })).order ?? null, nullable(isOrderRecord), 'order'),
     subscribeOrder: (id, listener) => polls.subscribeOrder(id, listener),
     cancelOrder: (id) => bumped(pick<Order>('order')('cancelOrder', { id })),
     rateOrder: (id, rating, feedback) => bumped(send('rateOrder', { id, rating, feedback })),

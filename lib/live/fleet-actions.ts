@@ -20,12 +20,16 @@ import type {
   StoreQueueEntry,
   VerifyCodeResult,
 } from '../fleet/records';
+import { listOf, nullable, record, type Shape } from '../shapes';
 import type { LiveCore } from './client';
+import { readAs, readMember } from './replies';
 
 /** What the live `fleet` needs of its client: the fleet-call layer sends every "f." action. */
 export type LiveFleetCore = Pick<LiveCore, 'call' | 'fc' | 'subscribeFleet' | 'bump' | 'fleetBump'>;
 
 type Params = Record<string, unknown>;
+
+const records = listOf(record);
 
 export function makeLiveFleet(core: LiveFleetCore): Fleet {
   const polls = core;
@@ -36,6 +40,17 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     <T>(member: string) =>
     async (name: string, params?: Params): Promise<T> =>
       (await fc(name, params))[member] as T;
+  /**
+   * A read's member, checked before any screen draws it: a list of records, or one record (or
+   * none where `null` is an answer). A text or an empty reply fails with a sentence instead.
+   */
+  const read =
+    <T>(member: string, shape: Shape<unknown>) =>
+    async (name: string, params?: Params): Promise<T> =>
+      readMember<T>(await fc(name, params), member, shape);
+  const list = <T>(member: string) => read<T[]>(member, records);
+  const maybeOne = async <T>(name: string, member: string): Promise<T | null> =>
+    readAs<T | null>((await fc(name))[member] ?? null, nullable(record), member);
   /** A write whose success every open fleet screen must see at once. */
   const write = async (name: string, params?: Params): Promise<void> => {
     await fc(name, params);
@@ -56,17 +71,17 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
   };
 
   return {
-    settings: () => pick<FleetSettings>('settings')('settings'),
-    me: async () => ((await fc('me')).me as FleetMe | null | undefined) ?? null,
+    settings: () => read<FleetSettings>('settings', record)('settings'),
+    me: () => maybeOne<FleetMe>('me', 'me'),
     apply: (application) => writePick<Partner>('partner')('apply', { ...application }),
     setOnline: (on) => write('setOnline', { on }),
     pushLocation: async ({ lat, lng, heading }) => {
       await fc('pushLocation', { lat, lng, heading });
     },
-    myOffers: () => pick<JobOffer[]>('offers')('myOffers'),
+    myOffers: () => list<JobOffer>('offers')('myOffers'),
     respond: (offerId, accept) => write('respond', { offerId, accept }),
-    myActiveJob: async () => ((await fc('myActiveJob')).job as Job | null | undefined) ?? null,
-    myActiveJobs: () => pick<Job[]>('jobs')('myActiveJobs'),
+    myActiveJob: () => maybeOne<Job>('myActiveJob', 'job'),
+    myActiveJobs: () => list<Job>('jobs')('myActiveJobs'),
     arrivedBranch: (leg, fix) =>
       writePick<Job[]>('jobs')('arrivedBranch', { leg, lat: fix.lat, lng: fix.lng }),
     setCapacity: (capacity) => writePick<Partner>('partner')('setCapacity', { capacity }),
@@ -81,9 +96,9 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
       await fc('requestOverride', { jobId, leg, reason, photo, offline });
     },
     fail: (jobId, reason) => write('fail', { jobId, reason }),
-    myEarnings: () => pick<Earning[]>('earnings')('myEarnings'),
-    myHistory: () => pick<Job[]>('jobs')('myHistory'),
-    jobsForOrder: (orderId) => pick<JobDetail[]>('jobs')('jobsForOrder', { orderId }),
+    myEarnings: () => list<Earning>('earnings')('myEarnings'),
+    myHistory: () => list<Job>('jobs')('myHistory'),
+    jobsForOrder: (orderId) => list<JobDetail>('jobs')('jobsForOrder', { orderId }),
     showCode: async (jobId, leg, reason) => {
       const reply = await fc('showCode', { jobId, leg, reason });
       // While the code is held back the customer sees only why, never a stale code beside it.
@@ -91,7 +106,7 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
         return { waiting: reply.waiting } as ShowCodeResult;
       return { code: reply.code, qr: reply.qr } as ShowCodeResult;
     },
-    storeQueue: () => pick<StoreQueueEntry[]>('jobs')('storeQueue'),
+    storeQueue: () => list<StoreQueueEntry>('jobs')('storeQueue'),
     storeConfirm: (jobId) => write('storeConfirm', { jobId }),
     storeMark: (jobId, what) => write('storeMark', { jobId, what }),
     markReady: (orderId) => write('markReady', { orderId }),
@@ -99,23 +114,23 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     docFile: async (userId, kind) => (await fc('docFile', { userId, kind })) as unknown as DocPhoto,
     reviewDoc: (userId, kind, approve, reason) =>
       writePick<Partner>('partner')('reviewDoc', { userId, kind, approve, reason }),
-    partners: () => pick<Partner[]>('partners')('partners'),
+    partners: () => list<Partner>('partners')('partners'),
     reviewPartner: (userId, status) => write('reviewPartner', { userId, status }),
-    jobs: () => pick<Job[]>('jobs')('jobs'),
-    offers: () => pick<JobOffer[]>('offers')('offers'),
+    jobs: () => list<Job>('jobs')('jobs'),
+    offers: () => list<JobOffer>('offers')('offers'),
     assign: (jobId, partnerId) => write('assign', { jobId, partnerId }),
-    handovers: () => pick<HandoverView[]>('handovers')('handovers'),
-    overrides: () => pick<OverrideRequest[]>('overrides')('overrides'),
+    handovers: () => list<HandoverView>('handovers')('handovers'),
+    overrides: () => list<OverrideRequest>('overrides')('overrides'),
     decideOverride: (id, approve) => write('decideOverride', { id, approve }),
-    events: (jobId) => pick<FleetEvent[]>('events')('events', { jobId }),
-    earnings: () => pick<Earning[]>('earnings')('earnings'),
+    events: (jobId) => list<FleetEvent>('events')('events', { jobId }),
+    earnings: () => list<Earning>('earnings')('earnings'),
     markPaid: (partnerId) => write('markPaid', { partnerId }),
     saveSettings: (settings) => write('saveSettings', { settings }),
     cancelOrder: (orderId, reason) => setOrderStatus({ id: orderId, status: 'cancelled', reason }),
     overrideOrder: (orderId, status, reason) =>
       setOrderStatus({ id: orderId, status, reason, override: true }),
     orderOverrides: async (orderId) =>
-      (await call('adminOrderOverrides', { orderId })).overrides as OrderOverride[],
+      readMember<OrderOverride[]>(await call('adminOrderOverrides', { orderId }), 'overrides', records),
     subscribe: (listener) => polls.subscribeFleet(listener),
   } satisfies Fleet;
 }

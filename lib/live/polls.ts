@@ -5,8 +5,9 @@ import { AppState } from 'react-native';
 import type { Catalog } from '../catalog';
 import type { Order } from '../records';
 import { systemTimers, type LiveTimers } from './timers';
-import { faultOf, listOf, record as isRecord } from '../shapes';
-import { isOrderRecord } from './replyShapes';
+import { faultOf, listOf } from '../shapes';
+import { readAs } from './replies';
+import { isCatalogRecord, isOrderRecord } from './replyShapes';
 
 const listOfOrders = listOf(isOrderRecord);
 
@@ -86,10 +87,9 @@ export function makePolls(send: Send, deps: PollDeps = {}): LivePolls {
         (async () => {
           const key = catalogChangeKey(await send('catalogVersion'));
           if (heldKey && key !== heldKey) {
-            const { catalog } = await send('catalog');
-            if (!isRecord(catalog)) throw new Error('no catalogue in the reply');
+            const catalog = readAs<Catalog>((await send('catalog')).catalog, isCatalogRecord, 'catalog');
             if (!live()) return;
-            listener(catalog as unknown as Catalog);
+            listener(catalog);
           }
           heldKey = key;
         })()
@@ -109,11 +109,13 @@ export function makePolls(send: Send, deps: PollDeps = {}): LivePolls {
       (live) => {
         send('order', { id })
           .then(({ order }) => {
-            if (!isRecord(order) || !live()) return;
-            const key = orderChangeKey(order as unknown as Order);
+            // An answer the order screen could not draw is passed over: the last good one stands.
+            if (faultOf(isOrderRecord, order, 'order') !== null || !live()) return;
+            const read = order as Order;
+            const key = orderChangeKey(read);
             if (key === heldKey) return;
             heldKey = key;
-            listener(order as unknown as Order);
+            listener(read);
           })
           .catch(() => undefined);
       },
