@@ -87,6 +87,8 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
     <T>(member: string, shape: Shape<unknown>) =>
     async (action: string, params?: Record<string, unknown>): Promise<T> =>
       readMember<T>(await call(action, params), member, shape);
+  /** A write that answers with the order as it now stands, which the screen goes on to draw. */
+  const orderFrom = read<Order>('order', isOrderRecord);
   const send = async (action: string, params?: Record<string, unknown>): Promise<void> => {
     await call(action, params);
   };
@@ -182,24 +184,24 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
     },
     resetPassword: (email) => send('resetPassword', { email }),
     completeReset: (token, password) => send('completeReset', { token, password }),
-    updateProfile: (changes) => pick<User>('user')('updateProfile', { ...changes }),
+    updateProfile: (changes) => read<User>('user', isRecord)('updateProfile', { ...changes }),
     deleteAccount: async () => {
       await quietly(unregisterDevice);
       await call('deleteAccount');
       await session.setTok(null);
     },
     addresses: () => read<Address[]>('addresses', listOf(isRecord))('addresses'),
-    saveAddress: (address) => pick<Address>('address')('saveAddress', { address }),
+    saveAddress: (address) => read<Address>('address', isRecord)('saveAddress', { address }),
     deleteAddress: (id) => send('deleteAddress', { id }),
     slotBookings: (day) => read<SlotBookings>('bookings', isRecord)('slotBookings', { day }),
-    placeOrder: (request) => bumped(pick<Order>('order')('placeOrder', { ...request })),
-    confirmPayment: (orderId, ref) => bumped(pick<Order>('order')('confirmPayment', { orderId, ref })),
-    submitUpiRef: (orderId, ref) => bumped(pick<Order>('order')('submitUpiRef', { orderId, ref })),
+    placeOrder: (request) => bumped(orderFrom('placeOrder', { ...request })),
+    confirmPayment: (orderId, ref) => bumped(orderFrom('confirmPayment', { orderId, ref })),
+    submitUpiRef: (orderId, ref) => bumped(orderFrom('submitUpiRef', { orderId, ref })),
     myOrders: () => read<Order[]>('orders', listOf(isOrderRecord))('myOrders'),
     order: async (id) =>
       readAs<Order | null>((await call('order', { id })).order ?? null, nullable(isOrderRecord), 'order'),
     subscribeOrder: (id, listener) => polls.subscribeOrder(id, listener),
-    cancelOrder: (id) => bumped(pick<Order>('order')('cancelOrder', { id })),
+    cancelOrder: (id) => bumped(orderFrom('cancelOrder', { id })),
     rateOrder: (id, rating, feedback) => bumped(send('rateOrder', { id, rating, feedback })),
     joinWaitlist: (email, area) => send('joinWaitlist', { email, area }),
     admin,

@@ -96,3 +96,11 @@ test('an order without its total: fails with a sentence', async () => {
   answer('order', { id: 'o1', code: 'VL1', status: 'placed', createdAt: '2026-12-31', quote: {} });
   await expect(client().api.order('o1')).rejects.toThrow(`${UNREADABLE_REPLY}total of quote of order`);
 });
+
+test.each([
+  ['placing an order', (c: Client) => c.api.placeOrder({} as never)],
+  ['cancelling an order', (c: Client) => c.api.cancelOrder('o1')],
+])('%s answered without the order: a failure with a sentence, not a success', async (_label, write) => {
+  server.handle(() => ({ body: { ok: true } }));
+  await expect(write(client())).rejects.toThrow(`${UNREADABLE_REPLY}order is missing.`);
+});

@@ -38,7 +38,13 @@ const home: Address = {
   pincode: '411045',
   isDefault: true,
 };
-const placed = { id: 'o-9', code: 'VL000009' } as Order;
+const placed = {
+  id: 'o-9',
+  code: 'VL000009',
+  status: 'pickup_scheduled',
+  createdAt: '2026-12-31T09:00:00.000Z',
+  quote: { total: 275 },
+} as Order;
 const toasts = () => useToast.getState().toasts.map((t) => t.text);
 
 function openPay(user: User) {
