@@ -50,6 +50,7 @@ const SHAPED: Record<string, unknown> = {
   cancelOrder: { ...anOrder, marked: true },
   updateProfile: { marked: true },
   saveAddress: { marked: true },
+  'f.manualQuote': { lines: [{ qty: 2 }] },
   slotBookings: { marked: true },
   'f.settings': { marked: true },
   'f.me': { marked: true },

@@ -1,5 +1,8 @@
 // Orders a partner takes on a phone call: the server prices them, stores them as pay-at-delivery
 // orders marked manual, and makes the invoice. Server only.
+import { listOf, record } from '../shapes';
+import { readAs, readMember } from '../live/replies';
+import { isManualOrderResult, isManualQuote } from '../live/replyShapes';
 import { guarded, NO_SERVER, serverCall, serverLive, type Call, type Send } from './guard';
 
 /** One garment line as the server prices it. */
@@ -62,11 +65,15 @@ export function makeManualOrders(call: Call | null) {
   const send: Send = guarded(NO_SERVER.manualOrders, call);
   return {
     quote: async (lines: readonly ManualLine[]): Promise<ManualQuote> =>
-      (await send('f.manualQuote', { lines })) as unknown as ManualQuote,
+      readAs<ManualQuote>(await send('f.manualQuote', { lines }), isManualQuote, 'the quote'),
     save: async (request: ManualOrderRequest): Promise<ManualOrderResult> =>
-      (await send('f.manualOrder', { ...request })) as unknown as ManualOrderResult,
+      readAs<ManualOrderResult>(
+        await send('f.manualOrder', { ...request }),
+        isManualOrderResult,
+        'the order',
+      ),
     mine: async (): Promise<ManualOrderSummary[]> =>
-      ((await send('f.myManualOrders')).orders as ManualOrderSummary[] | undefined) ?? [],
+      readMember<ManualOrderSummary[]>(await send('f.myManualOrders'), 'orders', listOf(record)),
   };
 }
 

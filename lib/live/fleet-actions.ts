@@ -23,6 +23,7 @@ import type {
 import { listOf, nullable, record, type Shape } from '../shapes';
 import type { LiveCore } from './client';
 import { readAs, readMember } from './replies';
+import { isCodeCheck } from './replyShapes';
 
 /** What the live `fleet` needs of its client: the fleet-call layer sends every "f." action. */
 export type LiveFleetCore = Pick<LiveCore, 'call' | 'fc' | 'subscribeFleet' | 'bump' | 'fleetBump'>;
@@ -90,7 +91,7 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     verifyCode: async (jobId, leg, code, extra) => {
       const reply = await fc('verifyCode', { jobId, leg, code, ...extra });
       polls.fleetBump();
-      return reply as unknown as VerifyCodeResult;
+      return readAs<VerifyCodeResult>(reply, isCodeCheck, 'the code check');
     },
     requestOverride: async (jobId, leg, reason, photo, offline) => {
       await fc('requestOverride', { jobId, leg, reason, photo, offline });

@@ -4,7 +4,9 @@
 import { isBanner, isCoupon } from '../demo/recordShapes';
 import {
   finiteNumber,
+  flag,
   listOf,
+  maybeFlag,
   maybeNumber,
   maybeText,
   optional,
@@ -63,4 +65,29 @@ export const isCatalogRecord = recordOf({
   services: optional(listOf(record)),
   coupons: optional(listOf(isCoupon)),
   banners: optional(listOf(isBanner)),
+});
+
+/** The answer to a handover code: whether it was right is a yes or no, never a text. */
+export const isCodeCheck = recordOf({
+  ok: flag,
+  reason: maybeText,
+  attemptsLeft: maybeNumber,
+  lockedUntil: maybeNumber,
+});
+
+const isQuoteTotal = optional(recordOf({ total: maybeNumber }));
+
+/** A phone order as the server priced it. */
+export const isManualQuote = recordOf({
+  lines: listOf(recordOf({ qty: finiteNumber })),
+  quote: isQuoteTotal,
+  minOrder: maybeNumber,
+});
+
+/** A saved phone order: what its card and the invoice buttons draw. */
+export const isManualOrderResult = recordOf({
+  order: recordOf({ code: text, customerName: text, quote: isQuoteTotal }),
+  emailed: maybeFlag,
+  whatsapp: maybeText,
+  invoiceUrl: maybeText,
 });

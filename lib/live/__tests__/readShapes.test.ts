@@ -104,3 +104,10 @@ test.each([
   server.handle(() => ({ body: { ok: true } }));
   await expect(write(client())).rejects.toThrow(`${UNREADABLE_REPLY}order is missing.`);
 });
+
+test('a code check whose verdict is a text is refused, never taken for a right code', async () => {
+  server.handle(() => ({ body: { ok: 'false' } }));
+  await expect(client().fleet.verifyCode('j1', 'A', '1234')).rejects.toThrow(
+    `${UNREADABLE_REPLY}ok of the code check is a text, not a yes or no.`,
+  );
+});
