@@ -32,7 +32,8 @@ import type {
   User,
   WaitlistEntry,
 } from '../records';
-import { listOf, nullable, record as isRecord, type Shape } from '../shapes';
+import { isRing } from '../demo/recordShapes';
+import { listOf, nullable, record as isRecord, recordOf, text, wholeNumber, type Shape } from '../shapes';
 import type { LiveCore } from './client';
 import { readAs, readMember } from './replies';
 import { isCatalogRecord, isCustomerSummary, isOrderRecord, isWaitlistEntry } from './replyShapes';
@@ -68,17 +69,15 @@ export type LiveApi = Api & {
   admin: ApiAdmin & Required<ApiAdmin>;
 };
 
+const areaList = listOf(isRecord);
+const isSavedArea = recordOf({ areas: areaList, id: text });
+
 export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi {
   const call: Call = (action, params) => core.call(action, params);
   const polls = core;
   const session = core.token;
   const unregisterDevice = () => (deps.unregisterDevice ?? deviceUnregister)();
 
-  /** Sends the action and gives the named member of the reply. */
-  const pick =
-    <T>(member: string) =>
-    async (action: string, params?: Record<string, unknown>): Promise<T> =>
-      (await call(action, params))[member] as T;
   /**
    * The named member of the reply, read with its shape: the lists screens draw. The shape
    * vouches for the members the screens read; the record's type names the rest.
@@ -134,29 +133,30 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
     saveBanners: (banners: Banner[]) => send('adminSaveBanners', { banners }),
     saveAreas: (areas: ServiceArea[], geofence: Ring) => send('adminSaveAreas', { areas, geofence }),
     addArea: (pincode: string, name: string) =>
-      pick<ServiceArea[]>('areas')('adminAddArea', { pincode, name }),
+      read<ServiceArea[]>('areas', areaList)('adminAddArea', { pincode, name }),
     removeArea: async (pincode: string) => (await call('adminRemoveArea', { pincode })) as RemoveAreaReply,
-    areaUsage: (pincode: string) => pick<number>('orders')('adminAreaUsage', { pincode }),
+    areaUsage: (pincode: string) => read<number>('orders', wholeNumber)('adminAreaUsage', { pincode }),
     setAreaActive: (pincode: string, active: boolean) =>
-      pick<ServiceArea[]>('areas')('adminSetAreaActive', { pincode, active }),
-    saveGeofence: (geofence: Ring) => pick<Ring>('geofence')('adminSaveGeofence', { geofence }),
+      read<ServiceArea[]>('areas', areaList)('adminSetAreaActive', { pincode, active }),
+    saveGeofence: (geofence: Ring) => read<Ring>('geofence', isRing)('adminSaveGeofence', { geofence }),
     checkAddress: async (pincode: string, lat?: number, lng?: number) =>
       (await call(
         'adminCheckAddress',
         lat === undefined || lng === undefined ? { pincode } : { pincode, lat, lng },
       )) as AddressCheckReply,
     saveMapArea: async ({ id, name, poly }: MapAreaDraft) =>
-      (await call(
-        'adminGeoAreaSave',
-        id === undefined ? { name, poly } : { id, name, poly },
-      )) as unknown as MapAreaSaved,
-    deleteMapArea: (id: string) => pick<MapArea[]>('areas')('adminGeoAreaDelete', { id }),
+      readAs<MapAreaSaved>(
+        await call('adminGeoAreaSave', id === undefined ? { name, poly } : { id, name, poly }),
+        isSavedArea,
+        'the saved area',
+      ),
+    deleteMapArea: (id: string) => read<MapArea[]>('areas', areaList)('adminGeoAreaDelete', { id }),
     saveSlots: (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) =>
       send('adminSaveSlots', { slots, holidays, booking }),
     customers: () => read<CustomerSummary[]>('customers', listOf(isCustomerSummary))('adminCustomers'),
     waitlist: () => read<WaitlistEntry[]>('waitlist', listOf(isWaitlistEntry))('adminWaitlist'),
     saveRateCard: (rateCard: WebsiteRateCard) =>
-      pick<WebsiteRateCard>('rateCard')('adminSaveRateCard', { rateCard }),
+      read<WebsiteRateCard>('rateCard', isRecord)('adminSaveRateCard', { rateCard }),
   };
 
   return {
