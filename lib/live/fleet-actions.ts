@@ -20,7 +20,7 @@ import type {
   StoreQueueEntry,
   VerifyCodeResult,
 } from '../fleet/records';
-import { listOf, nullable, record, type Shape } from '../shapes';
+import { listOf, nullable, record, recordOf, text, type Shape } from '../shapes';
 import type { LiveCore } from './client';
 import { readAs, readMember } from './replies';
 import { isCodeCheck } from './replyShapes';
@@ -31,16 +31,13 @@ export type LiveFleetCore = Pick<LiveCore, 'call' | 'fc' | 'subscribeFleet' | 'b
 type Params = Record<string, unknown>;
 
 const records = listOf(record);
+const isDocPhoto = recordOf({ mime: text, data: text });
 
 export function makeLiveFleet(core: LiveFleetCore): Fleet {
   const polls = core;
   const fc = (name: string, params?: Params): Promise<Reply> => core.fc(name, params);
   const call = (action: string, params?: Params): Promise<Reply> => core.call(action, params);
 
-  const pick =
-    <T>(member: string) =>
-    async (name: string, params?: Params): Promise<T> =>
-      (await fc(name, params))[member] as T;
   /**
    * A read's member, checked before any screen draws it: a list of records, or one record (or
    * none where `null` is an answer). A text or an empty reply fails with a sentence instead.
@@ -57,12 +54,13 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     await fc(name, params);
     polls.fleetBump();
   };
-  const writePick =
-    <T>(member: string) =>
+  /** A write that answers with a record: the server has changed, whatever its answer reads as. */
+  const writeRead =
+    <T>(member: string, shape: Shape<unknown> = record) =>
     async (name: string, params?: Params): Promise<T> => {
-      const value = (await fc(name, params))[member] as T;
+      const reply = await fc(name, params);
       polls.fleetBump();
-      return value;
+      return readMember<T>(reply, member, shape);
     };
   /** Order exceptions change both the order screens and the fleet screens. */
   const setOrderStatus = async (params: Params) => {
@@ -74,7 +72,7 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
   return {
     settings: () => read<FleetSettings>('settings', record)('settings'),
     me: () => maybeOne<FleetMe>('me', 'me'),
-    apply: (application) => writePick<Partner>('partner')('apply', { ...application }),
+    apply: (application) => writeRead<Partner>('partner')('apply', { ...application }),
     setOnline: (on) => write('setOnline', { on }),
     pushLocation: async ({ lat, lng, heading }) => {
       await fc('pushLocation', { lat, lng, heading });
@@ -84,9 +82,9 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     myActiveJob: () => maybeOne<Job>('myActiveJob', 'job'),
     myActiveJobs: () => list<Job>('jobs')('myActiveJobs'),
     arrivedBranch: (leg, fix) =>
-      writePick<Job[]>('jobs')('arrivedBranch', { leg, lat: fix.lat, lng: fix.lng }),
-    setCapacity: (capacity) => writePick<Partner>('partner')('setCapacity', { capacity }),
-    uploadDoc: (kind, data) => pick<Partner>('partner')('uploadDoc', { kind, data }),
+      writeRead<Job[]>('jobs', records)('arrivedBranch', { leg, lat: fix.lat, lng: fix.lng }),
+    setCapacity: (capacity) => writeRead<Partner>('partner')('setCapacity', { capacity }),
+    uploadDoc: (kind, data) => read<Partner>('partner', record)('uploadDoc', { kind, data }),
     arrived: (jobId, leg, fix) => write('arrived', { jobId, leg, lat: fix.lat, lng: fix.lng }),
     verifyCode: async (jobId, leg, code, extra) => {
       const reply = await fc('verifyCode', { jobId, leg, code, ...extra });
@@ -112,9 +110,10 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     storeMark: (jobId, what) => write('storeMark', { jobId, what }),
     markReady: (orderId) => write('markReady', { orderId }),
     regenerate: (jobId, leg) => write('regenerate', { jobId, leg }),
-    docFile: async (userId, kind) => (await fc('docFile', { userId, kind })) as unknown as DocPhoto,
+    docFile: async (userId, kind) =>
+      readAs<DocPhoto>(await fc('docFile', { userId, kind }), isDocPhoto, 'the photo'),
     reviewDoc: (userId, kind, approve, reason) =>
-      writePick<Partner>('partner')('reviewDoc', { userId, kind, approve, reason }),
+      writeRead<Partner>('partner')('reviewDoc', { userId, kind, approve, reason }),
     partners: () => list<Partner>('partners')('partners'),
     reviewPartner: (userId, status) => write('reviewPartner', { userId, status }),
     jobs: () => list<Job>('jobs')('jobs'),
