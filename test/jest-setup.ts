@@ -28,9 +28,6 @@ jest.mock('../lib/onDeviceLoader', () => ({
       require('../lib/fleet/onDeviceFleet').onDeviceFleet(require('../lib/demo/customer').demoBackend),
     ),
 }));
-jest.mock('../ui/shell/adminConsole', () => ({
-  loadAdminConsole: () => Promise.resolve().then(() => require('../admin-kit/console')),
-}));
 jest.mock('../ui/qrLoader', () => ({
   loadQR: () => Promise.resolve().then(() => require('../ui/QR').QR),
 }));

@@ -1,5 +1,4 @@
 // "/admin/analytics": the shop's totals and the orders export.
-import { loadAdminConsole } from '../../ui/shell/adminConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadAdminConsole().then((m) => m.AnalyticsPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.AnalyticsPage));

@@ -1,5 +1,4 @@
 // "/admin/areas": the pincodes and map areas where customers may order.
-import { loadAdminConsole } from '../../ui/shell/adminConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadAdminConsole().then((m) => m.AreasPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.AreasPage));

@@ -1,5 +1,4 @@
 // "/admin/catalog": products, prices per service, product and category photos.
-import { loadAdminConsole } from '../../ui/shell/adminConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadAdminConsole().then((m) => m.CatalogPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.CatalogPage));

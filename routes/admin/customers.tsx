@@ -1,5 +1,4 @@
 // "/admin/customers": customers, the blacklist and the waitlist.
-import { loadAdminConsole } from '../../ui/shell/adminConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadAdminConsole().then((m) => m.CustomersPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.CustomersPage));

@@ -1,5 +1,4 @@
 // "/admin": the console's dashboard.
-import { loadAdminConsole } from '../../ui/shell/adminConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadAdminConsole().then((m) => m.DashboardPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.DashboardPage));

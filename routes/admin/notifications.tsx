@@ -1,5 +1,4 @@
 // "/admin/notifications": the owner's own push notifications (live server only).
-import { loadAdminConsole } from '../../ui/shell/adminConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadAdminConsole().then((m) => m.NotificationsPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.NotificationsPage));

@@ -1,5 +1,4 @@
 // "/admin/offers": the home screen's offer banners and the checkout coupons.
-import { loadAdminConsole } from '../../ui/shell/adminConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadAdminConsole().then((m) => m.AdminOffers));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.AdminOffers));

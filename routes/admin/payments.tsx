@@ -1,5 +1,4 @@
 // "/admin/payments": doorstep payments, riders' cash and old UPI claims (live server only).
-import { loadAdminConsole } from '../../ui/shell/adminConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadAdminConsole().then((m) => m.PaymentsPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.PaymentsPage));

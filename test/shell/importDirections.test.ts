@@ -23,8 +23,6 @@ const TEST_ONLY = ['routes', 'test'];
  * entry when its import is gone (the test fails until it is removed); add none.
  */
 const KNOWN_EXCEPTIONS: Record<string, string> = {
-  // The admin routes reach their pages through the shell's one lazy import of the console.
-  'ui/shell/adminConsole.ts -> admin-kit/console': 'the admin routes should import their pages directly',
   // Test helpers kept among the console's pages instead of beside its tests.
   'admin-kit/testing/renderAdmin.tsx -> routes/admin/_layout': 'a test helper outside the tests',
   'admin-kit/testing/liveAdmin.ts -> test/live-server': 'a test helper outside the tests',
