@@ -26,6 +26,7 @@ import {
   remember,
   unlockedText,
 } from './branchRules';
+import { errorText } from '../../lib/errorText';
 
 const GROUP = {
   B: { title: 'Hand in collected orders', hint: 'Give these bags to the counter' },
@@ -136,7 +137,7 @@ function Group({
         toast(unlockedText(unlocked.length), 'info');
         onChange();
       } catch (failure) {
-        toast(failure instanceof Error ? failure.message : String(failure), 'err');
+        toast(errorText(failure), 'err');
         haptic('error');
       }
     });

@@ -11,6 +11,7 @@ import { Button, haptic, Row, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { radius, space, useTheme } from '../../ui/theme';
 import { codeLabel, COUNTER_MS, type CounterLeg } from './counterLists';
+import { errorText } from '../../lib/errorText';
 
 const NO_CODE = '— — — —';
 
@@ -32,7 +33,7 @@ export function CodeCard({ job, leg }: { job: StoreQueueEntry; leg: CounterLeg }
       haptic('success');
       toast(`${job.orderCode}${words.done}`, 'ok');
     } catch (failure) {
-      toast(failure instanceof Error ? failure.message : String(failure), 'err');
+      toast(errorText(failure), 'err');
     }
   };
 

@@ -17,6 +17,7 @@ import { useOfferAlarm } from '../alarm/useOfferAlarm';
 import { bubble } from '../bubble';
 import { CountdownRing } from './CountdownRing';
 import { acceptedToast, HOME_MS, offerCaption } from './homeRules';
+import { errorText } from '../../lib/errorText';
 
 export interface OfferCardProps {
   offer: JobOffer;
@@ -55,7 +56,7 @@ export function OfferCard({ offer, count, carrying, cap, onDone }: OfferCardProp
       }
     } catch (e) {
       haptic('error');
-      toast(e instanceof Error ? e.message : String(e), 'err');
+      toast(errorText(e), 'err');
     } finally {
       onDone();
     }

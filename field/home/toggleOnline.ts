@@ -2,6 +2,7 @@
 import { fleet } from '../../lib/fleet';
 import { toast } from '../../lib/stores/toast';
 import { haptic } from '../../ui/kit';
+import { errorText } from '../../lib/errorText';
 
 export const ONLINE_TOAST = "You're online — offers will ring here";
 
@@ -14,7 +15,7 @@ export function toggleOnline(online: boolean, reloadMe: () => void): Promise<voi
     },
     (e: unknown) => {
       haptic('error');
-      toast(e instanceof Error ? e.message : String(e), 'err');
+      toast(errorText(e), 'err');
     },
   );
 }

@@ -19,6 +19,7 @@ import { ActionTimer } from '../timed/ActionTimer';
 import { useTimedAction } from '../timed/useTimedAction';
 import { pushPoint } from '../tracking';
 import { atBranch, destinationOf, DRIVE, drivePoints, JOB_TEXTS } from './jobRules';
+import { errorText } from '../../lib/errorText';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -63,7 +64,7 @@ export function ArrivalBlock({
         const fix = await freshFix();
         await fleet.arrived(job.id, leg, fix);
       } catch (failure) {
-        const text = failure instanceof Error ? failure.message : String(failure);
+        const text = errorText(failure);
         haptic('error');
         toast(text, 'err');
         setRefusal(text);

@@ -10,6 +10,7 @@ import { radius, space, useTheme } from '../../ui/theme';
 import { pickDocPhoto } from '../photos';
 import { atBranch, JOB_TEXTS } from './jobRules';
 import { ink } from '../partner/ink';
+import { errorText } from '../../lib/errorText';
 
 export interface OverrideDraft {
   reason: string;
@@ -59,7 +60,7 @@ export function OverrideSheet({
       const picked = await pickDocPhoto('camera');
       if (picked) onDraft({ ...draft, photo: picked.base64 });
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(errorText(failure));
     }
   };
 
@@ -70,7 +71,7 @@ export function OverrideSheet({
     try {
       await fleet.requestOverride(job.id, leg, reason, draft.photo, false);
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(errorText(failure));
       return;
     }
     toast(JOB_TEXTS.overrideSent, 'info');

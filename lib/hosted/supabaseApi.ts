@@ -24,6 +24,7 @@ import type {
 } from '../records';
 import type { KeyValueStore } from '../storage-types';
 import { addressOf, addressRow, catalogOf, userOf, type Row } from './rows';
+import { errorText } from '../errorText';
 
 export const HOSTED_TEXTS = {
   confirmEmail: 'Check your inbox to confirm your email, then log in.',
@@ -83,7 +84,7 @@ async function functionFailure(error: unknown): Promise<Error> {
       .catch(() => null)) as { error?: unknown } | null;
     if (typeof body?.error === 'string' && body.error !== '') return new Error(body.error);
   }
-  return new Error(error instanceof Error ? error.message : String(error));
+  return new Error(errorText(error));
 }
 
 export function makeSupabaseApi(url: string, key: string, options: HostedApiOptions) {
@@ -198,7 +199,7 @@ export function makeSupabaseApi(url: string, key: string, options: HostedApiOpti
       };
       take(await sb.from('app_settings').update({ data }).eq('id', 1));
     } catch (error) {
-      throw new Error(`${HOSTED_TEXTS.booking}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`${HOSTED_TEXTS.booking}: ${errorText(error)}`);
     }
   };
 

@@ -8,6 +8,7 @@ import { TEXT_LIMITS } from '../../lib/textLimits';
 import { Field } from '../../ui/auth/Field';
 import { Button, T } from '../../ui/kit';
 import { AccountPage } from './AccountPage';
+import { errorText } from '../../lib/errorText';
 
 const MIN_NAME = 2;
 
@@ -34,7 +35,7 @@ export function Profile() {
       if (router.canGoBack()) router.back();
     } catch (failure) {
       // What was typed stays in the fields.
-      toast(failure instanceof Error ? failure.message : String(failure), 'err');
+      toast(errorText(failure), 'err');
     } finally {
       setSaving(false);
     }

@@ -34,6 +34,7 @@ import {
 } from './addressRules';
 import { StepFooter } from './StepFooter';
 import { usePinAddress } from './usePinAddress';
+import { errorText } from '../../lib/errorText';
 
 export function MapForm({
   catalog,
@@ -115,7 +116,7 @@ export function MapForm({
     try {
       await onSave(newAddress({ label, building, landmark }, shown, point, first));
     } catch (failure) {
-      toast(failure instanceof Error ? failure.message : String(failure), 'err');
+      toast(errorText(failure), 'err');
     } finally {
       setSaving(false);
     }

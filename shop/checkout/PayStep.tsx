@@ -22,6 +22,7 @@ import { dayLabel } from './dayLabel';
 import { useCheckout } from './draft';
 import { isFirstOrderOf, orderRequest, payBill, PRICES_CHANGED, walletPart } from './orderRequest';
 import { StepFooter } from './StepFooter';
+import { errorText } from '../../lib/errorText';
 
 /** The three reads of the step, each once per visit; a failure leaves its default. */
 function usePayReads(addressId: string | undefined) {
@@ -92,7 +93,7 @@ export function PayStep() {
       useCheckout.getState().reset();
       router.replace(`/success?id=${encodeURIComponent(order.id)}`);
     } catch (failure) {
-      const message = failure instanceof Error ? failure.message : String(failure);
+      const message = errorText(failure);
       haptic('error');
       toast(message, 'err');
       setRefusal(message);

@@ -23,6 +23,7 @@ import {
   type ServiceRequestForm,
   type ServiceRequestQuery,
 } from './requestRules';
+import { errorText } from '../../lib/errorText';
 
 export function ServiceRequestPage({ query }: { query: ServiceRequestQuery }) {
   const { c, isDark } = useTheme();
@@ -42,7 +43,7 @@ export function ServiceRequestPage({ query }: { query: ServiceRequestQuery }) {
     try {
       setOutcome(await sendServiceRequest(form, point));
     } catch (failure) {
-      toast(failure instanceof Error ? failure.message : String(failure), 'err');
+      toast(errorText(failure), 'err');
     } finally {
       setSending(false);
     }

@@ -9,6 +9,7 @@ import { toast } from '../../lib/stores/toast';
 import { Header } from '../Header';
 import { Button, T } from '../kit';
 import { font, radius, space, useTheme } from '../theme';
+import { errorText } from '../../lib/errorText';
 
 export const CONFIRM_WORD = 'DELETE';
 
@@ -30,7 +31,7 @@ export function DeleteAccountScreen({ backend = api }: { backend?: Pick<Api, 'de
       toast('Your account has been deleted', 'info');
       router.replace('/partner');
     } catch (failure) {
-      toast(failure instanceof Error ? failure.message : String(failure), 'err');
+      toast(errorText(failure), 'err');
     } finally {
       running.current = false;
       setBusy(false);
