@@ -20,7 +20,8 @@ import {
   type Partner,
 } from './records';
 import { FLEET_SHAPE_ERRORS } from './recordShapes';
-import { structuredCopy, type FleetStore } from './store';
+import { jsonCopy } from '../jsonCopy';
+import type { FleetStore } from './store';
 import { demand, flag, text } from '../shapes';
 
 export const DISPATCH_TEXTS = {
@@ -427,7 +428,7 @@ export function dispatchOps(store: FleetStore) {
         const job = jobs.get(offer.jobId);
         if (offer.partnerId === user.id && isOpenOffer(offer, now) && job) mine.push({ ...offer, job });
       }
-      return structuredCopy(mine);
+      return jsonCopy(mine);
     },
 
     async respond(offerId: string, accept: boolean): Promise<void> {

@@ -15,7 +15,8 @@ import type {
 } from './records';
 import { ASSIGNABLE_JOB_STATUSES } from './records';
 import { FLEET_SHAPE_ERRORS } from './recordShapes';
-import { FLEET_ERRORS, structuredCopy, type FleetOp, type FleetStore } from './store';
+import { jsonCopy } from '../jsonCopy';
+import { FLEET_ERRORS, type FleetOp, type FleetStore } from './store';
 import { demand, flag, maybeText, text } from '../shapes';
 
 export const DISPATCHER_TEXTS = {
@@ -49,7 +50,7 @@ export function dispatcherOps(store: FleetStore) {
     pick: (doc: Awaited<ReturnType<FleetStore['load']>>) => T,
   ): Promise<T> => {
     await team(op);
-    return structuredCopy(pick(await store.load()));
+    return jsonCopy(pick(await store.load()));
   };
 
   return {
@@ -113,7 +114,7 @@ export function dispatcherOps(store: FleetStore) {
         if (!partner || !entry) throw new Error(DISPATCHER_TEXTS.noFile);
         entry.status = approve ? 'approved' : 'rejected';
         entry.reason = approve ? null : why;
-        return structuredCopy(partner);
+        return jsonCopy(partner);
       });
     },
 

@@ -523,9 +523,3 @@ export function storeOps(store: FleetStore) {
     },
   };
 }
-
-/**
- * The JSON copy (`jsonCopy`) under the name the dispatch modules import: a deep copy of a stored
- * value, so callers never hold the cached document's own objects. New code imports `jsonCopy`.
- */
-export const structuredCopy = jsonCopy;
