@@ -126,7 +126,7 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     expect(session.errors).toEqual([]);
   });
 
-  test('signed in: the badge bears the initial, a swipe takes a line out, the basket leads on, no orders yet', async () => {
+  test('signed in: the badge bears the initial, a swipe takes a line out, a tap changes a service, the basket leads on, no orders yet', async () => {
     await signUpCustomer(page, newCustomer(label));
     await expect(page.getByRole('button', { name: 'Account', exact: true }).innerText()).resolves.toBe('M');
     await addFromCard(page, 'Shirt', 2);
@@ -134,6 +134,11 @@ describe.each(WIDTHS)('at %s width', (label, viewport) => {
     await openBasket(page);
     await page.getByRole('button', { name: 'Choose pickup address · ₹177', exact: true }).waitFor();
     await swipeAway(page, 'Jeans');
+    await page.getByRole('button', { name: 'Choose pickup address · ₹118', exact: true }).waitFor();
+    // A tap on a service inside the swipeable line is a tap, not the start of a swipe.
+    await page.getByRole('button', { name: 'Shirt: Dry Clean', exact: true }).click();
+    await page.getByRole('button', { name: 'Shirt: Dry Clean', exact: true, pressed: true }).waitFor();
+    await page.getByRole('button', { name: 'Shirt: Wash+Iron', exact: true }).click();
     await page.getByRole('button', { name: 'Choose pickup address · ₹118', exact: true }).waitFor();
     await settle(page);
     await shot(page, `customer-basket-swiped-${label}`);

@@ -167,12 +167,18 @@ export function GestureDetector({ gesture, children }: { gesture: PanGesture; ch
       onPointerDown: (e: RNPointerEvent) => {
         const p = point(e);
         if (!latest.current.isEnabled || (p.button ?? 0) !== 0) return;
-        (e.currentTarget as unknown as Target).setPointerCapture?.(p.pointerId);
         pan.current = new PanTracker(latest.current, p.clientX, p.clientY, stamp());
       },
       onPointerMove: (e: RNPointerEvent) => {
+        const tracker = pan.current;
+        if (!tracker) return;
         const p = point(e);
-        pan.current?.move(p.clientX, p.clientY, stamp());
+        const wasActive = tracker.active;
+        tracker.move(p.clientX, p.clientY, stamp());
+        // The pointer is held only once the pan has taken over: held from the press, it would take
+        // the release, and so the click, from a button inside the dragged area.
+        if (!wasActive && tracker.active)
+          (e.currentTarget as unknown as Target).setPointerCapture?.(p.pointerId);
       },
       onPointerUp: (e: RNPointerEvent) => {
         const p = point(e);

@@ -10,7 +10,10 @@ import {
   withTiming,
   type Animation,
 } from '../anim.web';
-import { Gesture, PAN, PanTracker, type PanEvent } from '../gesture.web';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { Gesture, GestureDetector, PAN, PanTracker, type PanEvent } from '../gesture.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -178,5 +181,29 @@ describe('the pan', () => {
     const t = track(() => undefined);
     act(new PanTracker(t.gesture, 0, 0, 0));
     expect(t.kinds()).toEqual(kinds);
+  });
+
+  test('the pointer is held only once the pan takes over, so a tap still reaches a button inside', () => {
+    const t = track((g) => g.activeOffsetX([-10, 10]));
+    render(
+      <GestureDetector gesture={t.gesture}>
+        <View testID="row" />
+      </GestureDetector>,
+    );
+    const row = screen.getByTestId('row').props;
+    const setPointerCapture = jest.fn();
+    const at = (clientX: number) => ({
+      clientX,
+      clientY: 0,
+      pointerId: 7,
+      button: 0,
+      currentTarget: { setPointerCapture },
+    });
+    row.onPointerDown(at(0));
+    row.onPointerMove(at(4));
+    expect(setPointerCapture).not.toHaveBeenCalled();
+    row.onPointerMove(at(-20));
+    row.onPointerMove(at(-30));
+    expect(setPointerCapture.mock.calls).toEqual([[7]]);
   });
 });
