@@ -189,6 +189,11 @@ export function GestureDetector({ gesture, children }: { gesture: PanGesture; ch
         pan.current?.cancel();
         pan.current = null;
       },
+      // A press that leaves before the pan took over was a tap gone astray: its release happens
+      // elsewhere, and a later hover must not drag.
+      onPointerLeave: () => {
+        if (pan.current && !pan.current.active) pan.current = null;
+      },
     }),
     [latest],
   );

@@ -183,14 +183,19 @@ describe('the pan', () => {
     expect(t.kinds()).toEqual(kinds);
   });
 
-  test('the pointer is held only once the pan takes over, so a tap still reaches a button inside', () => {
+  /** A row inside the detector, its pointer handlers as the browser would call them. */
+  function detected() {
     const t = track((g) => g.activeOffsetX([-10, 10]));
     render(
       <GestureDetector gesture={t.gesture}>
         <View testID="row" />
       </GestureDetector>,
     );
-    const row = screen.getByTestId('row').props;
+    return { t, row: screen.getByTestId('row').props };
+  }
+
+  test('the pointer is held only once the pan takes over, so a tap still reaches a button inside', () => {
+    const { row } = detected();
     const setPointerCapture = jest.fn();
     const at = (clientX: number) => ({
       clientX,
@@ -205,5 +210,15 @@ describe('the pan', () => {
     row.onPointerMove(at(-20));
     row.onPointerMove(at(-30));
     expect(setPointerCapture.mock.calls).toEqual([[7]]);
+  });
+
+  test('a press that leaves before the pan took over ends there: a later hover drags nothing', () => {
+    const { t, row } = detected();
+    const at = (clientX: number) => ({ clientX, clientY: 0, pointerId: 7, button: 0, currentTarget: {} });
+    row.onPointerDown(at(0));
+    row.onPointerMove(at(5));
+    row.onPointerLeave(at(5));
+    row.onPointerMove(at(-40));
+    expect(t.kinds()).toEqual(['begin']);
   });
 });
