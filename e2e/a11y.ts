@@ -58,9 +58,15 @@ async function checkSettled(page: Page, where: string, selector?: string): Promi
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const findings: Finding[] = await page.evaluate(async (scope) => {
     const axe = (window as unknown as { axe: any }).axe;
-    const result = await axe.run(scope ? document.querySelector(scope) : document, {
-      resultTypes: ['violations'],
-    });
+    // A stack keeps the screens beneath the open one: the scope is the last of its matches that
+    // is shown, the screen on top, never a hidden one beneath it.
+    const shown = scope
+      ? Array.from(document.querySelectorAll<HTMLElement>(scope)).filter((e) => e.checkVisibility())
+      : [];
+    const target = scope ? shown[shown.length - 1] : document;
+    if (!target)
+      return [{ id: 'no-scope', impact: 'critical', help: `nothing shown matches ${scope}`, targets: [] }];
+    const result = await axe.run(target, { resultTypes: ['violations'] });
     return result.violations.map((v: any) => ({
       id: v.id,
       impact: v.impact,
