@@ -1,4 +1,5 @@
 // "/admin/outsourcers": the outside cleaners, their price grid and the invoices e-mailed to them.
+import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.AdminOutsourcers));
+export default lazyScreen(() => loadConsole().then((m) => m.AdminOutsourcers));

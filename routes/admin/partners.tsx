@@ -1,4 +1,5 @@
 // "/admin/partners": delivery partners, their documents and the live map.
+import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.PartnersPage));
+export default lazyScreen(() => loadConsole().then((m) => m.PartnersPage));
