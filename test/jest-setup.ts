@@ -28,9 +28,6 @@ jest.mock('../lib/onDeviceLoader', () => ({
       require('../lib/fleet/onDeviceFleet').onDeviceFleet(require('../lib/demo/customer').demoBackend),
     ),
 }));
-jest.mock('../admin-kit/loadConsole', () => ({
-  loadConsole: () => Promise.resolve().then(() => require('../admin-kit/console')),
-}));
 jest.mock('../ui/qrLoader', () => ({
   loadQR: () => Promise.resolve().then(() => require('../ui/QR').QR),
 }));

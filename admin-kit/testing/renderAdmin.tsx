@@ -15,7 +15,6 @@ import { SEED_SETTINGS } from '../../lib/seed';
 import { setUser, useSession } from '../../lib/stores/session';
 import { useToast } from '../../lib/stores/toast';
 import type { User } from '../../lib/records';
-import { loadConsole } from '../loadConsole';
 
 export const ADMIN_VIEWPORT = {
   phone: { width: 390, height: 844 },
@@ -92,7 +91,7 @@ export async function renderAdmin(key: string, page: ComponentType, options: Adm
     await first;
     // The console's code arrives as its own chunk; its screens show once it has, and what they
     // load at mount from the on-device backend (the sign-in card's demo caption) lands after it.
-    await loadConsole();
+    await import('../console');
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   return result;

@@ -1,10 +1,9 @@
 // Every path under /admin: the console's sign-in gate and frame around the page.
 import { Slot } from 'expo-router';
 import React from 'react';
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-const AdminGate = lazyScreen(() => loadConsole().then((m) => m.AdminGate));
+const AdminGate = lazyScreen(() => import('../../admin-kit/console').then((m) => m.AdminGate));
 
 export default function AdminLayout() {
   return (

@@ -1,5 +1,4 @@
 // "/admin/analytics": the shop's totals and the orders export.
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.AnalyticsPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.AnalyticsPage));

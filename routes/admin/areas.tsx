@@ -1,5 +1,4 @@
 // "/admin/areas": the pincodes and map areas where customers may order.
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.AreasPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.AreasPage));

@@ -1,5 +1,4 @@
 // "/admin/catalog": products, prices per service, product and category photos.
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.CatalogPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.CatalogPage));

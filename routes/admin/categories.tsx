@@ -1,5 +1,4 @@
 // "/admin/categories": the garment categories and their order, and the services' names.
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.CategoriesPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.CategoriesPage));

@@ -1,5 +1,4 @@
 // "/admin/offers": the home screen's offer banners and the checkout coupons.
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.AdminOffers));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.AdminOffers));

@@ -1,5 +1,4 @@
 // "/admin/outsourcers": the outside cleaners, their price grid and the invoices e-mailed to them.
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.AdminOutsourcers));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.AdminOutsourcers));

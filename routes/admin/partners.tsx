@@ -1,5 +1,4 @@
 // "/admin/partners": delivery partners, their documents and the live map.
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.PartnersPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.PartnersPage));

@@ -1,5 +1,4 @@
 // "/admin/payments": doorstep payments, riders' cash and old UPI claims (live server only).
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.PaymentsPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.PaymentsPage));

@@ -1,5 +1,4 @@
 // "/admin/pricing-live": the live demand discount and its settings (live server only).
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.DemandPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.DemandPage));

@@ -1,5 +1,4 @@
 // "/admin/ratecard": the website's rate card and its preview.
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.RateCardPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.RateCardPage));

@@ -1,5 +1,4 @@
 // "/admin/reports": the owner's PDF business report, now or by scheduled e-mail (live server only).
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.AdminReports));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.AdminReports));

@@ -1,5 +1,4 @@
 // "/admin/requests": customers' requests to be served, turned into map areas or rejected (live server only).
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.RequestsPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.RequestsPage));

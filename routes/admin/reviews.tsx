@@ -1,5 +1,4 @@
 // "/admin/reviews": the reviews shown on the shop's website (live server only).
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.ReviewsPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.ReviewsPage));

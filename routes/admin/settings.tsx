@@ -1,5 +1,4 @@
 // "/admin/settings": pricing and shop settings: fees, base price, payment and branch details.
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.SettingsPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.SettingsPage));

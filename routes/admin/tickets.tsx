@@ -1,5 +1,4 @@
 // "/admin/tickets": partner problem reports and SOS; `id` opens one ticket.
-import { loadConsole } from '../../admin-kit/loadConsole';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-export default lazyScreen(() => loadConsole().then((m) => m.TicketsPage));
+export default lazyScreen(() => import('../../admin-kit/console').then((m) => m.TicketsPage));
