@@ -11,7 +11,7 @@ import {
   REFERRAL_SETTINGS,
   REFERRALS,
   SENT_BROADCASTS,
-} from '../admin-kit/testing/marketingFixtures';
+} from '../admin-kit/__fixtures__/marketingFixtures';
 import { seedShop } from '../test/shop-seed';
 import { expectAccessible, shot } from './a11y';
 import { openSession, VIEWPORT, type Session } from './browser';

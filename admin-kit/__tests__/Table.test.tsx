@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { isNarrow } from '../frame/useNarrow';
 import { Table, TABLE, type TableColumn } from '../frame/Table';
-import { setWindow } from '../testing/renderAdmin';
+import { setWindow } from '../__fixtures__/renderAdmin';
 
 type Row = { id: string; name: string; phone: string };
 

@@ -12,7 +12,7 @@ import { Input, Search } from '../controls/Input';
 import { Segmented } from '../controls/Segmented';
 import { Select } from '../controls/Select';
 import { FormSheet } from '../frame/FormSheet';
-import { setWindow } from '../testing/renderAdmin';
+import { setWindow } from '../__fixtures__/renderAdmin';
 
 /** The opacity the button's visible box is drawn with (its touch area wraps that box). */
 const drawnOpacity = (name: string) =>

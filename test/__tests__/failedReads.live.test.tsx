@@ -18,7 +18,7 @@ import { DEMO_ACCOUNTS } from '../demoAccounts';
 import { fail, type ShopAnswer } from '../live-server';
 import { liveShop } from '../live-mode';
 import { seedShop, seedToken } from '../shop-seed';
-import { renderAdmin, resetAdminState, signInAs } from '../../admin-kit/testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs } from '../../admin-kit/__fixtures__/renderAdmin';
 
 const shop = liveShop();
 const SLOW = { timeout: 15000 };

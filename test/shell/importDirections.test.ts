@@ -22,12 +22,7 @@ const TEST_ONLY = ['routes', 'test'];
  * Imports that break the directions today, each with the reason it is still there. Remove an
  * entry when its import is gone (the test fails until it is removed); add none.
  */
-const KNOWN_EXCEPTIONS: Record<string, string> = {
-  // Test helpers kept among the console's pages instead of beside its tests.
-  'admin-kit/testing/renderAdmin.tsx -> routes/admin/_layout': 'a test helper outside the tests',
-  'admin-kit/testing/liveAdmin.ts -> test/live-server': 'a test helper outside the tests',
-  'admin-kit/testing/liveAdmin.ts -> test/demoAccounts': 'a test helper outside the tests',
-};
+const KNOWN_EXCEPTIONS: Record<string, string> = {};
 
 const isTestCode = (rel: string) =>
   /(^|\/)(__tests__|__fixtures__)\//.test(rel) || /\.test\.[jt]sx?$/.test(rel);
@@ -94,7 +89,8 @@ test.each([
   ['field/home/OfferCard.tsx', 'shop/price/LivePrice', false],
   ['admin-kit/catalog/Art.tsx', 'shop/garments/Art', false],
   ['shop/item/ItemSheet.tsx', 'routes/item', false],
-  ['admin-kit/testing/renderAdmin.tsx', 'routes/admin/_layout', false],
+  ['admin-kit/orders/Board.tsx', 'routes/admin/_layout', false],
+  ['admin-kit/__fixtures__/renderAdmin.tsx', 'routes/admin/_layout', true],
   ['lib/live/client.ts', 'test/live-server', false],
   ['shop/__tests__/browse.test.tsx', 'routes/item', true],
   ['lib/live/__tests__/client.test.ts', 'test/live-server', true],

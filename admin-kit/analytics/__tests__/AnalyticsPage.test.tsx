@@ -3,7 +3,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { api } from '../../../lib/api';
 import AnalyticsRoute from '../../../routes/admin/analytics';
-import { renderAdmin, resetAdminState, signInAsOwner } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner } from '../../__fixtures__/renderAdmin';
 
 const SLOW = { timeout: 15000 };
 jest.setTimeout(30000);

@@ -5,7 +5,7 @@ import { api } from '../../../lib/api';
 import { SEED_SETTINGS } from '../../../lib/seed';
 import { mapHost } from '../../../lib/maps/testing/recordingWebView';
 import AreasRoute from '../../../routes/admin/areas';
-import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../__fixtures__/renderAdmin';
 
 jest.mock('react-native-webview', () => require('../../../lib/maps/testing/recordingWebView').webViewModule);
 

@@ -11,7 +11,7 @@ import {
   resetAdminState,
   signInAsOwner,
   toastsShown,
-} from '../../testing/renderAdmin';
+} from '../../__fixtures__/renderAdmin';
 import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { PRICE_TEXTS } from '../priceText';
 

@@ -10,7 +10,7 @@ import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { fail } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 import { shopCatalogue, type ShopCatalogue } from '../__fixtures__/shopCatalogue';
 import { SHEET_TEXTS } from '../ItemSheet';
 import { GRID_TEXTS } from '../priceRow';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { NO_SERVER } from '../../../lib/actions/guard';
 import { api } from '../../../lib/api';
 import CategoriesRoute from '../../../routes/admin/categories';
-import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../__fixtures__/renderAdmin';
 
 beforeEach(() => resetAdminState());
 afterEach(() => api.signOut());

@@ -8,7 +8,7 @@ import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { shopCatalogue, type ShopCatalogue } from '../../catalog/__fixtures__/shopCatalogue';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { TURNAROUND_RULE } from '../rows';
 

@@ -9,7 +9,7 @@ import CustomersRoute from '../../../routes/admin/customers';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 import { calendarDay, readEndDay } from '../blockFlows';
 
 const shop = liveShop();

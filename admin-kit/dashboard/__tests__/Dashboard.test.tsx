@@ -10,7 +10,7 @@ import { demoInternals } from '../../../lib/demo/customer';
 import { SERVED_ADDRESS } from '../../../lib/demo/__fixtures__/demoBackend';
 import { rupees } from '../../../lib/pricing';
 import DashboardRoute from '../../../routes/admin/index';
-import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../__fixtures__/renderAdmin';
 
 const SLOW = { timeout: 15000 };
 

@@ -10,7 +10,7 @@ import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { fail, type ActionResult } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 import { DEMAND, DEMAND_RULES } from '../demand';
 import { answer, CONFIG } from '../__fixtures__/demandAnswer';
 import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';

@@ -8,7 +8,7 @@ import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { fail, later } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 
 const shop = liveShop();
 const SLOW = { timeout: 15000 };

@@ -8,7 +8,7 @@ import { fleet } from '../../../lib/fleet';
 import { demoBackend } from '../../../lib/demo/customer';
 import { onDeviceFleet } from '../../../lib/fleet/onDeviceFleet';
 import HandoverRoute from '../../../routes/admin/handover';
-import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../__fixtures__/renderAdmin';
 
 const { fleetStore } = onDeviceFleet(demoBackend);
 

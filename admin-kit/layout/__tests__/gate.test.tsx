@@ -16,7 +16,7 @@ import {
   signInAs,
   signInAsOwner,
   toastsShown,
-} from '../../testing/renderAdmin';
+} from '../../__fixtures__/renderAdmin';
 
 const { admin, partner } = SEED_SETTINGS.accounts;
 const SLOW = { timeout: 20000 };

@@ -6,7 +6,7 @@ import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { api } from '../../../lib/api';
 import { COUPON_NUMBER_RULES, COUPON_VALUE_RULES } from '../../../lib/typedNumber';
 import OffersRoute from '../../../routes/admin/offers';
-import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../__fixtures__/renderAdmin';
 
 const SLOW = { timeout: 15000 };
 jest.setTimeout(40000);

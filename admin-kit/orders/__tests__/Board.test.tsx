@@ -10,7 +10,7 @@ import type { Order, OrderStatus } from '../../../lib/records';
 import { STATUS_LABEL } from '../../../lib/status';
 import BoardRoute from '../../../routes/admin/orders';
 import { rendered, resetRenders } from '../../../test/renderCount';
-import { fillerCode, fillShop, pollOrdersAgain } from '../../testing/manyOrders';
+import { fillerCode, fillShop, pollOrdersAgain } from '../../__fixtures__/manyOrders';
 import { NEXT_STEP } from '../board';
 import {
   ADMIN_VIEWPORT,
@@ -18,7 +18,7 @@ import {
   resetAdminState,
   signInAsOwner,
   toastsShown,
-} from '../../testing/renderAdmin';
+} from '../../__fixtures__/renderAdmin';
 
 // Every card drawn is counted (Jest hoists the mock above the imports).
 jest.mock('../OrderCard', () => {

@@ -8,7 +8,7 @@ import OutsourcersRoute from '../../../routes/admin/outsourcers';
 import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 import { outsourcerShop } from '../__fixtures__/outsourcerShop';
 import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { AMOUNT } from '../../../lib/typedNumber';

@@ -3,7 +3,7 @@
 import { screen } from 'expo-router/testing-library';
 import OutsourcersRoute from '../../../routes/admin/outsourcers';
 import { api } from '../../../lib/api';
-import { renderAdmin, resetAdminState, signInAsOwner } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner } from '../../__fixtures__/renderAdmin';
 import { decidePrice, newOutsourcer, osErrors, type Outsourcer } from '../outsourcers';
 
 const valid: Outsourcer = { ...newOutsourcer(), name: 'Fresh Fold', email: 'bills@fresh.in', percent: 35 };

@@ -6,7 +6,7 @@ import { fleet } from '../../../lib/fleet';
 import { demoBackend } from '../../../lib/demo/customer';
 import { onDeviceFleet } from '../../../lib/fleet/onDeviceFleet';
 import PartnersRoute from '../../../routes/admin/partners';
-import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../__fixtures__/renderAdmin';
 
 const { fleetStore } = onDeviceFleet(demoBackend);
 

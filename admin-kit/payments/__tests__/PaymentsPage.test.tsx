@@ -2,7 +2,7 @@
 import { screen } from 'expo-router/testing-library';
 import { deliveryPay } from '../../../lib/actions/deliveryPay';
 import PaymentsRoute from '../../../routes/admin/payments';
-import { renderAdmin, resetAdminState, signInAsOwner } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner } from '../../__fixtures__/renderAdmin';
 import { PAYMENTS_TEXTS } from '../PaymentsPage';
 
 beforeEach(() => resetAdminState());

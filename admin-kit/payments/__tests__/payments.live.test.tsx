@@ -10,7 +10,7 @@ import { fail } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 import { doorstepReport, UPI_CLAIM } from '../__fixtures__/doorstepReport';
 import { HANDOVER_RULE, type UpiClaim } from '../payments';
 

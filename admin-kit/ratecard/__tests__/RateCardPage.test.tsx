@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { api } from '../../../lib/api';
 import type { CatalogItem, WebsiteRateCard } from '../../../lib/catalog';
 import RateCardRoute from '../../../routes/admin/ratecard';
-import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../__fixtures__/renderAdmin';
 import { STALE_TEXTS } from '../../settings/StaleNotice';
 import { itemPrice, priceParts, shownPrice } from '../rateCard';
 

@@ -4,7 +4,7 @@ import { screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import EmailsRoute from '../../../routes/admin/emails';
 import ReportsRoute from '../../../routes/admin/reports';
-import { renderAdmin, resetAdminState, signInAsOwner } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner } from '../../__fixtures__/renderAdmin';
 
 beforeEach(resetAdminState);
 

@@ -9,7 +9,7 @@ import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { fail, later } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { DAYS_RULE } from '../reportForm';
 

@@ -4,7 +4,7 @@ import { areaRequests } from '../../../lib/actions/areaRequests';
 import { demandPricing } from '../../../lib/actions/demandPricing';
 import PricingRoute from '../../../routes/admin/pricing-live';
 import RequestsRoute from '../../../routes/admin/requests';
-import { renderAdmin, resetAdminState, signInAsOwner } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner } from '../../__fixtures__/renderAdmin';
 
 beforeEach(() => resetAdminState());
 

@@ -8,7 +8,7 @@ import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { fail, later, type ShopRequest } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 import { currentPage, forgetPages, pages } from '../__fixtures__/recordingMap';
 import { AREA, HOSTILE, LIST, PROPOSAL, VESTRIN } from '../__fixtures__/requestList';
 

@@ -6,7 +6,7 @@ import { api } from '../../../lib/api';
 import { adminCatalog } from '../../../lib/actions/admin';
 import type { CatalogItem } from '../../../lib/catalog';
 import SettingsRoute from '../../../routes/admin/settings';
-import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../__fixtures__/renderAdmin';
 import { REFUSED_TEXTS } from '../../../lib/__fixtures__/edgeNumbers';
 import { SETTINGS_ERRORS } from '../settingsForm';
 import { STALE_TEXTS } from '../StaleNotice';

@@ -13,7 +13,7 @@ import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { fail } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 
 // The branch picker's map draws in a web view; here it only records.
 jest.mock('react-native-webview', () => require('../../../lib/maps/testing/recordingWebView').webViewModule);

@@ -10,7 +10,7 @@ import { SETTINGS_NUMBER_RULES } from '../../../lib/typedNumber';
 import { customerWithAddress } from '../../../lib/demo/__fixtures__/demoBackend';
 import { demoApi } from '../../../lib/demo/customer';
 import SlotsRoute from '../../../routes/admin/slots';
-import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAsOwner, toastsShown } from '../../__fixtures__/renderAdmin';
 import { STALE_TEXTS } from '../../settings/StaleNotice';
 import { chipLabel, rebaseBooking, shownDays, toBookingDraft } from '../slotsForm';
 

@@ -10,7 +10,7 @@ import { DEMO_ACCOUNTS } from '../../../test/demoAccounts';
 import { later } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../testing/renderAdmin';
+import { renderAdmin, resetAdminState, signInAs, toastsShown } from '../../__fixtures__/renderAdmin';
 import { locationLink } from '../figures';
 
 const shop = liveShop();
