@@ -3,7 +3,7 @@
 import type { Catalog, Category, CatalogItem, Coupon, Service } from '../catalog';
 import { isCoupon } from '../demo/recordShapes';
 import { readMember } from '../live/replies';
-import { isCatalogRecord } from '../live/replyShapes';
+import { isCatalogRecord, isRecordList } from '../live/replyShapes';
 import { loadOnDevice } from '../onDeviceLoader';
 import { listOf } from '../shapes';
 import { guarded, NO_SERVER, serverCall, serverLive, type Call, type Reply, type Send } from './guard';
@@ -25,8 +25,6 @@ export function makeAdminCatalog(call: Call | null, local: () => Promise<Catalog
 
 export function makeAdminPlus(call: Call | null) {
   const send: Send = guarded(NO_SERVER.messages, call);
-  const member = async <T>(action: string, name: string, params?: Record<string, unknown>) =>
-    (await send(action, params))[name] as T;
   return {
     /** `data` is the picture's Base64 without a data-address prefix; "upi_qr" takes the id "app". */
     uploadImage: (target: ImageTarget, id: string, data: string): Promise<Reply> =>
@@ -60,7 +58,7 @@ export function makeAdminPlus(call: Call | null) {
     ): Promise<Reply> => send('adminSaveOutsourcerPrice', { outsourcerId, itemId, serviceId, price, remove }),
     resendOutsourcerInvoice: (id: string | number): Promise<Reply> =>
       send('adminResendOutsourcerInvoice', { id }),
-    codeViews: () => member<CodeViewEntry[]>('adminCodeViews', 'views'),
+    codeViews: async () => readMember<CodeViewEntry[]>(await send('adminCodeViews'), 'views', isRecordList),
   };
 }
 

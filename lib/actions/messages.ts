@@ -1,5 +1,8 @@
 // In-app messages, broadcasts and push campaigns, and the admin's payment checks: server only.
 import type { InboxMessage, User } from '../records';
+import { readMember } from '../live/replies';
+import { isRecordList } from '../live/replyShapes';
+import { record, type Shape } from '../shapes';
 import { guarded, NO_SERVER, serverCall, serverLive, type Call, type Reply, type Send } from './guard';
 
 /** A broadcast as the admin writes it; the server adds its id. */
@@ -24,8 +27,13 @@ export const messagesLive = serverLive;
 
 export function makeMessages(call: Call | null) {
   const send: Send = guarded(NO_SERVER.messages, call);
-  const member = async <T>(action: string, name: string, params?: Record<string, unknown>) =>
-    (await send(action, params))[name] as T;
+  /** The reply's member `name`, read with its shape before any screen draws it. */
+  const member = async <T>(
+    action: string,
+    name: string,
+    shape: Shape<unknown>,
+    params?: Record<string, unknown>,
+  ) => readMember<T>(await send(action, params), name, shape);
   return {
     /** The customer's messages; without a server simply none. */
     mine: async (): Promise<InboxMessage[]> => {
@@ -42,17 +50,17 @@ export function makeMessages(call: Call | null) {
         /* dropped on purpose */
       }
     },
-    setOptIn: (on: boolean) => member<User>('setMarketingOptIn', 'user', { on }),
+    setOptIn: (on: boolean) => member<User>('setMarketingOptIn', 'user', record, { on }),
     list: (): Promise<Reply> => send('adminBroadcasts'),
     send: (message: Broadcast): Promise<Reply> => send('adminSendBroadcast', { message }),
     stop: (id: string | number): Promise<Reply> => send('adminStopBroadcast', { id }),
     pushStatus: (): Promise<Reply> => send('adminPushStatus'),
     push: ({ broadcastId, title, body, imageUrl, audience }: BroadcastPush): Promise<Reply> =>
       send('adminSendPush', { broadcastId, title, body, imageUrl, audience }),
-    pushCustomers: (q: string) => member<unknown[]>('adminPushCustomers', 'customers', { q }),
+    pushCustomers: (q: string) => member<unknown[]>('adminPushCustomers', 'customers', isRecordList, { q }),
     pushPreview: (notice: PushNotice): Promise<Reply> => send('adminPushPreview', { ...notice }),
     pushNotify: (notice: PushNotice): Promise<Reply> => send('adminPushNotify', { ...notice }),
-    pushHistory: () => member<PushSend[]>('adminPushHistory', 'sends'),
+    pushHistory: () => member<PushSend[]>('adminPushHistory', 'sends', isRecordList),
   };
 }
 

@@ -1,5 +1,8 @@
 // E-mail templates and owner reports: server only.
 import { PHP_URL } from '../config';
+import { readMember } from '../live/replies';
+import { isRecordList } from '../live/replyShapes';
+import { record } from '../shapes';
 import { guarded, NO_SERVER, serverCall, serverLive, type Call, type Reply, type Send } from './guard';
 
 export type EmailTemplate = Record<string, unknown>;
@@ -26,9 +29,9 @@ export function makeEmails(call: Call | null) {
   const send: Send = guarded(NO_SERVER.reports, call);
   return {
     list: async (): Promise<EmailTemplate[]> =>
-      (await send('adminEmailTemplates')).templates as EmailTemplate[],
+      readMember<EmailTemplate[]>(await send('adminEmailTemplates'), 'templates', isRecordList),
     save: async (change: EmailTemplateChange): Promise<EmailTemplate> =>
-      (await send('adminSaveEmailTemplate', { ...change })).template as EmailTemplate,
+      readMember<EmailTemplate>(await send('adminSaveEmailTemplate', { ...change }), 'template', record),
     /** `extra` carries the subject and body of an edit not saved yet. */
     test: (key: string, extra: { subject?: string; body?: string } = {}): Promise<Reply> =>
       send('adminTestEmail', { key, ...extra }),
@@ -41,7 +44,7 @@ export function makeReports(call: Call | null, base: string) {
   return {
     get: (): Promise<Reply> => send('adminReportSettings'),
     save: async (settings: ReportSettings): Promise<ReportSettings> =>
-      (await send('adminSaveReportSettings', { settings })).settings as ReportSettings,
+      readMember<ReportSettings>(await send('adminSaveReportSettings', { settings }), 'settings', record),
     preview: async (period: string, days: number): Promise<ReportPreview> => {
       const reply = await send('adminReportPdf', { period, days });
       const path = typeof reply.path === 'string' ? reply.path : '';

@@ -1,7 +1,7 @@
 // Website reviews, partner tickets and the customer blacklist: server only.
 import { readAs, readMember } from '../live/replies';
-import { isTicketDesk, isTicketRecord } from '../live/replyShapes';
-import { listOf } from '../shapes';
+import { isRecordList, isTicketDesk, isTicketRecord } from '../live/replyShapes';
+import { listOf, record } from '../shapes';
 import { guarded, NO_SERVER, serverCall, serverLive, type Call, type Reply, type Send } from './guard';
 
 export type TicketType = 'customer_misbehaviour' | 'security' | 'accident' | 'vehicle' | 'address' | 'other';
@@ -90,10 +90,11 @@ export const supportLive = serverLive;
 export function makeReviews(call: Call | null) {
   const send: Send = guarded(NO_SERVER.support, call);
   return {
-    list: async (): Promise<SiteReview[]> => (await send('adminSiteReviews')).reviews as SiteReview[],
+    list: async (): Promise<SiteReview[]> =>
+      readMember<SiteReview[]>(await send('adminSiteReviews'), 'reviews', isRecordList),
     /** Review fields, or {id, status}, or {id, featured}: only the members given travel. */
     save: async (review: SiteReview): Promise<SiteReview> =>
-      (await send('adminSaveSiteReview', { ...review })).review as SiteReview,
+      readMember<SiteReview>(await send('adminSaveSiteReview', { ...review }), 'review', record),
     remove: (id: string | number): Promise<Reply> => send('adminDeleteSiteReview', { id }),
     photo: (id: string | number, data: string): Promise<Reply> => send('adminSiteReviewPhoto', { id, data }),
     removePhoto: (id: string | number): Promise<Reply> => send('adminSiteReviewPhoto', { id, remove: true }),
@@ -106,7 +107,7 @@ export function makeTickets(call: Call | null) {
   const send: Send = guarded(NO_SERVER.support, call);
   return {
     raise: async (request: TicketRequest): Promise<Ticket> =>
-      (await send('f.raiseTicket', { ...request })).ticket as Ticket,
+      readMember<Ticket>(await send('f.raiseTicket', { ...request }), 'ticket', isTicketRecord),
     mine: async (): Promise<Ticket[]> =>
       readMember<Ticket[]>(await send('f.myTickets'), 'tickets', listOf(isTicketRecord)),
     /** The desk's tickets with the partners and staff they can be assigned to. */

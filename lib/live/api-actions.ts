@@ -36,7 +36,13 @@ import { isRing } from '../demo/recordShapes';
 import { listOf, nullable, record as isRecord, recordOf, text, wholeNumber, type Shape } from '../shapes';
 import type { LiveCore } from './client';
 import { readAs, readMember } from './replies';
-import { isCatalogRecord, isCustomerSummary, isOrderRecord, isWaitlistEntry } from './replyShapes';
+import {
+  isCatalogRecord,
+  isCustomerSummary,
+  isOrderRecord,
+  isRecordList as areaList,
+  isWaitlistEntry,
+} from './replyShapes';
 
 /** The wire writer: posts one action with its members and gives the whole reply. */
 export type Call = (action: string, params?: Record<string, unknown>) => Promise<Reply>;
@@ -69,7 +75,6 @@ export type LiveApi = Api & {
   admin: ApiAdmin & Required<ApiAdmin>;
 };
 
-const areaList = listOf(isRecord);
 const isSavedArea = recordOf({ areas: areaList, id: text });
 
 export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi {

@@ -20,17 +20,16 @@ import type {
   StoreQueueEntry,
   VerifyCodeResult,
 } from '../fleet/records';
-import { listOf, nullable, record, recordOf, text, type Shape } from '../shapes';
+import { nullable, record, recordOf, text, type Shape } from '../shapes';
 import type { LiveCore } from './client';
 import { readAs, readMember } from './replies';
-import { isCodeCheck } from './replyShapes';
+import { isCodeCheck, isRecordList as records } from './replyShapes';
 
 /** What the live `fleet` needs of its client: the fleet-call layer sends every "f." action. */
 export type LiveFleetCore = Pick<LiveCore, 'call' | 'fc' | 'subscribeFleet' | 'bump' | 'fleetBump'>;
 
 type Params = Record<string, unknown>;
 
-const records = listOf(record);
 const isDocPhoto = recordOf({ mime: text, data: text });
 
 export function makeLiveFleet(core: LiveFleetCore): Fleet {

@@ -21,6 +21,9 @@ const id: Shape<string | number> = (v): v is string | number =>
 const when: Shape<string | number> = (v): v is string | number =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
 
+/** A list of records, whatever their members: a list the screen draws row by row. */
+export const isRecordList = listOf(record);
+
 export const isOrderRecord = recordOf({
   id: text,
   code: text,

@@ -6,6 +6,9 @@ import { startLiveServer, type LiveServer } from '../../../test/live-server';
 import { makeLiveApi } from '../api-actions';
 import { makePhpApis } from '../client';
 import { makeLiveFleet } from '../fleet-actions';
+import { makeMessages } from '../../actions/messages';
+import { makeEmails } from '../../actions/reports';
+import { makeReviews, makeTickets } from '../../actions/support';
 import { UNREADABLE_REPLY } from '../replies';
 import { memoryKeeper } from './helpers';
 
@@ -111,3 +114,16 @@ test('a code check whose verdict is a text is refused, never taken for a right c
     `${UNREADABLE_REPLY}ok of the code check is a text, not a yes or no.`,
   );
 });
+
+test.each([
+  ['the site reviews', 'reviews', 'a list', (c: Client) => makeReviews(c.call).list()],
+  ['the e-mail templates', 'templates', 'a list', (c: Client) => makeEmails(c.call).list()],
+  ['a raised ticket', 'ticket', 'a record', (c: Client) => makeTickets(c.call).raise({} as never)],
+  ['the marketing choice', 'user', 'a record', (c: Client) => makeMessages(c.call).setOptIn(true)],
+])(
+  '%s of the further action groups, answered as a text: fails with a sentence',
+  async (_label, member, kind, run) => {
+    answer(member, 'soon');
+    await expect(run(client())).rejects.toThrow(`${UNREADABLE_REPLY}${member} is a text, not ${kind}.`);
+  },
+);
