@@ -21,7 +21,7 @@ import {
 } from './accounts';
 import type { DemoAdmin } from './admin-ops';
 import { DEMO_LIMITS, ORDER_ERRORS, SHAPE_ERRORS, trimmed, type DemoContext } from './context';
-import type { DemoDocument, StoredUser } from './document';
+import type { DemoDocument, DocumentTx, StoredUser } from './document';
 import { randomInt } from './ids';
 import { bookingsOn, buildOrder, idemSlotFor, PLACEMENT_ERRORS, replayOf } from './placement';
 import { isAddress, isProfileChanges, isSignUpRecord } from './recordShapes';
@@ -46,6 +46,18 @@ export interface DemoApi extends Api {
 
 /** Everything of the on-device `api` but `admin`, which the admin console's module makes. */
 export function customerOps(ctx: DemoContext): Omit<DemoApi, 'admin'> {
+  /** A write on one of the signed-in customer's own orders; another's is "not found". */
+  const writeOwnOrder = <T>(
+    orderId: string,
+    change: (tx: DocumentTx, doc: DemoDocument, user: StoredUser, index: number) => Promise<T>,
+  ): Promise<T> =>
+    ctx.store.write(async (tx) => {
+      const doc = tx.doc();
+      const user = ctx.current(doc, tx);
+      const index = ctx.orderIndex(doc, orderId, user.id);
+      if (index < 0) throw new Error(ORDER_ERRORS.notFound);
+      return change(tx, doc, user, index);
+    });
   return {
     mode: 'demo',
 
@@ -267,11 +279,7 @@ export function customerOps(ctx: DemoContext): Omit<DemoApi, 'admin'> {
     submitUpiRef: async (orderId: string, ref: string) => {
       demand(orderId, text, ORDER_ERRORS.notFound);
       demand(ref, text, ORDER_ERRORS.upiRef);
-      return ctx.store.write(async (tx) => {
-        const doc = tx.doc();
-        const user = ctx.current(doc, tx);
-        const index = ctx.orderIndex(doc, orderId, user.id);
-        if (index < 0) throw new Error(ORDER_ERRORS.notFound);
+      return writeOwnOrder(orderId, async (tx, doc, user, index) => {
         const reference = trimmed(ref);
         if (reference === '') throw new Error(ORDER_ERRORS.upiRef);
         const before = doc.orders[index];
@@ -305,11 +313,7 @@ export function customerOps(ctx: DemoContext): Omit<DemoApi, 'admin'> {
 
     cancelOrder: async (orderId: string) => {
       demand(orderId, text, ORDER_ERRORS.notFound);
-      return ctx.store.write(async (tx) => {
-        const doc = tx.doc();
-        const user = ctx.current(doc, tx);
-        const index = ctx.orderIndex(doc, orderId, user.id);
-        if (index < 0) throw new Error(ORDER_ERRORS.notFound);
+      return writeOwnOrder(orderId, async (tx, doc, user, index) => {
         const before = doc.orders[index];
         // One refusal for every status past scheduling, a cancelled order included: the shop's
         // server answers the same sentence, and the screens show it unchanged.
@@ -334,11 +338,7 @@ export function customerOps(ctx: DemoContext): Omit<DemoApi, 'admin'> {
     rateOrder: async (orderId: string, rating: number, feedback: string) => {
       demand(orderId, text, ORDER_ERRORS.notFound);
       demand(feedback, maybeText, SHAPE_ERRORS.feedback);
-      return ctx.store.write(async (tx) => {
-        const doc = tx.doc();
-        const user = ctx.current(doc, tx);
-        const index = ctx.orderIndex(doc, orderId, user.id);
-        if (index < 0) throw new Error(ORDER_ERRORS.notFound);
+      return writeOwnOrder(orderId, async (tx, doc, user, index) => {
         if (!Number.isInteger(rating) || rating < DEMO_LIMITS.ratingMin || rating > DEMO_LIMITS.ratingMax) {
           throw new Error(ORDER_ERRORS.rating);
         }
