@@ -12,7 +12,12 @@ import { Board } from '../admin-kit/orders/Board';
 import type { BoardHandover, FleetTriple } from '../admin-kit/orders/board';
 import { useBoardFleet, useOrderList } from '../admin-kit/orders/useBoardData';
 import { fillShop, fillerCode, pollOrdersAgain } from '../admin-kit/__fixtures__/manyOrders';
-import { ADMIN_VIEWPORT, resetAdminState, setWindow, signInAsOwner } from '../admin-kit/__fixtures__/renderAdmin';
+import {
+  ADMIN_VIEWPORT,
+  resetAdminState,
+  setWindow,
+  signInAsOwner,
+} from '../admin-kit/__fixtures__/renderAdmin';
 import { renders, resetRenders } from '../test/renderCount';
 
 // Every card drawn is counted (Jest hoists the mock above the imports).

@@ -153,32 +153,50 @@ const DRAG_STYLE = {
   cursor: 'grab',
 } as unknown as ViewProps['style'];
 
-type Target = { setPointerCapture?: (id: number) => void };
+type Target = { setPointerCapture?: (id: number) => void; contains?: (other: unknown) => boolean };
 type PointerFields = { clientX: number; clientY: number; pointerId: number; button?: number };
+type Pressed = { closest?: (selector: string) => unknown };
 
 const stamp = () => performance.now();
 const point = (e: RNPointerEvent) => e as unknown as PointerFields;
+const capture = (e: RNPointerEvent) =>
+  (e.currentTarget as unknown as Target).setPointerCapture?.(point(e).pointerId);
+
+/** What the browser build draws a pressable control as. */
+const CONTROL = '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="tab"],a,button,input';
+
+/** Whether the press landed on a control inside the dragged area rather than on the area itself. */
+function onControlInside(e: RNPointerEvent): boolean {
+  const area = e.currentTarget as unknown as Target;
+  const control = (e.target as unknown as Pressed | null)?.closest?.(CONTROL);
+  return !!control && control !== area && !!area.contains?.(control);
+}
 
 export function GestureDetector({ gesture, children }: { gesture: PanGesture; children: ReactElement }) {
   const latest = useLatest(gesture);
   const pan = useRef<PanTracker | null>(null);
+  const held = useRef(false);
   const handlers = useMemo(
     () => ({
       onPointerDown: (e: RNPointerEvent) => {
         const p = point(e);
         if (!latest.current.isEnabled || (p.button ?? 0) !== 0) return;
         pan.current = new PanTracker(latest.current, p.clientX, p.clientY, stamp());
+        // A press on the handle itself is held at once, so a quick drag that outruns the handle
+        // still moves it. A press on a control inside the dragged area is held only once the pan
+        // takes over: held from the press, it would take the release, and so the click, from it.
+        held.current = !onControlInside(e);
+        if (held.current) capture(e);
       },
       onPointerMove: (e: RNPointerEvent) => {
         const tracker = pan.current;
         if (!tracker) return;
         const p = point(e);
-        const wasActive = tracker.active;
         tracker.move(p.clientX, p.clientY, stamp());
-        // The pointer is held only once the pan has taken over: held from the press, it would take
-        // the release, and so the click, from a button inside the dragged area.
-        if (!wasActive && tracker.active)
-          (e.currentTarget as unknown as Target).setPointerCapture?.(p.pointerId);
+        if (tracker.active && !held.current) {
+          held.current = true;
+          capture(e);
+        }
       },
       onPointerUp: (e: RNPointerEvent) => {
         const p = point(e);
@@ -189,10 +207,10 @@ export function GestureDetector({ gesture, children }: { gesture: PanGesture; ch
         pan.current?.cancel();
         pan.current = null;
       },
-      // A press that leaves before the pan took over was a tap gone astray: its release happens
-      // elsewhere, and a later hover must not drag.
+      // A press on a control that leaves before the pan took over was a tap gone astray: its
+      // release happens elsewhere, and a later hover must not drag.
       onPointerLeave: () => {
-        if (pan.current && !pan.current.active) pan.current = null;
+        if (!held.current) pan.current = null;
       },
     }),
     [latest],

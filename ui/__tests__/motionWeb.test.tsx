@@ -183,27 +183,34 @@ describe('the pan', () => {
     expect(t.kinds()).toEqual(kinds);
   });
 
-  /** A row inside the detector, its pointer handlers as the browser would call them. */
-  function detected() {
+  /**
+   * A row inside the detector, its pointer handlers as the browser would call them: `at(x)` is
+   * a pointer event at x, pressed on a button inside the row or on the row itself.
+   */
+  function detected(pressed: 'a button inside' | 'the row itself') {
     const t = track((g) => g.activeOffsetX([-10, 10]));
     render(
       <GestureDetector gesture={t.gesture}>
         <View testID="row" />
       </GestureDetector>,
     );
-    return { t, row: screen.getByTestId('row').props };
-  }
-
-  test('the pointer is held only once the pan takes over, so a tap still reaches a button inside', () => {
-    const { row } = detected();
+    const button = { role: 'button' };
     const setPointerCapture = jest.fn();
+    const area = { setPointerCapture, contains: (node: unknown) => node === button };
+    const target = { closest: () => (pressed === 'a button inside' ? button : null) };
     const at = (clientX: number) => ({
       clientX,
       clientY: 0,
       pointerId: 7,
       button: 0,
-      currentTarget: { setPointerCapture },
+      currentTarget: area,
+      target,
     });
+    return { t, row: screen.getByTestId('row').props, at, setPointerCapture };
+  }
+
+  test('a press on a button inside is held only once the pan takes over, so a tap still reaches it', () => {
+    const { row, at, setPointerCapture } = detected('a button inside');
     row.onPointerDown(at(0));
     row.onPointerMove(at(4));
     expect(setPointerCapture).not.toHaveBeenCalled();
@@ -212,9 +219,14 @@ describe('the pan', () => {
     expect(setPointerCapture.mock.calls).toEqual([[7]]);
   });
 
-  test('a press that leaves before the pan took over ends there: a later hover drags nothing', () => {
-    const { t, row } = detected();
-    const at = (clientX: number) => ({ clientX, clientY: 0, pointerId: 7, button: 0, currentTarget: {} });
+  test('a press on the dragged area itself is held at once, so a quick drag cannot outrun it', () => {
+    const { row, at, setPointerCapture } = detected('the row itself');
+    row.onPointerDown(at(0));
+    expect(setPointerCapture.mock.calls).toEqual([[7]]);
+  });
+
+  test('a press on a button that leaves before the pan took over ends there: a later hover drags nothing', () => {
+    const { t, row, at } = detected('a button inside');
     row.onPointerDown(at(0));
     row.onPointerMove(at(5));
     row.onPointerLeave(at(5));

@@ -8,7 +8,14 @@ import { fail } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
 import { ASHA, PUSH_HISTORY, PUSH_PREVIEW } from '../../__fixtures__/marketingFixtures';
-import { confirmWith, isDisabled, press, signInLiveOwner, SLOW, waitForCall } from '../../__fixtures__/liveAdmin';
+import {
+  confirmWith,
+  isDisabled,
+  press,
+  signInLiveOwner,
+  SLOW,
+  waitForCall,
+} from '../../__fixtures__/liveAdmin';
 import { renderAdmin, resetAdminState, toastsShown } from '../../__fixtures__/renderAdmin';
 
 const shop = liveShop();

@@ -7,7 +7,14 @@ import ReferralsRoute from '../../../routes/admin/referrals';
 import { fail } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { confirmWith, isDisabled, press, signInLiveOwner, SLOW, waitForCall } from '../../__fixtures__/liveAdmin';
+import {
+  confirmWith,
+  isDisabled,
+  press,
+  signInLiveOwner,
+  SLOW,
+  waitForCall,
+} from '../../__fixtures__/liveAdmin';
 import { renderAdmin, resetAdminState, toastsShown } from '../../__fixtures__/renderAdmin';
 import { REFERRAL_SETTINGS, REFERRALS } from '../../__fixtures__/marketingFixtures';
 import type { ReferralSettings } from '../referrals';

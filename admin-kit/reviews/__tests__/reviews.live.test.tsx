@@ -8,7 +8,14 @@ import ReviewsRoute from '../../../routes/admin/reviews';
 import { fail } from '../../../test/live-server';
 import { liveShop } from '../../../test/live-mode';
 import { seedShop } from '../../../test/shop-seed';
-import { confirmWith, isDisabled, press, signInLiveOwner, SLOW, waitForCall } from '../../__fixtures__/liveAdmin';
+import {
+  confirmWith,
+  isDisabled,
+  press,
+  signInLiveOwner,
+  SLOW,
+  waitForCall,
+} from '../../__fixtures__/liveAdmin';
 import { renderAdmin, resetAdminState, toastsShown } from '../../__fixtures__/renderAdmin';
 import type { SiteReview } from '../siteReviews';
 
