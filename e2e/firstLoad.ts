@@ -82,18 +82,20 @@ const KIB = 1024;
 
 /**
  * The entry routes, each with the ceiling its first load is held to (`e2e/budget.e2e.ts`): what
- * it costs now with a margin of about 1 KiB. A change that makes one smaller lowers its ceiling
- * here, never the other way. They rose once, by about 6 KiB, as the route guard, the checked
- * server replies and the shared rules of the first screens joined the entry chunk. "/admin/orders" lands on the console's sign-in on a fresh visit.
+ * it costs now with a margin of about 0.1 KiB. A change that makes one smaller lowers its ceiling
+ * here, never the other way. They rose twice: by about 6 KiB as the route guard, the checked
+ * server replies and the shared rules of the first screens joined the entry chunk, and by
+ * 0.3–0.5 KiB as a tap on a control inside a drag area stopped being taken by the drag and a
+ * lazy part whose code is already there stopped standing in. "/admin/orders" lands on the console's sign-in on a fresh visit.
  */
 export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
-  '/': 347 * KIB,
-  '/home': 348.2 * KIB,
-  '/auth': 342.8 * KIB,
-  '/partner': 345.6 * KIB,
-  '/store': 357.6 * KIB,
-  '/fleet': 348.2 * KIB,
-  '/admin': 452.4 * KIB,
+  '/': 347.3 * KIB,
+  '/home': 348.6 * KIB,
+  '/auth': 343.2 * KIB,
+  '/partner': 345.9 * KIB,
+  '/store': 357.9 * KIB,
+  '/fleet': 348.6 * KIB,
+  '/admin': 452.9 * KIB,
 };
 
 /**
