@@ -18,8 +18,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// Jest has no bundler to split the on-device backends into a chunk of their own: they load
-// through require, still after the facades that wait for them.
+// The on-device backends load in every test, a live-mode one too (whose build setting would refuse
+// them), still after the facades that wait for them. Every other import() is a require a tick
+// later under Jest (test/babelDynamicImport.js).
 jest.mock('../lib/onDeviceLoader', () => ({
   ...jest.requireActual('../lib/onDeviceLoader'),
   loadOnDevice: () => Promise.resolve().then(() => require('../lib/onDevice')),
@@ -27,15 +28,6 @@ jest.mock('../lib/onDeviceLoader', () => ({
     Promise.resolve().then(() =>
       require('../lib/fleet/onDeviceFleet').onDeviceFleet(require('../lib/demo/customer').demoBackend),
     ),
-}));
-jest.mock('../ui/qrLoader', () => ({
-  loadQR: () => Promise.resolve().then(() => require('../ui/QR').QR),
-}));
-jest.mock('../shop/location/liveRequest', () => ({
-  loadServerCall: () => Promise.resolve().then(() => require('../lib/actions/guard').serverCall),
-}));
-jest.mock('../shop/location/locationModule', () => ({
-  loadLocation: () => Promise.resolve().then(() => require('expo-location')),
 }));
 // Haptics answer at once; tests read which pulses were asked for.
 jest.mock('expo-haptics', () => ({

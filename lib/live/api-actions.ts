@@ -40,7 +40,7 @@ import {
   isCatalogRecord,
   isCustomerSummary,
   isOrderRecord,
-  isRecordList as areaList,
+  isRecordList,
   isWaitlistEntry,
 } from './replyShapes';
 
@@ -75,7 +75,7 @@ export type LiveApi = Api & {
   admin: ApiAdmin & Required<ApiAdmin>;
 };
 
-const isSavedArea = recordOf({ areas: areaList, id: text });
+const isSavedArea = recordOf({ areas: isRecordList, id: text });
 
 export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi {
   const call: Call = (action, params) => core.call(action, params);
@@ -138,11 +138,11 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
     saveBanners: (banners: Banner[]) => send('adminSaveBanners', { banners }),
     saveAreas: (areas: ServiceArea[], geofence: Ring) => send('adminSaveAreas', { areas, geofence }),
     addArea: (pincode: string, name: string) =>
-      read<ServiceArea[]>('areas', areaList)('adminAddArea', { pincode, name }),
+      read<ServiceArea[]>('areas', isRecordList)('adminAddArea', { pincode, name }),
     removeArea: async (pincode: string) => (await call('adminRemoveArea', { pincode })) as RemoveAreaReply,
     areaUsage: (pincode: string) => read<number>('orders', wholeNumber)('adminAreaUsage', { pincode }),
     setAreaActive: (pincode: string, active: boolean) =>
-      read<ServiceArea[]>('areas', areaList)('adminSetAreaActive', { pincode, active }),
+      read<ServiceArea[]>('areas', isRecordList)('adminSetAreaActive', { pincode, active }),
     saveGeofence: (geofence: Ring) => read<Ring>('geofence', isRing)('adminSaveGeofence', { geofence }),
     checkAddress: async (pincode: string, lat?: number, lng?: number) =>
       (await call(
@@ -155,7 +155,7 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
         isSavedArea,
         'the saved area',
       ),
-    deleteMapArea: (id: string) => read<MapArea[]>('areas', areaList)('adminGeoAreaDelete', { id }),
+    deleteMapArea: (id: string) => read<MapArea[]>('areas', isRecordList)('adminGeoAreaDelete', { id }),
     saveSlots: (slots: SlotTemplate[], holidays: string[], booking?: BookingSettings) =>
       send('adminSaveSlots', { slots, holidays, booking }),
     customers: () => read<CustomerSummary[]>('customers', listOf(isCustomerSummary))('adminCustomers'),
@@ -195,7 +195,7 @@ export function makeLiveApi(core: LiveApiCore, deps: LiveApiDeps = {}): LiveApi 
       await call('deleteAccount');
       await session.setTok(null);
     },
-    addresses: () => read<Address[]>('addresses', listOf(isRecord))('addresses'),
+    addresses: () => read<Address[]>('addresses', isRecordList)('addresses'),
     saveAddress: (address) => read<Address>('address', isRecord)('saveAddress', { address }),
     deleteAddress: (id) => send('deleteAddress', { id }),
     slotBookings: (day) => read<SlotBookings>('bookings', isRecord)('slotBookings', { day }),

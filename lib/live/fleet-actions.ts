@@ -23,7 +23,7 @@ import type {
 import { nullable, record, recordOf, text, type Shape } from '../shapes';
 import type { LiveCore } from './client';
 import { readAs, readMember } from './replies';
-import { isCodeCheck, isRecordList as records } from './replyShapes';
+import { isCodeCheck, isRecordList } from './replyShapes';
 
 /** What the live `fleet` needs of its client: the fleet-call layer sends every "f." action. */
 export type LiveFleetCore = Pick<LiveCore, 'call' | 'fc' | 'subscribeFleet' | 'bump' | 'fleetBump'>;
@@ -45,7 +45,7 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     <T>(member: string, shape: Shape<unknown>) =>
     async (name: string, params?: Params): Promise<T> =>
       readMember<T>(await fc(name, params), member, shape);
-  const list = <T>(member: string) => read<T[]>(member, records);
+  const list = <T>(member: string) => read<T[]>(member, isRecordList);
   const maybeOne = async <T>(name: string, member: string): Promise<T | null> =>
     readAs<T | null>((await fc(name))[member] ?? null, nullable(record), member);
   /** A write whose success every open fleet screen must see at once. */
@@ -81,7 +81,7 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     myActiveJob: () => maybeOne<Job>('myActiveJob', 'job'),
     myActiveJobs: () => list<Job>('jobs')('myActiveJobs'),
     arrivedBranch: (leg, fix) =>
-      writeRead<Job[]>('jobs', records)('arrivedBranch', { leg, lat: fix.lat, lng: fix.lng }),
+      writeRead<Job[]>('jobs', isRecordList)('arrivedBranch', { leg, lat: fix.lat, lng: fix.lng }),
     setCapacity: (capacity) => writeRead<Partner>('partner')('setCapacity', { capacity }),
     uploadDoc: (kind, data) => read<Partner>('partner', record)('uploadDoc', { kind, data }),
     arrived: (jobId, leg, fix) => write('arrived', { jobId, leg, lat: fix.lat, lng: fix.lng }),
@@ -129,7 +129,7 @@ export function makeLiveFleet(core: LiveFleetCore): Fleet {
     overrideOrder: (orderId, status, reason) =>
       setOrderStatus({ id: orderId, status, reason, override: true }),
     orderOverrides: async (orderId) =>
-      readMember<OrderOverride[]>(await call('adminOrderOverrides', { orderId }), 'overrides', records),
+      readMember<OrderOverride[]>(await call('adminOrderOverrides', { orderId }), 'overrides', isRecordList),
     subscribe: (listener) => polls.subscribeFleet(listener),
   } satisfies Fleet;
 }

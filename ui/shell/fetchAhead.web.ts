@@ -5,8 +5,13 @@
 import { unguardedRoutes } from './routeContext';
 import type { FetchableAhead } from './lazyScreen';
 
+/** Routes already asked for: each is fetched, or waits for the network, once. */
+const asked = new Set<string>();
+
 /** Fetches the route file `key` of the route table ahead. */
 export function fetchRouteAhead(key: string): void {
+  if (asked.has(key)) return;
+  asked.add(key);
   const attempt = () => {
     Promise.resolve()
       .then(() => unguardedRoutes(key))
