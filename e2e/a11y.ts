@@ -37,7 +37,8 @@ export async function expectAccessible(page: Page, where: string, selector?: str
 
 async function checkSettled(page: Page, where: string, selector?: string): Promise<void> {
   // Wait until every CSS animation has ended and the inline opacities (the browser motion layer
-  // animates on frames) hold still.
+  // animates on frames) hold still over several frames: on a busy machine frames come late, and
+  // a fade that got no frame in a stretch of wall time only looks still.
   await page
     .waitForFunction(
       async () => {
@@ -47,11 +48,20 @@ async function checkSettled(page: Page, where: string, selector?: string): Promi
             (e) => e.style.opacity,
           ).join();
         const before = opacities();
-        await new Promise((r) => setTimeout(r, 120));
+        // A page behind another tab gets no frames at all: there a second of wall time stands in.
+        const frame = () =>
+          new Promise<boolean>((r) => {
+            requestAnimationFrame(() => r(true));
+            setTimeout(() => r(false), 100);
+          });
+        const started = performance.now();
+        const waited = () => performance.now() - started;
+        let frames = 0;
+        while ((frames < 6 || waited() < 120) && waited() < 1000) if (await frame()) frames++;
         return opacities() === before && document.getAnimations().every((a) => a.playState !== 'running');
       },
       null,
-      { timeout: 3000 },
+      { timeout: 10000 },
     )
     .catch(() => undefined);
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe === 'object');
