@@ -2,11 +2,14 @@
 // starts from clean device storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
+import { printElementsBriefly } from './printElement';
 
 // `findBy…` and `waitFor` wait for what a screen draws later; on a busy machine a screen can take
 // far longer than the library's one second to get there, while a test that passes stops waiting
 // as soon as it reads what it expects.
 configure({ asyncUtilTimeout: 10000 });
+// ...and a try that fails must stay cheap: an element in its message is printed briefly.
+printElementsBriefly();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

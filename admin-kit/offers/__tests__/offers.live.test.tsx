@@ -171,9 +171,8 @@ describe('coupons', () => {
     await screen.findByText('Customers will no longer be able to use this code.');
     pressLast('Delete');
     await waitFor(() => expect(toastsShown()).toContainEqual(['SHIRTS deleted', 'ok']), SLOW);
-    // The list read after the delete waits for the slow one to land first; on a busy machine the
-    // two loopback round trips take many seconds.
-    await waitFor(() => expect(screen.queryByText('SHIRTS')).toBeNull(), { timeout: 30000 });
+    // The list read after the delete waits for the slow one to land first.
+    await waitFor(() => expect(screen.queryByText('SHIRTS')).toBeNull(), SLOW);
     // The late answer, read while SHIRTS still stood, lands now and is dropped.
     await new Promise((r) => setTimeout(r, 1800));
     expect(screen.queryByText('SHIRTS')).toBeNull();
