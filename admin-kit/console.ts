@@ -1,6 +1,7 @@
-// The admin console's one lazy module: every admin route takes its screen from here, so the web
-// export holds the whole console in one chunk that only admin pages load.
-export { AdminGate } from './layout/ConsoleFrame';
+// The admin console's one lazy module: every admin route takes its screen from here, and the gate
+// (./gate.ts) its frame, so the web export holds the whole console in one chunk that only a
+// signed-in admin loads.
+export { ConsoleFrame } from './layout/ConsoleFrame';
 export { AnalyticsPage } from './analytics/AnalyticsPage';
 export { AreasPage } from './areas/AreasPage';
 export { CatalogPage } from './catalog/CatalogPage';

@@ -83,33 +83,29 @@ const KIB = 1024;
 /**
  * The entry routes, each with the ceiling its first load is held to (`e2e/budget.e2e.ts`): what
  * it costs now with a margin of about 0.1 KiB. A change that makes one smaller lowers its ceiling
- * here, never the other way. They rose twice: by about 6 KiB as the route guard, the checked
- * server replies and the shared rules of the first screens joined the entry chunk, and by
- * 0.3–0.5 KiB as a tap on a control inside a drag area stopped being taken by the drag and a
- * lazy part whose code is already there stopped standing in. "/admin/orders" lands on the console's sign-in on a fresh visit.
+ * here, never the other way. They rose three times: by about 6 KiB as the route guard, the checked
+ * server replies and the shared rules of the first screens joined the entry chunk; by 0.3–0.5 KiB
+ * as a tap on a control inside a drag area stopped being taken by the drag and a lazy part whose
+ * code is already there stopped standing in; and by 0.1–0.2 KiB as the console's sign-in left the
+ * console's chunk, which took "/admin" down by 110 KiB (the brand both draw is shared since).
+ * "/admin/orders" lands on the console's sign-in on a fresh visit, as "/admin" does.
  */
 export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
-  '/': 347.3 * KIB,
-  '/home': 348.6 * KIB,
-  '/auth': 343.2 * KIB,
-  '/partner': 345.9 * KIB,
-  '/store': 357.9 * KIB,
-  '/fleet': 348.6 * KIB,
-  '/admin': 452.9 * KIB,
+  '/': 347.5 * KIB,
+  '/home': 348.8 * KIB,
+  '/auth': 343.4 * KIB,
+  '/partner': 346.1 * KIB,
+  '/store': 358.1 * KIB,
+  '/fleet': 348.8 * KIB,
+  '/admin': 342.7 * KIB,
 };
 
-/**
- * No first load may pass this, whatever its ceiling; the admin console's, over it today, is held
- * by its ceiling alone.
- */
+/** No first load may pass this, whatever its ceiling. */
 export const FIRST_LOAD_BUDGET = 360 * KIB;
-export const OVER_BUDGET_TODAY: readonly string[] = ['/admin'];
 
-/** What a route's first load is held to: its ceiling, and the budget where it is under it. */
+/** What a route's first load is held to: its ceiling, within the budget. */
 export const firstLoadLimit = (route: string): number =>
-  OVER_BUDGET_TODAY.includes(route)
-    ? FIRST_LOAD_CEILINGS[route]
-    : Math.min(FIRST_LOAD_BUDGET, FIRST_LOAD_CEILINGS[route]);
+  Math.min(FIRST_LOAD_BUDGET, FIRST_LOAD_CEILINGS[route]);
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 

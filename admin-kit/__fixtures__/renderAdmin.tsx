@@ -89,8 +89,11 @@ export async function renderAdmin(key: string, page: ComponentType, options: Adm
   jest.useRealTimers();
   await act(async () => {
     await first;
-    // The console's code arrives as its own chunk; its screens show once it has, and what they
-    // load at mount from the on-device backend (the sign-in card's demo caption) lands after it.
+    // The gate's code and then the console's arrive as chunks of their own; the screens show once
+    // they have, and what they load at mount from the on-device backend (the sign-in card's demo
+    // caption) lands after them.
+    await import('../gate');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await import('../console');
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

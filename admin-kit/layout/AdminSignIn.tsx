@@ -1,16 +1,16 @@
-// The console's own sign-in card.
+// The console's own sign-in card. It is drawn from the gate's small chunk, before the console's
+// code is fetched, so it takes its button from the shared kit.
 import { useRouter } from 'expo-router';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Animated } from '../../ui/anim';
 import { api } from '../../lib/api';
+import { errorText } from '../../lib/errorText';
 import { setUser } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
-import { T } from '../../ui/kit';
+import { Button, T } from '../../ui/kit';
 import { enter } from '../../ui/motion';
 import { font, useTheme } from '../../ui/theme';
-import { Btn } from '../controls/Btn';
-import { errorText } from '../useBusy';
 import { knownDemoAdminCaption, loadDemoAdminCaption } from './demoAccount';
 import { SIGN_IN_TEXTS, signInProblem, welcomeText } from './signIn';
 import { Shell } from './Shell';
@@ -39,7 +39,11 @@ function Entry({ label, right, ...input }: EntryProps) {
   );
 }
 
-export function AdminSignIn() {
+/**
+ * The sign-in card; `onSending` hears each sign-in sent, so what follows it (the console's code)
+ * can be fetched meanwhile.
+ */
+export function AdminSignIn({ onSending }: { onSending?: () => void }) {
   const { c } = useTheme();
   const router = useRouter();
   const [email, setEmail] = useState('');
@@ -71,6 +75,7 @@ export function AdminSignIn() {
       return;
     }
     running.current = true;
+    onSending?.();
     setMessage('');
     setBusy(true);
     try {
@@ -78,7 +83,7 @@ export function AdminSignIn() {
       setUser(user);
       if (user.role === 'admin') toast(welcomeText(user.name), 'ok');
     } catch (error) {
-      setMessage(errorText(error, SIGN_IN_TEXTS.failed));
+      setMessage(errorText(error).trim() || SIGN_IN_TEXTS.failed);
     } finally {
       running.current = false;
       setBusy(false);
@@ -130,7 +135,7 @@ export function AdminSignIn() {
           </T>
         </Animated.View>
       ) : null}
-      <Btn title="Sign in" kind="primary" loading={busy} onPress={() => void submit()} style={styles.big} />
+      <Button title="Sign in" loading={busy} onPress={() => void submit()} />
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Forgot your password? Reset it here"
@@ -165,6 +170,5 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, minWidth: 0, height: '100%', fontSize: 16, paddingVertical: 0 },
   show: { minWidth: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  big: { minHeight: 48 },
   link: { minHeight: 44, justifyContent: 'center' },
 });

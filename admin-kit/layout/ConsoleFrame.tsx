@@ -1,51 +1,35 @@
-// The console's gate and frame: who may see it, and the side menu or bars around the page.
+// The console's frame: the side menu, or the bars of a narrow window, around the page.
 import { usePathname } from 'expo-router';
 import React, { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Animated } from '../../ui/anim';
-import { useSession } from '../../lib/stores/session';
-import { toast } from '../../lib/stores/toast';
 import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
 import { DialogHost } from '../dialogs/DialogHost';
 import { ADMIN_WIDTHS } from '../frame/useNarrow';
-import { AdminSignIn } from './AdminSignIn';
 import { MoreSheet } from './MoreSheet';
 import { TabBar, TopBar } from './NarrowBars';
-import { NoAccess } from './NoAccess';
-import { signOutQuietly } from './session';
 import { SideMenu } from './SideMenu';
-import { SIGN_IN_TEXTS } from './signIn';
 import { useConsoleNav } from './useConsoleNav';
 
-export function AdminGate({ children }: { children?: ReactNode }) {
-  const { c } = useTheme();
-  const ready = useSession((s) => s.ready);
-  const user = useSession((s) => s.user);
-  if (!ready) {
-    return (
-      <View style={[styles.fill, styles.centre, { backgroundColor: c.bg }]}>
-        <ActivityIndicator color={c.primary} size="large" accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  if (!user) return <AdminSignIn />;
-  if (user.role !== 'admin') return <NoAccess email={user.email} />;
-  return <ConsoleFrame email={user.email}>{children}</ConsoleFrame>;
-}
+export type ConsoleFrameProps = {
+  email: string;
+  /** Signs the owner out; the gate then shows its sign-in card. */
+  onSignOut: () => Promise<void>;
+  children?: ReactNode;
+};
 
-function ConsoleFrame({ email, children }: { email: string; children?: ReactNode }) {
+export function ConsoleFrame({ email, onSignOut, children }: ConsoleFrameProps) {
   const { c } = useTheme();
   const { width } = useWindowDimensions();
   const path = usePathname() ?? '/admin';
   const go = useConsoleNav();
   const [moreOpen, setMoreOpen] = useState(false);
 
-  const signOut = useCallback(async () => {
+  const signOut = useCallback(() => {
     setMoreOpen(false);
-    await signOutQuietly();
-    toast(SIGN_IN_TEXTS.signedOut, 'ok');
-  }, []);
+    void onSignOut();
+  }, [onSignOut]);
 
   // Each page fades in as the path changes.
   const content = (
@@ -57,7 +41,7 @@ function ConsoleFrame({ email, children }: { email: string; children?: ReactNode
   if (width >= ADMIN_WIDTHS.sideMenuFrom) {
     return (
       <View style={[styles.fill, styles.row, { backgroundColor: c.bg }]}>
-        <SideMenu email={email} onSignOut={() => void signOut()} />
+        <SideMenu email={email} onSignOut={signOut} />
         <View style={styles.fill}>{content}</View>
         <DialogHost />
       </View>
@@ -68,12 +52,7 @@ function ConsoleFrame({ email, children }: { email: string; children?: ReactNode
       <TopBar path={path} />
       <View style={styles.fill}>{content}</View>
       <TabBar path={path} moreOpen={moreOpen} onTab={go} onMore={() => setMoreOpen(true)} />
-      <MoreSheet
-        open={moreOpen}
-        email={email}
-        onClose={() => setMoreOpen(false)}
-        onSignOut={() => void signOut()}
-      />
+      <MoreSheet open={moreOpen} email={email} onClose={() => setMoreOpen(false)} onSignOut={signOut} />
       <DialogHost />
     </View>
   );
@@ -82,5 +61,4 @@ function ConsoleFrame({ email, children }: { email: string; children?: ReactNode
 const styles = StyleSheet.create({
   fill: { flex: 1, minWidth: 0 },
   row: { flexDirection: 'row' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

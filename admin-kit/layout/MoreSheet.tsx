@@ -9,7 +9,7 @@ import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
 import { Scrim } from '../frame/Scrim';
 import { Btn } from '../controls/Btn';
-import { BrandBlock } from './Brand';
+import { BrandBlock } from '../../ui/shell/Brand';
 import { CUSTOMER_APP } from './menu';
 import { MenuGroups } from './SideMenu';
 import { modalName } from '../modalName';

@@ -7,7 +7,7 @@ import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { warnInk } from '../inks';
 import { Icon, type IconName } from '../controls/Icon';
-import { AppIcon } from './Brand';
+import { AppIcon } from '../../ui/shell/Brand';
 import { isActive, moreTabActive, narrowTitle, TABS } from './menu';
 import { ariaState } from '../../ui/ariaState';
 

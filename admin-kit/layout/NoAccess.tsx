@@ -1,9 +1,8 @@
-// What a signed-in account without the admin role sees instead of the console.
+// What a signed-in account without the admin role sees instead of the console (drawn from the
+// gate's chunk, with the shared kit's buttons).
 import { useRouter } from 'expo-router';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { T } from '../../ui/kit';
-import { Btn } from '../controls/Btn';
+import { Button, T } from '../../ui/kit';
 import { signOutQuietly } from './session';
 import { Shell } from './Shell';
 
@@ -19,15 +18,8 @@ export function NoAccess({ email }: { email: string }) {
         closed to it.
       </T>
       <T muted>Ask the owner to give this account admin access, or sign in with an admin account.</T>
-      <Btn
-        title="Sign in with another account"
-        kind="primary"
-        onPress={() => void signOutQuietly()}
-        style={styles.big}
-      />
-      <Btn title="Back to the app" onPress={() => router.replace('/home')} style={styles.big} />
+      <Button title="Sign in with another account" onPress={() => void signOutQuietly()} />
+      <Button title="Back to the app" kind="secondary" onPress={() => router.replace('/home')} />
     </Shell>
   );
 }
-
-const styles = StyleSheet.create({ big: { minHeight: 48 } });

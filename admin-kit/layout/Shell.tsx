@@ -5,7 +5,7 @@ import { Animated } from '../../ui/anim';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enter } from '../../ui/motion';
 import { elevation, useTheme } from '../../ui/theme';
-import { BrandBlock } from './Brand';
+import { BrandBlock } from '../../ui/shell/Brand';
 
 export function Shell({ children }: { children?: ReactNode }) {
   const { c } = useTheme();

@@ -6,7 +6,7 @@ import { api } from '../../lib/api';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { warnInk } from '../inks';
-import { BrandBlock } from './Brand';
+import { BrandBlock } from '../../ui/shell/Brand';
 import { CUSTOMER_APP, isActive, MENU, type MenuLink } from './menu';
 import { GroupTitle, MenuRow } from './MenuRow';
 import { useConsoleNav } from './useConsoleNav';

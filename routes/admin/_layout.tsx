@@ -3,7 +3,7 @@ import { Slot } from 'expo-router';
 import React from 'react';
 import { lazyScreen } from '../../ui/shell/lazyScreen';
 
-const AdminGate = lazyScreen(() => import('../../admin-kit/console').then((m) => m.AdminGate));
+const AdminGate = lazyScreen(() => import('../../admin-kit/gate').then((m) => m.AdminGate));
 
 export default function AdminLayout() {
   return (

@@ -1,9 +1,10 @@
-// The app icon and the console's name, as the menu, the top bar and the sign-in card show them.
+// The app icon and the back office's name, as the console's menu, top bar and sign-in card show
+// them. Kept with the shell: both the console's sign-in and its frame draw it, from chunks of their own.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { T } from '../../ui/kit';
+import { T } from '../kit';
 
-export const APP_ICON = require('../../ui/shell/app-icon.png') as number;
+export const APP_ICON = require('./app-icon.png') as number;
 
 export function AppIcon({ size }: { size: number }) {
   return (
