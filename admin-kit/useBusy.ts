@@ -1,14 +1,10 @@
 // Runs an admin backend call with a busy key and toasts. A failure stops here: the page keeps
 // what the owner typed and reads the toast.
 import { useCallback, useState } from 'react';
+import { errorText } from '../lib/errorText';
 import { toast } from '../lib/stores/toast';
 
 export const BUSY_TEXTS = { failed: 'Something went wrong' } as const;
-
-export function errorText(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-  return message.trim() !== '' ? message : fallback;
-}
 
 export function useBusy() {
   const [busy, setBusy] = useState<string | null>(null);

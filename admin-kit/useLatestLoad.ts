@@ -5,7 +5,8 @@
 // "Try again", never an empty list); after one, `onLaterError` hears it and the list stays.
 import { useCallback, useRef, useState } from 'react';
 import { useAnswerGate } from '../lib/useAnswerGate';
-import { BUSY_TEXTS, errorText } from './useBusy';
+import { BUSY_TEXTS } from './useBusy';
+import { errorText } from '../lib/errorText';
 
 export type LatestLoad = {
   /** The same function for the page's life, so effects that run it on mount run once. */

@@ -97,7 +97,7 @@ export const FIRST_LOAD_CEILINGS: Readonly<Record<string, number>> = {
   '/partner': 346.1 * KIB,
   '/store': 358.1 * KIB,
   '/fleet': 348.8 * KIB,
-  '/admin': 342.7 * KIB,
+  '/admin': 342.6 * KIB,
 };
 
 /** No first load may pass this, whatever its ceiling. */

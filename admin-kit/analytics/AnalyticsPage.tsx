@@ -12,7 +12,8 @@ import { Btn } from '../controls/Btn';
 import { EmptyState } from '../controls/Field';
 import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { analytics, barHeight, CSV_TITLE, ordersCsv, type Analytics } from './figures';
 
 type Load = { orders: Order[] | null; error: string | null };

@@ -22,7 +22,8 @@ import { DemoNote, LoadError } from '../frame/ServerOnly';
 import { Table, type TableColumn } from '../frame/Table';
 import { useServerLoad } from '../frame/useServerLoad';
 import { counted, linkError, pushTally } from '../push/notice';
-import { errorText, useBusy } from '../useBusy';
+import { useBusy } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import {
   AUDIENCES,
   audienceLabel,

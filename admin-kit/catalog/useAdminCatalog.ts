@@ -7,7 +7,8 @@ import type { Catalog } from '../../lib/catalog';
 import { useCatalog } from '../../lib/catalogProvider';
 import { useAnswerGate } from '../../lib/useAnswerGate';
 import { useLatest } from '../../lib/useLatest';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 
 export type AdminCatalogState = {
   /** null until the first load answered. */

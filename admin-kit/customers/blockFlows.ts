@@ -3,7 +3,8 @@
 import { setCustomerBlock } from '../../lib/actions/support';
 import { toast } from '../../lib/stores/toast';
 import { confirmDialog } from '../dialogs/confirm';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 
 export const END_FORM_ERROR = 'Use YYYY-MM-DD, or "none"';
 

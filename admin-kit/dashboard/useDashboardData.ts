@@ -6,7 +6,8 @@ import { api } from '../../lib/api';
 import type { Catalog } from '../../lib/catalog';
 import type { Order } from '../../lib/records';
 import { toast } from '../../lib/stores/toast';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 
 export type DashboardData = { orders: Order[] | null; catalog: Catalog | null };
 

@@ -6,7 +6,8 @@ import { demandPricing } from '../../lib/actions/demandPricing';
 import { setLiveSource } from '../../lib/catalogProvider';
 import { useAnswerGate } from '../../lib/useAnswerGate';
 import { useLatest } from '../../lib/useLatest';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { DEMAND, readDemandState, type DemandState } from './demand';
 
 export type DemandData = {

@@ -4,7 +4,8 @@ import { payments, type PaymentProof } from '../../lib/actions/messages';
 import { rupees } from '../../lib/pricing';
 import { toast } from '../../lib/stores/toast';
 import { haptic } from '../../ui/haptic';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { confirmDialog, type ConfirmRequest } from './confirm';
 
 /** What the dialog reads of an order; the payments screen builds it from a claim. */

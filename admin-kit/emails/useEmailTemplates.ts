@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { emails } from '../../lib/actions/reports';
 import { useAnswerGate } from '../../lib/useAnswerGate';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { readTemplates, type EmailTemplateView } from './templates';
 
 export type EmailTemplatesData = {

@@ -3,7 +3,8 @@
 // answer wins is the answer gate's rule (the newest request's).
 import { useCallback, useEffect, useState } from 'react';
 import { useAnswerGate } from '../../lib/useAnswerGate';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 
 export type ServerLoad<T> = {
   data: T | null;

@@ -1,11 +1,9 @@
 // Who may see the console: nobody signed in gets the sign-in card, an account without the admin
 // role a note, and an admin the console's frame around the page.
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
-import { lazyScreen } from '../../ui/shell/lazyScreen';
-import { useTheme } from '../../ui/theme';
+import { lazyScreen, ScreenArriving } from '../../ui/shell/lazyScreen';
 import { AdminSignIn } from './AdminSignIn';
 import { NoAccess } from './NoAccess';
 import { signOutQuietly } from './session';
@@ -25,16 +23,9 @@ async function signOut(): Promise<void> {
 }
 
 export function AdminGate({ children }: { children?: ReactNode }) {
-  const { c } = useTheme();
   const ready = useSession((s) => s.ready);
   const user = useSession((s) => s.user);
-  if (!ready) {
-    return (
-      <View style={[styles.fill, { backgroundColor: c.bg }]}>
-        <ActivityIndicator color={c.primary} size="large" accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (!ready) return <ScreenArriving />;
   if (!user) return <AdminSignIn onSending={fetchConsoleAhead} />;
   if (user.role !== 'admin') return <NoAccess email={user.email} />;
   return (
@@ -43,5 +34,3 @@ export function AdminGate({ children }: { children?: ReactNode }) {
     </ConsoleFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -83,7 +83,7 @@ export function AdminSignIn({ onSending }: { onSending?: () => void }) {
       setUser(user);
       if (user.role === 'admin') toast(welcomeText(user.name), 'ok');
     } catch (error) {
-      setMessage(errorText(error).trim() || SIGN_IN_TEXTS.failed);
+      setMessage(errorText(error, SIGN_IN_TEXTS.failed));
     } finally {
       running.current = false;
       setBusy(false);

@@ -11,7 +11,8 @@ import { toast } from '../../lib/stores/toast';
 import { Button, Chip, haptic, Pressy, T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { confirmDialog } from '../dialogs/confirm';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { BOARD, logLine, openJob, overrideTargets, reassignTargets } from './board';
 import { ariaState } from '../../ui/ariaState';
 

@@ -8,7 +8,8 @@ import type { Order } from '../../lib/records';
 import { toast } from '../../lib/stores/toast';
 import { useAnswerGate } from '../../lib/useAnswerGate';
 import { useFleet } from '../../lib/useFleet';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { BOARD, type BoardHandover, type FleetTriple } from './board';
 
 async function loadFleet(): Promise<FleetTriple> {

@@ -16,7 +16,8 @@ import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { adminWhen } from '../handover/when';
 import { dangerInk, warnInk } from '../inks';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import type { BookProps } from './OutsourcersPage';
 import {
   decidePrice,

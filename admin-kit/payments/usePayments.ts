@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { deliveryPay } from '../../lib/actions/deliveryPay';
 import { payments } from '../../lib/actions/messages';
 import { useAnswerGate } from '../../lib/useAnswerGate';
-import { errorText, BUSY_TEXTS } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { PAYMENTS, readReport, type DoorstepPaymentReport, type UpiClaim } from './payments';
 
 export type PaymentsData = {

@@ -9,7 +9,7 @@ import { enter } from '../../ui/motion';
 import { brand, useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { Icon } from '../controls/Icon';
-import { errorText } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { fileToBase64 } from './browserImaging';
 import { dataUri, isTooLarge, PHOTO_TEXTS } from './photoData';
 import { pickPhoto } from './pickPhoto';

@@ -10,7 +10,7 @@ import { Icon } from '../controls/Icon';
 import { dangerInk } from '../inks';
 import { Input } from '../controls/Input';
 import { Panel } from '../frame/Panel';
-import { errorText } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { validPincode } from '../areas/areaRules';
 import { useLatestSearch } from './useLatestSearch';
 

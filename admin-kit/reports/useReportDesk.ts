@@ -3,7 +3,8 @@
 // (which starts from the schedule at each load and is its own afterwards).
 import { useCallback, useEffect, useState } from 'react';
 import { reports } from '../../lib/actions/reports';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import {
   joinRecipients,
   readLast,

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { areaRequests, type AreaRequestFilter } from '../../lib/actions/areaRequests';
 import { useAnswerGate } from '../../lib/useAnswerGate';
 import { useLatest } from '../../lib/useLatest';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { readRequestList, type RequestList } from './requests';
 
 export type RequestListData = { list: RequestList | null; error: string | null; reload: () => void };

@@ -17,7 +17,8 @@ import { FormSheet } from '../frame/FormSheet';
 import { Panel } from '../frame/Panel';
 import { adminWhen } from '../handover/when';
 import { dataUri } from '../photo/photoData';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { locationLink, roleWord, STATUS_TONE } from './figures';
 import type { TicketAnswer } from './useTicketDesk';
 

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { tickets, type Ticket } from '../../lib/actions/support';
 import { useAnswerGate } from '../../lib/useAnswerGate';
 import { useLatest } from '../../lib/useLatest';
-import { BUSY_TEXTS, errorText } from '../useBusy';
+import { BUSY_TEXTS } from '../useBusy';
+import { errorText } from '../../lib/errorText';
 import { sentFilter, TICKETS_MS, type DeskFilter } from './figures';
 
 export type TicketAnswer = {

@@ -6,7 +6,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from '../theme';
 import { lazyPart } from '../lazyPart';
 
-function Arriving() {
+/** A screen's centred spinner, while its code or what it stands on (a session) arrives. */
+export function ScreenArriving() {
   const { c } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: c.bg }]}>
@@ -24,7 +25,7 @@ export function lazyScreen<P extends object>(
   const Screen = lazyPart(load);
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={<Arriving />}>
+      <Suspense fallback={<ScreenArriving />}>
         <Screen {...props} />
       </Suspense>
     );
