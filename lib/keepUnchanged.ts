@@ -14,6 +14,11 @@ function textOf(record: object): string {
   return text;
 }
 
+/** Whether the two records hold the same JSON: the same object, or one parsed afresh equal. */
+export function sameRecord(a: object, b: object): boolean {
+  return a === b || textOf(a) === textOf(b);
+}
+
 /**
  * `next`, with each record equal to the one of the same key in `shown` replaced by that one;
  * `shown` itself when every record, and their order, are unchanged.
@@ -28,7 +33,7 @@ export function keepUnchanged<T extends object>(
   let same = shown.length === next.length;
   const kept = next.map((record, i) => {
     const old = before.get(key(record));
-    const use = old !== undefined && textOf(old) === textOf(record) ? old : record;
+    const use = old !== undefined && sameRecord(old, record) ? old : record;
     if (use !== shown[i]) same = false;
     return use;
   });

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fleet } from './fleet';
 import { cached, memoryCached, remember } from './fleetCache';
 import { errorText } from './errorText';
+import { sameJson } from './sameJson';
 import { useAnswerGate } from './useAnswerGate';
 import { useLatest } from './useLatest';
 
@@ -28,15 +29,6 @@ export interface FleetRead<T> {
 interface ReadState<T> {
   data: T | undefined;
   error: string | null;
-}
-
-function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  try {
-    return JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
 }
 
 export function useFleet<T>(

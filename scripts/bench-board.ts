@@ -1,4 +1,5 @@
-// Runs the order board benchmark (scripts/board-bench.tsx) under Jest, one worker, quietly.
+// Runs the order board and console table benchmarks (scripts/board-bench.tsx,
+// scripts/tables-bench.tsx) under Jest, one worker, quietly.
 // Run: npx tsx scripts/bench-board.ts
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';

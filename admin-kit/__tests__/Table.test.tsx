@@ -1,5 +1,6 @@
 // The list of records on each side of the width rule, its empty state, a long grid drawn near
-// the screen only, and rows left alone when drawn again unchanged.
+// the screen only at either width, and rows left alone when drawn again unchanged, the same
+// records parsed afresh included.
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -66,29 +67,37 @@ const many = (n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `Customer ${i}`, phone: `9${i}` }));
 
 test.each([
-  [TABLE.allDrawnUpTo, true],
-  [200, false],
-])('760 wide, %i rows: the last one drawn at once: %s', (n, lastDrawn) => {
-  setWindow({ width: 760, height: 800 });
+  [759, TABLE.allDrawnUpTo, true],
+  [759, 200, false],
+  [760, TABLE.allDrawnUpTo, true],
+  [760, 200, false],
+])('%i wide, %i rows: the last one drawn at once: %s', (width, n, lastDrawn) => {
+  setWindow({ width, height: 800 });
   table(many(n));
   expect(screen.getByText('Customer 0')).toBeTruthy();
   expect(screen.queryByText(`Customer ${n - 1}`) !== null).toBe(lastDrawn);
 });
 
+/** One column that notes the key of each record whose row is drawn. */
+function countedColumns() {
+  const drawn: string[] = [];
+  const cols: TableColumn<Row>[] = [
+    {
+      key: 'name',
+      title: 'Customer',
+      render: (r) => {
+        drawn.push(r.id);
+        return <Text>{r.name}</Text>;
+      },
+    },
+  ];
+  return { drawn, cols };
+}
+
 describe.each([759, 760])('at %i wide', (width) => {
   test('drawn again with the same rows and columns, no row is drawn again', () => {
     setWindow({ width, height: 800 });
-    const drawn: string[] = [];
-    const cols: TableColumn<Row>[] = [
-      {
-        key: 'name',
-        title: 'Customer',
-        render: (r) => {
-          drawn.push(r.id);
-          return <Text>{r.name}</Text>;
-        },
-      },
-    ];
+    const { drawn, cols } = countedColumns();
     const rows = many(3);
     const view = render(<Table cols={cols} rows={rows} rowKey={(r) => r.id} />);
     expect(drawn).toEqual(['r0', 'r1', 'r2']);
@@ -99,5 +108,32 @@ describe.each([759, 760])('at %i wide', (width) => {
       <Table cols={cols} rows={[rows[0], { ...rows[1], name: 'Kiran' }, rows[2]]} rowKey={(r) => r.id} />,
     );
     expect(drawn).toEqual(['r1']);
+  });
+
+  test('new columns draw each row with the record of the list given, not one drawn before', () => {
+    setWindow({ width, height: 800 });
+    // A page may find a record by identity in its own list, as its order arrows do.
+    const place = (rows: Row[]): TableColumn<Row>[] => [
+      { key: 'at', title: 'At', render: (r) => <Text>{`${r.id} at ${rows.indexOf(r)}`}</Text> },
+    ];
+    const first = many(2);
+    const view = render(<Table cols={place(first)} rows={first} rowKey={(r) => r.id} />);
+    const again = many(2);
+    view.rerender(<Table cols={place(again)} rows={again} rowKey={(r) => r.id} />);
+    expect(screen.getByText('r1 at 1')).toBeTruthy();
+  });
+
+  test.each([3, 200])('a list of %i come again as new objects redraws only the record that changed', (n) => {
+    setWindow({ width, height: 800 });
+    const { drawn, cols } = countedColumns();
+    // Each answer of a poll is parsed afresh: equal records, none of them the objects drawn.
+    const answer = (rename?: string) => many(n).map((r) => (r.id === rename ? { ...r, name: 'Renamed' } : r));
+    const view = render(<Table cols={cols} rows={answer()} rowKey={(r) => r.id} />);
+    drawn.length = 0;
+    view.rerender(<Table cols={cols} rows={answer()} rowKey={(r) => r.id} />);
+    expect(drawn).toEqual([]);
+    view.rerender(<Table cols={cols} rows={answer('r1')} rowKey={(r) => r.id} />);
+    expect(drawn).toEqual(['r1']);
+    expect(screen.getByText('Renamed')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 // "/admin/customers": every customer with orders, spend and blacklist state, the waitlist of
 // people outside the served area, and an export of each.
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { supportLive } from '../../lib/actions/support';
 import { api } from '../../lib/api';
@@ -14,6 +14,7 @@ import { AdminPage } from '../frame/AdminPage';
 import { dangerInk } from '../inks';
 import { Loaded } from '../frame/Loaded';
 import { Panel } from '../frame/Panel';
+import { Table, type TableColumn } from '../frame/Table';
 import { useServerLoad } from '../frame/useServerLoad';
 import { blacklistCustomer, blockLine, whitelistCustomer } from './blockFlows';
 import { plural } from '../../lib/plural';
@@ -27,6 +28,60 @@ const localDate = (at: string) => {
 const loadCustomers = () => api.admin.customers();
 const loadWaitlist = () => api.admin.waitlist();
 
+const customerKey = (p: CustomerSummary) => p.id;
+
+/** Who, what they ordered, and the blacklist button while the server can take it. */
+function customerColumns(
+  blockInk: string,
+  decide: (p: CustomerSummary) => Promise<void>,
+): TableColumn<CustomerSummary>[] {
+  const cols: TableColumn<CustomerSummary>[] = [
+    {
+      key: 'who',
+      title: 'Customer',
+      flex: 2,
+      render: (p) => (
+        <View style={styles.who}>
+          <T w="semibold" numberOfLines={2}>
+            {p.name}
+          </T>
+          <T v="caption" muted>{`${p.email} · ${p.phone}`}</T>
+          {p.blocked ? (
+            <T v="caption" color={blockInk}>
+              {blockLine(p)}
+            </T>
+          ) : null}
+        </View>
+      ),
+    },
+    {
+      key: 'orders',
+      title: 'Orders · spent',
+      width: 170,
+      render: (p) => <T v="caption" num>{`${plural(p.orders, 'order')} · ${rupees(p.spent)}`}</T>,
+    },
+  ];
+  if (!supportLive) return cols;
+  return [
+    ...cols,
+    {
+      key: 'block',
+      title: '',
+      width: 130,
+      align: 'right',
+      render: (p) => (
+        <Btn
+          small
+          kind={p.blocked ? 'default' : 'quiet'}
+          title={p.blocked ? 'Whitelist' : 'Blacklist'}
+          accessibilityLabel={`${p.blocked ? 'Whitelist' : 'Blacklist'} ${p.name}`}
+          onPress={() => void decide(p)}
+        />
+      ),
+    },
+  ];
+}
+
 export function CustomersPage() {
   const { c, isDark } = useTheme();
   const customers = useServerLoad(true, loadCustomers);
@@ -34,10 +89,18 @@ export function CustomersPage() {
   const list = customers.data ?? [];
   const waiting = waitlist.data ?? [];
 
-  const decide = async (p: CustomerSummary) => {
-    const done = p.blocked ? await whitelistCustomer(p.id, p.name) : await blacklistCustomer(p.id, p.name);
-    if (done) await customers.reload();
-  };
+  const { reload } = customers;
+  // Made once per palette: columns made anew at every draw would redraw every customer.
+  const cols = useMemo(
+    () =>
+      customerColumns(dangerInk(c, isDark), async (p) => {
+        const done = p.blocked
+          ? await whitelistCustomer(p.id, p.name)
+          : await blacklistCustomer(p.id, p.name);
+        if (done) await reload();
+      }),
+    [c, isDark, reload],
+  );
 
   return (
     <AdminPage title="Customers">
@@ -58,45 +121,9 @@ export function CustomersPage() {
         }
       >
         <Loaded data={customers.data} error={customers.error} onRetry={() => void customers.reload()}>
-          {(rows) =>
-            rows.length === 0 ? (
-              <T muted>No customers yet.</T>
-            ) : (
-              rows.map((p, i) => (
-                <View
-                  key={p.id}
-                  style={[
-                    styles.row,
-                    i > 0 && { borderTopColor: c.border, borderTopWidth: StyleSheet.hairlineWidth },
-                  ]}
-                >
-                  <View style={styles.who}>
-                    <T w="semibold" numberOfLines={2}>
-                      {p.name}
-                    </T>
-                    <T v="caption" muted>{`${p.email} · ${p.phone}`}</T>
-                    {p.blocked ? (
-                      <T v="caption" color={dangerInk(c, isDark)}>
-                        {blockLine(p)}
-                      </T>
-                    ) : null}
-                  </View>
-                  <View style={styles.side}>
-                    <T v="caption" num>{`${plural(p.orders, 'order')} · ${rupees(p.spent)}`}</T>
-                    {supportLive ? (
-                      <Btn
-                        small
-                        kind={p.blocked ? 'default' : 'quiet'}
-                        title={p.blocked ? 'Whitelist' : 'Blacklist'}
-                        accessibilityLabel={`${p.blocked ? 'Whitelist' : 'Blacklist'} ${p.name}`}
-                        onPress={() => void decide(p)}
-                      />
-                    ) : null}
-                  </View>
-                </View>
-              ))
-            )
-          }
+          {(rows) => (
+            <Table cols={cols} rows={rows} rowKey={customerKey} empty={<T muted>No customers yet.</T>} />
+          )}
         </Loaded>
       </Panel>
       <Panel
@@ -134,13 +161,5 @@ export function CustomersPage() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 8,
-    paddingVertical: 10,
-    justifyContent: 'space-between',
-  },
   who: { flexShrink: 1, gap: 2 },
-  side: { alignItems: 'flex-end', gap: 6 },
 });

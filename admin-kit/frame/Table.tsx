@@ -1,61 +1,39 @@
 // A list of records: one block per record when narrow, a grid with a header row when wide. A long
-// grid draws only the rows near the screen.
-import React, { memo, useMemo, type ReactElement, type ReactNode } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+// list draws only the records near the screen, and a list that comes again with records equal to
+// those drawn redraws only the ones that changed.
+import React, { useMemo, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { EmptyState } from '../controls/Field';
+import { cellStyle, NarrowRow, WideRow, type RowProps, type TableColumn } from './TableRow';
 import { useNarrow } from './useNarrow';
 
-export type TableColumn<R> = {
-  key: string;
-  title: string;
-  width?: number;
-  flex?: number;
-  align?: 'left' | 'center' | 'right';
-  render: (row: R) => ReactNode;
-  hideNarrow?: boolean;
-};
+export type { TableColumn } from './TableRow';
 
 export type TableProps<R> = {
+  /** Made once per page (or per what its cells show): new columns redraw every record. */
   cols: readonly TableColumn<R>[];
   rows: readonly R[];
   rowKey: (row: R) => string;
   empty?: ReactElement;
-  rowStyle?: (row: R) => StyleProp<ViewStyle>;
+  rowStyle?: RowProps<R>['rowStyle'];
   minWidth?: number;
 };
 
 /**
- * A grid of more than `allDrawnUpTo` rows scrolls its rows under the header row, in at most
- * `heightShare` of the window's height, as a virtualised list: the first screen's rows, then
- * those within two screens above and below what is shown. The sideways scroll around the grid
- * keeps it apart from the page's own scroll, which a virtualised list cannot follow.
+ * A list of more than `allDrawnUpTo` records scrolls them in a region of their own (under the
+ * header row when wide), at most `heightShare` of the window's height, as a virtualised list: the
+ * first screen's records, then those within two screens above and below what is shown. The
+ * region keeps the list apart from the page's own scroll, which a virtualised list cannot follow.
  */
 export const TABLE = { allDrawnUpTo: 50, firstDrawn: 16, screensDrawn: 5, heightShare: 0.7 } as const;
 
-const JUSTIFY = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
-
-export function Table<R>(props: TableProps<R>) {
+export function Table<R extends object>(props: TableProps<R>) {
   const narrow = useNarrow();
   if (props.rows.length === 0) return props.empty ?? <EmptyState title="Nothing here yet" />;
   return narrow ? <NarrowTable {...props} /> : <WideTable {...props} />;
 }
-
-type RowProps<R> = {
-  row: R;
-  cols: readonly TableColumn<R>[];
-  first: boolean;
-  rowStyle: TableProps<R>['rowStyle'];
-};
 
 type RowsProps<R> = Omit<RowProps<R>, 'row' | 'first'> & {
   rows: readonly R[];
@@ -63,20 +41,17 @@ type RowsProps<R> = Omit<RowProps<R>, 'row' | 'first'> & {
   Row: (props: RowProps<R>) => ReactElement;
 };
 
-/** The rows, each memoised: one whose record and columns are the ones drawn before is left alone. */
+/** Every record drawn while the list is short, the virtualised region once it is long. */
 function Rows<R>({ rows, rowKey, Row, ...rest }: RowsProps<R>) {
-  return (
-    <>
-      {rows.map((row, i) => (
-        <Row key={rowKey(row)} row={row} first={i === 0} {...rest} />
-      ))}
-    </>
-  );
-}
-
-/** A long grid's rows, virtualised in a scroll of their own (see `TABLE`). */
-function ScrolledRows<R>({ rows, rowKey, Row, ...rest }: RowsProps<R>) {
   const { height } = useWindowDimensions();
+  if (rows.length <= TABLE.allDrawnUpTo)
+    return (
+      <>
+        {rows.map((row, i) => (
+          <Row key={rowKey(row)} row={row} first={i === 0} {...rest} />
+        ))}
+      </>
+    );
   return (
     <FlatList
       data={rows}
@@ -93,35 +68,6 @@ function ScrolledRows<R>({ rows, rowKey, Row, ...rest }: RowsProps<R>) {
   );
 }
 
-const NarrowRow = memo(function NarrowRow<R>({ row, cols, first, rowStyle }: RowProps<R>) {
-  const { c } = useTheme();
-  return (
-    <View
-      testID="table-block"
-      style={[
-        styles.block,
-        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
-        rowStyle?.(row),
-      ]}
-    >
-      {cols.map((col) =>
-        col.title === '' ? (
-          <View key={col.key} style={styles.alone}>
-            {col.render(row)}
-          </View>
-        ) : (
-          <View key={col.key} style={styles.pair}>
-            <T v="caption" muted style={styles.pairTitle}>
-              {col.title}
-            </T>
-            <View style={styles.pairCell}>{col.render(row)}</View>
-          </View>
-        ),
-      )}
-    </View>
-  );
-}) as <R>(props: RowProps<R>) => ReactElement;
-
 function NarrowTable<R>({ cols, rows, rowKey, rowStyle }: TableProps<R>) {
   const shown = useMemo(() => cols.filter((col) => !col.hideNarrow), [cols]);
   return (
@@ -131,32 +77,6 @@ function NarrowTable<R>({ cols, rows, rowKey, rowStyle }: TableProps<R>) {
   );
 }
 
-function cellSize<R>(col: TableColumn<R>): ViewStyle {
-  return col.width !== undefined ? { width: col.width } : { flex: col.flex ?? 1, minWidth: 0 };
-}
-
-const WideRow = memo(function WideRow<R>({ row, cols, first, rowStyle }: RowProps<R>) {
-  const { c } = useTheme();
-  return (
-    <View
-      style={[
-        styles.row,
-        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.border },
-        rowStyle?.(row),
-      ]}
-    >
-      {cols.map((col) => (
-        <View
-          key={col.key}
-          style={[styles.cell, cellSize(col), { justifyContent: JUSTIFY[col.align ?? 'left'] }]}
-        >
-          {col.render(row)}
-        </View>
-      ))}
-    </View>
-  );
-}) as <R>(props: RowProps<R>) => ReactElement;
-
 function WideTable<R>({ cols, rows, rowKey, rowStyle, minWidth }: TableProps<R>) {
   const { c } = useTheme();
   return (
@@ -164,35 +84,21 @@ function WideTable<R>({ cols, rows, rowKey, rowStyle, minWidth }: TableProps<R>)
       <View style={[styles.grid, minWidth !== undefined && { minWidth }]} testID="table-grid">
         <View style={[styles.head, { backgroundColor: c.surfaceAlt, borderBottomColor: c.border }]}>
           {cols.map((col) => (
-            <View
-              key={col.key}
-              style={[styles.cell, cellSize(col), { justifyContent: JUSTIFY[col.align ?? 'left'] }]}
-            >
+            <View key={col.key} style={cellStyle(col)}>
               <T v="caption" w="semibold" muted numberOfLines={1}>
                 {col.title}
               </T>
             </View>
           ))}
         </View>
-        {rows.length > TABLE.allDrawnUpTo ? (
-          <ScrolledRows rows={rows} rowKey={rowKey} Row={WideRow} cols={cols} rowStyle={rowStyle} />
-        ) : (
-          <Rows rows={rows} rowKey={rowKey} Row={WideRow} cols={cols} rowStyle={rowStyle} />
-        )}
+        <Rows rows={rows} rowKey={rowKey} Row={WideRow} cols={cols} rowStyle={rowStyle} />
       </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 12, gap: 8 },
-  alone: { alignSelf: 'stretch' },
-  pair: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  pairTitle: { width: 96 },
-  pairCell: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   wideScroll: { flexGrow: 1 },
   grid: { flexGrow: 1 },
   head: { flexDirection: 'row', minHeight: 36, borderBottomWidth: StyleSheet.hairlineWidth },
-  row: { flexDirection: 'row', minHeight: 52, paddingVertical: 6 },
-  cell: { paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center' },
 });

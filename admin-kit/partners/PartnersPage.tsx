@@ -1,6 +1,6 @@
 // "/admin/partners": the applicants queue, the documents review, the live map and the admitted
 // partners, refreshed every 5 s while open.
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fleet } from '../../lib/fleet';
 import type { Partner, PartnerStatus } from '../../lib/fleet/records';
@@ -32,7 +32,8 @@ export function PartnersPage() {
   const [partners, jobs, settings] = data ?? [undefined, undefined, undefined];
   const all = partners ?? [];
   const waiting = waitingPartners(all);
-  const active = activeJobs(jobs ?? []);
+  // Kept while the jobs are: the table's columns are made again when these change.
+  const active = useMemo(() => activeJobs(jobs ?? []), [jobs]);
   const live = all.filter((p) => isLive(p, now, settings)).length;
   const review = (p: Partner, status: PartnerStatus) =>
     void decidePartner(run, p, status, QUEUE_WORDS, reload);

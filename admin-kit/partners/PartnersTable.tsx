@@ -1,5 +1,5 @@
 // The admitted partners: where they are, what they carry, and suspension or re-approval.
-import React from 'react';
+import React, { useMemo, type RefObject } from 'react';
 import { View, StyleSheet } from 'react-native';
 import type { FleetSettings, Job, Partner } from '../../lib/fleet/records';
 import { T } from '../../ui/kit';
@@ -9,6 +9,7 @@ import { Btn } from '../controls/Btn';
 import { EmptyState } from '../controls/Field';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
+import { useLatest } from '../../lib/useLatest';
 import { ageText, currentJobText, statusBadge } from './figures';
 
 export type PartnersTableProps = {
@@ -23,19 +24,17 @@ export type PartnersTableProps = {
   onReapprove: (p: Partner) => void;
 };
 
-export function PartnersTable({
-  rows,
-  jobs,
-  settings,
-  now,
-  error,
-  busy,
-  onShow,
-  onSuspend,
-  onReapprove,
-}: PartnersTableProps) {
-  const { c } = useTheme();
-  const cols: TableColumn<Partner>[] = [
+const partnerKey = (p: Partner) => p.userId;
+
+type CellInputs = Pick<PartnersTableProps, 'now' | 'settings' | 'jobs' | 'busy'>;
+type Handlers = Pick<PartnersTableProps, 'onShow' | 'onSuspend' | 'onReapprove'>;
+
+/** The table's columns; a press calls the handler the table was last drawn with. */
+function partnerColumns(
+  { now, settings, jobs, busy }: CellInputs,
+  handlers: RefObject<Handlers>,
+): TableColumn<Partner>[] {
+  return [
     {
       key: 'who',
       title: 'Partner',
@@ -82,7 +81,7 @@ export function PartnersTable({
             small
             title="Show on map"
             accessibilityLabel={`Show on map: ${p.name}`}
-            onPress={() => onShow(p)}
+            onPress={() => handlers.current.onShow(p)}
           />
         ) : (
           <T v="caption" muted>
@@ -103,7 +102,7 @@ export function PartnersTable({
             accessibilityLabel={`Re-approve ${p.name}`}
             loading={busy === `p:${p.userId}`}
             disabled={busy !== null}
-            onPress={() => onReapprove(p)}
+            onPress={() => handlers.current.onReapprove(p)}
           />
         ) : (
           <Btn
@@ -113,17 +112,37 @@ export function PartnersTable({
             accessibilityLabel={`Suspend ${p.name}`}
             loading={busy === `p:${p.userId}`}
             disabled={busy !== null}
-            onPress={() => onSuspend(p)}
+            onPress={() => handlers.current.onSuspend(p)}
           />
         ),
     },
   ];
+}
+
+export function PartnersTable({
+  rows,
+  jobs,
+  settings,
+  now,
+  error,
+  busy,
+  onShow,
+  onSuspend,
+  onReapprove,
+}: PartnersTableProps) {
+  const { c } = useTheme();
+  const handlers = useLatest({ onShow, onSuspend, onReapprove });
+  // Made again only when what the cells show changes: new columns redraw every row.
+  const cols = useMemo(
+    () => partnerColumns({ now, settings, jobs, busy }, handlers),
+    [now, settings, jobs, busy, handlers],
+  );
   return (
     <Panel title={`Partners (${rows.length})`} flush>
       <Table
         cols={cols}
         rows={rows}
-        rowKey={(p) => p.userId}
+        rowKey={partnerKey}
         minWidth={840}
         empty={
           <EmptyState

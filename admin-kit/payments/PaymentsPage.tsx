@@ -1,6 +1,6 @@
 // "/admin/payments": what customers paid at the door, the problems riders reported, delivered
 // orders left unpaid, the cash each rider holds, and old UPI claims — settled here by the owner.
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deliveryPay } from '../../lib/actions/deliveryPay';
 import { messagesLive, payments } from '../../lib/actions/messages';
@@ -9,29 +9,27 @@ import { toast } from '../../lib/stores/toast';
 import { saveCsv } from '../../ui/saveCsv';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { Badge } from '../controls/Badge';
-import { Btn, type BtnKind } from '../controls/Btn';
+import { Btn } from '../controls/Btn';
 import { EmptyState } from '../controls/Field';
 import { Segmented } from '../controls/Segmented';
 import { confirmDialog } from '../dialogs/confirm';
 import { verifyPaymentDialog } from '../dialogs/verifyPayment';
 import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
-import { Table, type TableColumn } from '../frame/Table';
-import { warnInk } from '../inks';
+import { Table } from '../frame/Table';
 import { FigureTiles } from '../orders/FigureTiles';
+import { useLatest } from '../../lib/useLatest';
 import { useBusy } from '../useBusy';
+import { paymentColumns, type PaymentHandlers } from './paymentColumns';
 import {
   asOrder,
   csvRows,
   handoverAmount,
   HANDOVER_RULE,
-  methodName,
   PAYMENTS,
   reportFigures,
   resolveQuestion,
   riderHasCash,
-  tableTime,
   type DoorstepPayment,
   type DoorstepPaymentReport,
   type Resolution,
@@ -151,74 +149,16 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
     if (await verifyPaymentDialog(asOrder(claim))) refresh();
   };
 
-  const actions = (code: string, list: [string, BtnKind, () => void][]) => (
-    <View style={styles.actions}>
-      {list.map(([title, kind, press]) => (
-        <Btn
-          key={title}
-          title={title}
-          kind={kind}
-          small
-          disabled={busy !== null}
-          accessibilityLabel={`${title} · ${code}`}
-          onPress={press}
-        />
-      ))}
-    </View>
-  );
-
-  const two = (top: string, bottom: string, bottomColor?: string) => (
-    <View style={styles.two}>
-      <T v="caption" w="semibold">
-        {top}
-      </T>
-      <T v="micro" muted={!bottomColor} color={bottomColor}>
-        {bottom}
-      </T>
-    </View>
-  );
-
-  const order: TableColumn<DoorstepPayment> = {
-    key: 'order',
-    title: 'Order',
-    width: 110,
-    render: (r) => (
-      <T v="caption" w="bold">
-        {r.orderCode}
-      </T>
-    ),
-  };
-  const rider: TableColumn<DoorstepPayment> = {
-    key: 'rider',
-    title: 'Rider',
-    flex: 1,
-    render: (r) => two(r.rider || '—', r.customer ?? ''),
-  };
-  const amount = amountColumn<DoorstepPayment>();
-  const time = (title: string, width: number, by = false): TableColumn<DoorstepPayment> => ({
-    key: 'time',
-    title,
-    width,
-    hideNarrow: true,
-    render: (r) => two(tableTime(r.at), by && r.resolvedBy ? `by ${r.resolvedBy}` : ''),
+  const handlers = useLatest<PaymentHandlers>({
+    resolve: (row, amount, how) => void resolve(row, amount, how),
+    handover: (rider) => void handover(rider),
+    verify: (claim) => void verify(claim),
+    reject: (claim) => void rejectClaim(claim),
   });
-  const doneCols: TableColumn<DoorstepPayment>[] = [
-    order,
-    rider,
-    amount,
-    {
-      key: 'method',
-      title: 'Method',
-      width: 120,
-      render: (r) => (
-        <Badge tone="ok" label={`${methodName(r.method)}${r.status === 'resolved' ? ' · admin' : ''}`} />
-      ),
-    },
-    time('Time', 150, true),
-  ];
+  const cols = useMemo(() => paymentColumns({ busy, c, isDark }, handlers), [busy, c, isDark, handlers]);
 
   const taken = (rows: DoorstepPayment[], empty: string) => (
-    <Table rowKey={paymentKey} rows={rows} cols={doneCols} empty={<EmptyState title={empty} />} />
+    <Table rowKey={paymentKey} rows={rows} cols={cols.taken} empty={<EmptyState title={empty} />} />
   );
 
   const tables: Record<Tab, React.ReactElement> = {
@@ -226,29 +166,7 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
       <Table
         rowKey={paymentKey}
         rows={report.pending}
-        cols={[
-          order,
-          {
-            key: 'note',
-            title: 'Rider / note',
-            flex: 1,
-            render: (r) =>
-              two(`${r.rider || '—'} · ${methodName(r.method)}`, r.note ?? '', warnInk(c, isDark)),
-          },
-          amountColumn<DoorstepPayment>((r) => r.orderTotal ?? r.amount),
-          time('Time', 130),
-          {
-            key: 'do',
-            title: '',
-            width: 300,
-            render: (r) =>
-              actions(r.orderCode, [
-                ['Paid cash', 'default', () => void resolve(r, r.orderTotal ?? r.amount, 'cash')],
-                ['Paid UPI', 'primary', () => void resolve(r, r.orderTotal ?? r.amount, 'upi')],
-                ['Keep unpaid', 'danger', () => void resolve(r, r.orderTotal ?? r.amount, 'unpaid')],
-              ]),
-          },
-        ]}
+        cols={cols.pending}
         empty={
           <EmptyState
             title="No payment problems"
@@ -259,24 +177,9 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
     ),
     unpaid: (
       <Table
-        rowKey={(r) => r.orderId}
+        rowKey={unpaidKey}
         rows={report.unpaidDelivered}
-        cols={[
-          order,
-          rider,
-          amount,
-          time('Delivered', 130),
-          {
-            key: 'do',
-            title: '',
-            width: 210,
-            render: (r) =>
-              actions(r.orderCode, [
-                ['Paid cash', 'default', () => void resolve(r, r.amount, 'cash')],
-                ['Paid UPI', 'primary', () => void resolve(r, r.amount, 'upi')],
-              ]),
-          },
-        ]}
+        cols={cols.unpaid}
         empty={<EmptyState title="Every delivered order is paid" />}
       />
     ),
@@ -284,88 +187,17 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
     upi: taken(report.upi, 'No UPI payments yet'),
     riders: (
       <Table
-        rowKey={(r) => r.partnerId}
+        rowKey={riderKey}
         rows={report.riders}
-        cols={[
-          { key: 'rider', title: 'Rider', flex: 1, render: (r) => two(r.name, r.phone ?? '') },
-          {
-            key: 'cash',
-            title: 'Cash in hand',
-            width: 130,
-            align: 'right',
-            render: (r) => (
-              <T v="caption" w="semibold" num color={r.cashInHand > 0 ? warnInk(c, isDark) : undefined}>
-                {rupees(r.cashInHand)}
-              </T>
-            ),
-          },
-          {
-            key: 'last',
-            title: 'Last handover',
-            width: 170,
-            hideNarrow: true,
-            render: (r) => (
-              <T v="caption">
-                {r.lastHandover ? `${rupees(r.lastHandover.amount)} · ${tableTime(r.lastHandover.at)}` : '—'}
-              </T>
-            ),
-          },
-          {
-            key: 'do',
-            title: '',
-            width: 180,
-            render: (r) =>
-              r.cashInHand > 0
-                ? actions(r.name, [['Cash handed over', 'primary', () => void handover(r)]])
-                : null,
-          },
-        ]}
+        cols={cols.riders}
         empty={<EmptyState title="No rider is holding cash" />}
       />
     ),
     claims: (
       <Table
-        rowKey={(r) => String(r.id)}
+        rowKey={claimKey}
         rows={claims}
-        cols={[
-          {
-            key: 'order',
-            title: 'Order',
-            width: 110,
-            render: (r) => (
-              <T v="caption" w="bold">
-                {r.orderCode}
-              </T>
-            ),
-          },
-          {
-            key: 'customer',
-            title: 'Customer',
-            flex: 1,
-            render: (r) => two(r.customer ?? '', r.phone ?? ''),
-          },
-          {
-            key: 'utr',
-            title: 'UTR',
-            width: 150,
-            render: (r) => (
-              <T v="caption" selectable>
-                {r.utr ?? ''}
-              </T>
-            ),
-          },
-          amountColumn<UpiClaim>(),
-          {
-            key: 'do',
-            title: '',
-            width: 190,
-            render: (r) =>
-              actions(r.orderCode, [
-                ['Verify', 'primary', () => void verify(r)],
-                ['Reject', 'danger', () => void rejectClaim(r)],
-              ]),
-          },
-        ]}
+        cols={cols.claims}
         empty={<EmptyState title="No old UPI claims" />}
       />
     ),
@@ -405,26 +237,11 @@ function Payments({ report, claims, refresh }: PaymentsProps) {
   );
 }
 
-function amountColumn<R extends { amount: number }>(
-  value: (row: R) => number = (row) => row.amount,
-): TableColumn<R> {
-  return {
-    key: 'amount',
-    title: 'Amount',
-    width: 100,
-    align: 'right',
-    render: (row) => (
-      <T v="caption" num>
-        {rupees(value(row))}
-      </T>
-    ),
-  };
-}
-
 const paymentKey = (r: DoorstepPayment) => String(r.id ?? r.orderId);
+const unpaidKey = (r: DoorstepPayment) => r.orderId;
+const riderKey = (r: RiderCash) => r.partnerId;
+const claimKey = (r: UpiClaim) => String(r.id);
 
 const styles = StyleSheet.create({
   failed: { gap: 12, alignItems: 'flex-start' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  two: { gap: 2, flexShrink: 1 },
 });

@@ -1,11 +1,13 @@
 // The doorstep-payments data: the report and the old UPI claims, refreshed on opening, every
-// 15 s while open, after each action and on request. Whose answer wins is the answer gate's rule.
+// 15 s while open, after each action and on request. Whose answer wins is the answer gate's rule;
+// an answer equal to the one shown draws nothing again.
 import { useCallback, useEffect, useState } from 'react';
 import { deliveryPay } from '../../lib/actions/deliveryPay';
 import { payments } from '../../lib/actions/messages';
 import { useAnswerGate } from '../../lib/useAnswerGate';
 import { BUSY_TEXTS } from '../useBusy';
 import { errorText } from '../../lib/errorText';
+import { unchangedOr } from '../../lib/sameJson';
 import { PAYMENTS, readReport, type DoorstepPaymentReport, type UpiClaim } from './payments';
 
 export type PaymentsData = {
@@ -36,10 +38,11 @@ export function usePayments(live: boolean): PaymentsData {
     {
       value: ({ report, waiting }) => {
         if (report.ok) {
-          setReport(readReport(report.reply));
+          const next = readReport(report.reply);
+          setReport((shown) => unchangedOr(shown, next));
           setError(null);
         } else setError(errorText(report.failure, BUSY_TEXTS.failed));
-        if (waiting) setClaims(waiting);
+        if (waiting) setClaims((shown) => unchangedOr(shown, waiting));
       },
       error: (failure) => setError(errorText(failure, BUSY_TEXTS.failed)),
     },

@@ -1,7 +1,7 @@
 // "/admin/tickets": the office's desk for the problems and SOS reports partners raise. A link
 // with `id` opens that ticket's sheet once it is listed.
 import { useLocalSearchParams } from 'expo-router';
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { supportLive, tickets, TICKET_TYPES, type Ticket } from '../../lib/actions/support';
 import { T } from '../../ui/kit';
@@ -16,6 +16,7 @@ import { AdminPage } from '../frame/AdminPage';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { adminWhen } from '../handover/when';
+import { useLatest } from '../../lib/useLatest';
 import { useBusy } from '../useBusy';
 import { FIRST_FILTER, isUrgentOpen, STATUS_CHOICES, STATUS_TONE, type DeskFilter } from './figures';
 import { TicketSheet } from './TicketSheet';
@@ -28,6 +29,8 @@ function firstId(raw: string | string[] | undefined): number | null {
   const n = Number(Array.isArray(raw) ? raw[0] : raw);
   return raw !== undefined && Number.isFinite(n) ? n : null;
 }
+
+const ticketKey = (t: Ticket) => String(t.id);
 
 function Figure({ label, value, flagged }: { label: string; value: number; flagged: boolean }) {
   const { c } = useTheme();
@@ -47,63 +50,9 @@ function Figure({ label, value, flagged }: { label: string; value: number; flagg
   );
 }
 
-export function TicketsPage() {
-  const { c } = useTheme();
-  const params = useLocalSearchParams<{ id?: string }>();
-  const [selected, setSelected] = useState<number | null>(() => firstId(params.id));
-  const [filter, setFilter] = useState<DeskFilter>(FIRST_FILTER);
-  const [note, setNote] = useState('');
-  const { answer, error, refresh } = useTicketDesk(filter, supportLive);
-  const { busy, run } = useBusy();
-
-  if (!supportLive)
-    return (
-      <AdminPage title="Partner tickets">
-        <Panel>
-          <T muted>Tickets run on the live server. Demo mode has none.</T>
-        </Panel>
-      </AdminPage>
-    );
-  if (!answer)
-    return (
-      <AdminPage title="Partner tickets">
-        <Panel>
-          {error ? (
-            <EmptyState
-              title={error}
-              action={<Btn small kind="primary" title="Try again" onPress={() => void refresh()} />}
-            />
-          ) : (
-            <EmptyState title="Loading…" />
-          )}
-        </Panel>
-      </AdminPage>
-    );
-
-  const list = answer.tickets;
-  const open = selected === null ? undefined : list.find((t) => t.id === selected);
-  const set = (member: keyof DeskFilter) => (value: string) => setFilter((f) => ({ ...f, [member]: value }));
-  const choose = (id: number | null) => {
-    if (id !== selected) setNote('');
-    setSelected(id);
-  };
-  const upd = async (change: Record<string, unknown>, success: string) => {
-    if (!open) return;
-    const id = open.id;
-    const done = await run(
-      'u',
-      async () => {
-        await tickets.update(id, change);
-        setNote('');
-        await refresh();
-        return true;
-      },
-      success,
-    );
-    void done;
-  };
-
-  const cols: TableColumn<Ticket>[] = [
+/** The desk's columns; `onOpen` opens a ticket's sheet. */
+function ticketColumns(onOpen: (id: number) => void): TableColumn<Ticket>[] {
+  return [
     { key: 'id', title: '#', width: 56, render: (t) => <T v="caption">{String(t.id)}</T> },
     {
       key: 'problem',
@@ -164,11 +113,75 @@ export function TicketsPage() {
           kind={t.status === 'open' ? 'primary' : 'default'}
           title="Open"
           accessibilityLabel={`Open ticket ${t.id}`}
-          onPress={() => choose(t.id)}
+          onPress={() => onOpen(t.id)}
         />
       ),
     },
   ];
+}
+
+export function TicketsPage() {
+  const { c } = useTheme();
+  const params = useLocalSearchParams<{ id?: string }>();
+  const [selected, setSelected] = useState<number | null>(() => firstId(params.id));
+  const [filter, setFilter] = useState<DeskFilter>(FIRST_FILTER);
+  const [note, setNote] = useState('');
+  const { answer, error, refresh } = useTicketDesk(filter, supportLive);
+  const { busy, run } = useBusy();
+  const choose = (id: number | null) => {
+    if (id !== selected) setNote('');
+    setSelected(id);
+  };
+  // Made once: columns made anew at every draw would redraw every row of every poll.
+  const chooseNow = useLatest(choose);
+  const cols = useMemo(() => ticketColumns((id) => chooseNow.current(id)), [chooseNow]);
+  const urgentEdge = useCallback(
+    (t: Ticket) => (isUrgentOpen(t) ? { borderLeftWidth: 4, borderLeftColor: c.danger } : undefined),
+    [c],
+  );
+
+  if (!supportLive)
+    return (
+      <AdminPage title="Partner tickets">
+        <Panel>
+          <T muted>Tickets run on the live server. Demo mode has none.</T>
+        </Panel>
+      </AdminPage>
+    );
+  if (!answer)
+    return (
+      <AdminPage title="Partner tickets">
+        <Panel>
+          {error ? (
+            <EmptyState
+              title={error}
+              action={<Btn small kind="primary" title="Try again" onPress={() => void refresh()} />}
+            />
+          ) : (
+            <EmptyState title="Loading…" />
+          )}
+        </Panel>
+      </AdminPage>
+    );
+
+  const list = answer.tickets;
+  const open = selected === null ? undefined : list.find((t) => t.id === selected);
+  const set = (member: keyof DeskFilter) => (value: string) => setFilter((f) => ({ ...f, [member]: value }));
+  const upd = async (change: Record<string, unknown>, success: string) => {
+    if (!open) return;
+    const id = open.id;
+    const done = await run(
+      'u',
+      async () => {
+        await tickets.update(id, change);
+        setNote('');
+        await refresh();
+        return true;
+      },
+      success,
+    );
+    void done;
+  };
 
   return (
     <AdminPage title="Partner tickets" subtitle={SUBTITLE}>
@@ -211,8 +224,8 @@ export function TicketsPage() {
         <Table
           cols={cols}
           rows={list}
-          rowKey={(t) => String(t.id)}
-          rowStyle={(t) => (isUrgentOpen(t) ? { borderLeftWidth: 4, borderLeftColor: c.danger } : undefined)}
+          rowKey={ticketKey}
+          rowStyle={urgentEdge}
           empty={
             <EmptyState
               title="No tickets"

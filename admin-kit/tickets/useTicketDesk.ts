@@ -1,12 +1,14 @@
 // The tickets listed for the filter: asked when the screen opens, every 20 s, at once on each
 // filter change (the period starting again), and on demand. Whose answer wins is the answer
-// gate's rule: one that arrives for a filter since replaced is dropped.
+// gate's rule: one that arrives for a filter since replaced is dropped. An answer equal to the one
+// shown draws nothing again.
 import { useCallback, useEffect, useState } from 'react';
 import { tickets, type Ticket } from '../../lib/actions/support';
 import { useAnswerGate } from '../../lib/useAnswerGate';
 import { useLatest } from '../../lib/useLatest';
 import { BUSY_TEXTS } from '../useBusy';
 import { errorText } from '../../lib/errorText';
+import { unchangedOr } from '../../lib/sameJson';
 import { sentFilter, TICKETS_MS, type DeskFilter } from './figures';
 
 export type TicketAnswer = {
@@ -21,7 +23,8 @@ export function useTicketDesk(filter: DeskFilter, live: boolean) {
   const filterRef = useLatest(filter);
   const gate = useAnswerGate(() => tickets.list(sentFilter(filterRef.current)), {
     value: (reply) => {
-      setAnswer({ tickets: reply.tickets ?? [], partners: reply.partners ?? [], staff: reply.staff ?? [] });
+      const next = { tickets: reply.tickets ?? [], partners: reply.partners ?? [], staff: reply.staff ?? [] };
+      setAnswer((shown) => unchangedOr(shown, next));
       setError(null);
     },
     error: (failure) => setError(errorText(failure, BUSY_TEXTS.failed)),
