@@ -507,7 +507,7 @@ test('every front-end of the table has a walk', () => {
 describe('in live mode', () => {
   const shop = seededStandIn();
 
-  test('the customers page reads in the dark palette, a blacklisted customer’s line too', async () => {
+  test('the customers page reads in the dark palette, wide and at 390 px, a blacklisted customer’s line too', async () => {
     shop.on('adminCustomers', () => ({
       customers: [
         {
@@ -521,6 +521,7 @@ describe('in live mode', () => {
           blockedUntil: '2027-01-05',
           blockedReason: 'Abusive to rider',
         },
+        { id: 'c2', name: 'Vikram', email: 'vik@example.in', phone: '9876500002', orders: 1, spent: 300 },
       ],
     }));
     shop.on('adminWaitlist', () => ({ waitlist: [] }));
@@ -533,5 +534,12 @@ describe('in live mode', () => {
     await visible(page.getByRole('heading', { level: 1, name: 'Customers' })).waitFor(WAIT);
     await expectAccessible(page, 'customers page, dark');
     await shot(page, 'states-admin-customers-dark-1280');
+    // At a phone's width each customer is a block of titled lines.
+    await page.setViewportSize(VIEWPORT.phone);
+    const titles = page.getByText('Orders · spent', { exact: true }).filter({ visible: true });
+    await titles.nth(1).waitFor(WAIT);
+    expect(await titles.count()).toBe(2);
+    await expectAccessible(page, 'customers page, dark, 390 px');
+    await shot(page, 'states-admin-customers-dark-390');
   });
 });
