@@ -5,7 +5,7 @@
 //   admin console's "/admin" and "/admin/orders" at 400 KiB; every route is held to its ceiling
 //   by e2e/budget.e2e.ts);
 // - the first real screen: a fresh visit at phone width with the CPU 4× slower, until the page's
-//   heading is visible (goal 1.0 s);
+//   heading is visible (goal 1.0 s), beside the blank app's one heading as the framework's floor;
 // - Lighthouse (mobile defaults: simulated slow 4G, 4× CPU slowdown) on the audited routes as
 //   the project's server sends them, and on the blank app's start as the floor the framework
 //   sets, the median of several runs in one sitting (goal: performance 97, blocking 150 ms);
@@ -57,7 +57,7 @@ const FIGURES = [
   ['cumulative-layout-shift', 'layout shift'],
 ] as const;
 
-/** The smallest app expo-router makes: one stack, one screen of text, the same web settings. */
+/** The smallest app expo-router makes: one stack, one screen of a heading, the same web settings. */
 const BLANK_APP: Record<string, string> = {
   'package.json': JSON.stringify({
     name: 'blank',
@@ -78,8 +78,9 @@ const BLANK_APP: Record<string, string> = {
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   'app/_layout.tsx':
     "import { Stack } from 'expo-router';\nexport default function Layout() { return <Stack />; }\n",
+  // A heading, so its first screen can be timed as the app's are.
   'app/index.tsx':
-    "import { Text, View } from 'react-native';\nexport default function Index() { return <View><Text>Blank</Text></View>; }\n",
+    'import { Text, View } from \'react-native\';\nexport default function Index() { return <View><Text role="heading">Blank</Text></View>; }\n',
 };
 
 function buildBlank(dir: string): string {
@@ -249,17 +250,23 @@ async function firstLoads(browser: Browser, appUrl: string, blankUrl: string): P
   console.log(rows.join('\n'));
 }
 
-/** The first real screen of each route on a fresh visit, the median of a few. */
-async function firstScreens(browser: Browser, appUrl: string): Promise<void> {
+/** The first real screen of each route on a fresh visit, the median of a few, and the blank app's. */
+async function firstScreens(browser: Browser, appUrl: string, blankUrl: string): Promise<void> {
   const rows: string[] = [];
-  for (const route of SCREEN_ROUTES) {
+  const visits: [name: string, url: string, route: string][] = [
+    ...SCREEN_ROUTES.map((route): [string, string, string] => [route, appUrl, route]),
+    ['blank /', blankUrl, '/'],
+  ];
+  for (const [name, url, route] of visits) {
     const runs = [];
-    for (let i = 0; i < SCREEN_RUNS; i++) runs.push(await timeFirstScreen(browser, appUrl, route));
+    for (let i = 0; i < SCREEN_RUNS; i++) runs.push(await timeFirstScreen(browser, url, route));
     const times = runs.map((r) => r.headingMs).sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)];
     const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    const aim =
+      url === blankUrl ? 'the floor' : `goal ≤ ${s(SCREEN_GOAL_MS)}${over(median > SCREEN_GOAL_MS)}`;
     rows.push(
-      `  ${route.padEnd(8)} ${s(median)} ("${runs[0].heading}" at ${runs[0].landed}; runs ${times.map(s).join(', ')})  goal ≤ ${s(SCREEN_GOAL_MS)}${over(median > SCREEN_GOAL_MS)}`,
+      `  ${name.padEnd(8)} ${s(median)} ("${runs[0].heading}" at ${runs[0].landed}; runs ${times.map(s).join(', ')})  ${aim}`,
     );
   }
   console.log(
@@ -280,7 +287,7 @@ async function main(lighthouseRuns: number): Promise<void> {
     servers.push(app.server, blank.server);
 
     await firstLoads(browser, app.url, blank.url);
-    await firstScreens(browser, app.url);
+    await firstScreens(browser, app.url, blank.url);
     console.log(`\nA server build's bundle: ${seed}  goal: no seed record${over(seed !== 'no seed record')}`);
     await audit(app.url, blank.url, lighthouseRuns);
   } finally {
