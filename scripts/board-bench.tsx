@@ -19,6 +19,7 @@ import {
   signInAsOwner,
 } from '../admin-kit/__fixtures__/renderAdmin';
 import { renders, resetRenders } from '../test/renderCount';
+import { DRAW_SIZES, drawReport, firstDraw, type DrawRow } from './drawBench';
 
 // Every card drawn is counted (Jest hoists the mock above the imports).
 jest.mock('../admin-kit/orders/OrderCard', () => {
@@ -29,9 +30,6 @@ jest.mock('../admin-kit/orders/OrderCard', () => {
   };
 });
 
-const ORDER_COUNTS = [100, 1000, 5000] as const;
-const GOAL = { at: 5000, firstDrawMs: 100, redrawn: 0 } as const;
-const DRAWS = 5;
 const noop = () => undefined;
 
 function LiveBoard() {
@@ -41,9 +39,7 @@ function LiveBoard() {
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-type Row = { count: number; firstDraw: number; drawn: number; unchanged: number; oneMoved: number };
-
-async function measure(count: number): Promise<Row> {
+async function measure(count: number): Promise<DrawRow> {
   await AsyncStorage.clear();
   resetAdminState();
   const stored = await fillShop(count);
@@ -52,20 +48,8 @@ async function measure(count: number): Promise<Row> {
   const [jobs, partners, handovers] = await Promise.all([fleet.jobs(), fleet.partners(), fleet.handovers()]);
   const triple: FleetTriple = { jobs, partners, handovers: handovers as BoardHandover[] };
 
-  // The first draw, from the answer in hand: the median of several, each on a fresh mount.
-  // One draw first, untimed, so the timed ones do not pay for loading and compiling the code.
-  render(<Board orders={orders} fleet={triple} onPaid={noop} />).unmount();
-  const samples: number[] = [];
-  let drawn = 0;
-  for (let i = 0; i < DRAWS; i++) {
-    resetRenders();
-    const start = performance.now();
-    const view = render(<Board orders={orders} fleet={triple} onPaid={noop} />);
-    samples.push(performance.now() - start);
-    drawn = renders('OrderCard');
-    view.unmount();
-  }
-  samples.sort((a, b) => a - b);
+  // The first draw, from the answer in hand.
+  const first = firstDraw(() => <Board orders={orders} fleet={triple} onPaid={noop} />, 'OrderCard');
 
   // The polls, through the board's own data hooks: the backend tells its listeners the list
   // again, unchanged; then one order moves on and it tells them once more.
@@ -82,27 +66,23 @@ async function measure(count: number): Promise<Row> {
     timeout: 30000,
   });
   await settle();
-  const oneMoved = renders('OrderCard');
+  const changed = renders('OrderCard');
   view.unmount();
   await api.signOut();
-  return { count, firstDraw: samples[Math.floor(DRAWS / 2)], drawn, unchanged, oneMoved };
+  return { count, ...first, unchanged, changed };
 }
 
 test('the board at 100, 1,000 and 5,000 orders', async () => {
   setWindow(ADMIN_VIEWPORT.wide);
-  const rows: Row[] = [];
-  for (const count of ORDER_COUNTS) rows.push(await measure(count));
-  const line = (cells: (string | number)[]) => cells.map((c) => String(c).padStart(12)).join('');
-  const out = [
-    `\nThe order board at ${ADMIN_VIEWPORT.wide.width} px on the on-device backend (test renderer):`,
-    line(['orders', 'first draw', 'cards drawn', 'unchanged', 'one moved']),
-    line(['', 'ms', '', 'poll redrew', 'poll redrew']),
-    ...rows.map((r) => line([r.count, r.firstDraw.toFixed(1), r.drawn, r.unchanged, r.oneMoved])),
-  ];
-  const at = rows.find((r) => r.count === GOAL.at)!;
-  out.push(
-    `Goal at ${GOAL.at.toLocaleString('en-US')} orders: first draw ≤ ${GOAL.firstDrawMs} ms (${at.firstDraw.toFixed(1)} ms${at.firstDraw <= GOAL.firstDrawMs ? ', met' : ', NOT MET'}), ` +
-      `${GOAL.redrawn} cards redrawn on an unchanged poll (${at.unchanged}${at.unchanged <= GOAL.redrawn ? ', met' : ', NOT MET'}).\n`,
-  );
-  process.stdout.write(`${out.join('\n')}\n`);
+  const rows: DrawRow[] = [];
+  for (const count of DRAW_SIZES) rows.push(await measure(count));
+  const report = drawReport({
+    title: `The order board at ${ADMIN_VIEWPORT.wide.width} px on the on-device backend (test renderer):`,
+    head: ['orders', 'first draw', 'cards drawn', 'unchanged', 'one moved'],
+    units: ['', 'ms', '', 'poll redrew', 'poll redrew'],
+    rows,
+    noun: 'orders',
+    redrawn: 'cards redrawn on an unchanged poll',
+  });
+  process.stdout.write(`${report}\n\n`);
 }, 600000);

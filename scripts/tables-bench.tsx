@@ -10,15 +10,12 @@ import { Btn } from '../admin-kit/controls/Btn';
 import { Table, type TableColumn } from '../admin-kit/frame/Table';
 import { ADMIN_VIEWPORT, setWindow } from '../admin-kit/__fixtures__/renderAdmin';
 import { renders, resetRenders } from '../test/renderCount';
+import { DRAW_SIZES, drawReport, firstDraw, type DrawRow } from './drawBench';
 
 // Every row drawn is counted (Jest hoists the mock above the imports).
 jest.mock('../admin-kit/frame/TableRow', () =>
   jest.requireActual('../admin-kit/__fixtures__/countedTableRows').countedTableRows(),
 );
-
-const RECORD_COUNTS = [100, 1000, 5000] as const;
-const GOAL = { at: 5000, firstDrawMs: 100, redrawn: 0 } as const;
-const DRAWS = 5;
 
 type Customer = { id: string; name: string; email: string; orders: number; blocked: boolean };
 
@@ -65,52 +62,30 @@ const COLS: TableColumn<Customer>[] = [
 const key = (r: Customer) => r.id;
 const table = (rows: Customer[]) => <Table cols={COLS} rows={rows} rowKey={key} />;
 
-type Row = { count: number; firstDraw: number; drawn: number; unchanged: number; oneChanged: number };
-
-function measure(count: number): Row {
-  // One draw first, untimed, so the timed ones do not pay for loading and compiling the code.
-  render(table(answer(count))).unmount();
-  const samples: number[] = [];
-  let drawn = 0;
-  for (let i = 0; i < DRAWS; i++) {
-    const rows = answer(count);
-    resetRenders();
-    const start = performance.now();
-    const view = render(table(rows));
-    samples.push(performance.now() - start);
-    drawn = renders('TableRow');
-    view.unmount();
-  }
-  samples.sort((a, b) => a - b);
-
+function measure(count: number): DrawRow {
+  const first = firstDraw(() => table(answer(count)), 'TableRow');
   const view = render(table(answer(count)));
   resetRenders();
   act(() => view.rerender(table(answer(count))));
   const unchanged = renders('TableRow');
   resetRenders();
   act(() => view.rerender(table(answer(count, 'c0'))));
-  const oneChanged = renders('TableRow');
+  const changed = renders('TableRow');
   view.unmount();
-  return { count, firstDraw: samples[Math.floor(DRAWS / 2)], drawn, unchanged, oneChanged };
+  return { count, ...first, unchanged, changed };
 }
 
 test('the console tables at 100, 1,000 and 5,000 records', () => {
-  const out: string[] = [];
-  const line = (cells: (string | number)[]) => cells.map((c) => String(c).padStart(12)).join('');
   for (const [name, viewport] of Object.entries(ADMIN_VIEWPORT)) {
     setWindow(viewport);
-    const rows = RECORD_COUNTS.map(measure);
-    out.push(
-      `\nA console table at ${viewport.width} px (${name}), test renderer:`,
-      line(['records', 'first draw', 'rows drawn', 'unchanged', 'one changed']),
-      line(['', 'ms', '', 'redrew', 'redrew']),
-      ...rows.map((r) => line([r.count, r.firstDraw.toFixed(1), r.drawn, r.unchanged, r.oneChanged])),
-    );
-    const at = rows.find((r) => r.count === GOAL.at)!;
-    out.push(
-      `Goal at ${GOAL.at.toLocaleString('en-US')} records: first draw ≤ ${GOAL.firstDrawMs} ms (${at.firstDraw.toFixed(1)} ms${at.firstDraw <= GOAL.firstDrawMs ? ', met' : ', NOT MET'}), ` +
-        `${GOAL.redrawn} rows redrawn by an unchanged answer (${at.unchanged}${at.unchanged <= GOAL.redrawn ? ', met' : ', NOT MET'}).`,
-    );
+    const report = drawReport({
+      title: `A console table at ${viewport.width} px (${name}), test renderer:`,
+      head: ['records', 'first draw', 'rows drawn', 'unchanged', 'one changed'],
+      units: ['', 'ms', '', 'redrew', 'redrew'],
+      rows: DRAW_SIZES.map(measure),
+      noun: 'records',
+      redrawn: 'rows redrawn by an unchanged answer',
+    });
+    process.stdout.write(`${report}\n\n`);
   }
-  process.stdout.write(`${out.join('\n')}\n\n`);
 }, 600000);

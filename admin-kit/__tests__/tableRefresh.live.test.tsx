@@ -38,7 +38,7 @@ function ticket(id: number, description = `Report ${id}`): Ticket {
   };
 }
 
-/** A page over a server whose answer `change` alters in one record, with the text that shows. */
+/** A page over a server whose answer, once `changed`, differs in one record, and the texts that show. */
 type Case = {
   route: React.ComponentType;
   key: string;
