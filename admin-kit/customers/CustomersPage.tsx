@@ -120,7 +120,7 @@ export function CustomersPage() {
           />
         }
       >
-        <Loaded data={customers.data} error={customers.error} onRetry={() => void reload()}>
+        <Loaded data={customers.data} error={customers.error} onRetry={() => void customers.reload()}>
           {(rows) => (
             <Table cols={cols} rows={rows} rowKey={customerKey} empty={<T muted>No customers yet.</T>} />
           )}

@@ -3,7 +3,6 @@
 import React, { type ReactNode } from 'react';
 import { useSession } from '../../lib/stores/session';
 import { toast } from '../../lib/stores/toast';
-import { AppIcon, BrandBlock } from '../../ui/shell/Brand';
 import { lazyScreen, ScreenArriving } from '../../ui/shell/lazyScreen';
 import { AdminSignIn } from './AdminSignIn';
 import { NoAccess } from './NoAccess';
@@ -30,7 +29,7 @@ export function AdminGate({ children }: { children?: ReactNode }) {
   if (!user) return <AdminSignIn onSending={fetchConsoleAhead} />;
   if (user.role !== 'admin') return <NoAccess email={user.email} />;
   return (
-    <ConsoleFrame email={user.email} onSignOut={signOut} brand={<BrandBlock />} icon={<AppIcon size={32} />}>
+    <ConsoleFrame email={user.email} onSignOut={signOut}>
       {children}
     </ConsoleFrame>
   );

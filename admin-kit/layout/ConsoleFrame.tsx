@@ -1,6 +1,6 @@
 // The console's frame: the side menu, or the bars of a narrow window, around the page.
 import { usePathname } from 'expo-router';
-import React, { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import React, { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Animated } from '../../ui/anim';
 import { enter } from '../../ui/motion';
@@ -16,17 +16,10 @@ export type ConsoleFrameProps = {
   email: string;
   /** Signs the owner out; the gate then shows its sign-in card. */
   onSignOut: () => Promise<void>;
-  /**
-   * The back office's name and icon and the icon alone, drawn by the gate: a module that both the
-   * gate's chunk and the console's import would sit in the bundler's common chunk, which every
-   * page of the app loads.
-   */
-  brand: ReactElement;
-  icon: ReactElement;
   children?: ReactNode;
 };
 
-export function ConsoleFrame({ email, onSignOut, brand, icon, children }: ConsoleFrameProps) {
+export function ConsoleFrame({ email, onSignOut, children }: ConsoleFrameProps) {
   const { c } = useTheme();
   const { width } = useWindowDimensions();
   const path = usePathname() ?? '/admin';
@@ -48,7 +41,7 @@ export function ConsoleFrame({ email, onSignOut, brand, icon, children }: Consol
   if (width >= ADMIN_WIDTHS.sideMenuFrom) {
     return (
       <View style={[styles.fill, styles.row, { backgroundColor: c.bg }]}>
-        <SideMenu email={email} onSignOut={signOut} brand={brand} />
+        <SideMenu email={email} onSignOut={signOut} />
         <View style={styles.fill}>{content}</View>
         <DialogHost />
       </View>
@@ -56,16 +49,10 @@ export function ConsoleFrame({ email, onSignOut, brand, icon, children }: Consol
   }
   return (
     <View style={[styles.fill, { backgroundColor: c.bg }]}>
-      <TopBar path={path} icon={icon} />
+      <TopBar path={path} />
       <View style={styles.fill}>{content}</View>
       <TabBar path={path} moreOpen={moreOpen} onTab={go} onMore={() => setMoreOpen(true)} />
-      <MoreSheet
-        open={moreOpen}
-        email={email}
-        onClose={() => setMoreOpen(false)}
-        onSignOut={signOut}
-        brand={brand}
-      />
+      <MoreSheet open={moreOpen} email={email} onClose={() => setMoreOpen(false)} onSignOut={signOut} />
       <DialogHost />
     </View>
   );

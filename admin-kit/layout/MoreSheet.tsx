@@ -1,6 +1,6 @@
 // The narrow frame's whole menu, in a sheet that rises from the bottom.
 import { useRouter } from 'expo-router';
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Animated } from '../../ui/anim';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,19 +9,14 @@ import { enter } from '../../ui/motion';
 import { useTheme } from '../../ui/theme';
 import { Scrim } from '../frame/Scrim';
 import { Btn } from '../controls/Btn';
+import { BrandBlock } from '../../ui/shell/Brand';
 import { CUSTOMER_APP } from './menu';
 import { MenuGroups } from './SideMenu';
 import { modalName } from '../modalName';
 
-export type MoreSheetProps = {
-  open: boolean;
-  email: string;
-  onClose: () => void;
-  onSignOut: () => void;
-  brand: ReactElement;
-};
+export type MoreSheetProps = { open: boolean; email: string; onClose: () => void; onSignOut: () => void };
 
-export function MoreSheet({ open, email, onClose, onSignOut, brand }: MoreSheetProps) {
+export function MoreSheet({ open, email, onClose, onSignOut }: MoreSheetProps) {
   const { c } = useTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -48,7 +43,9 @@ export function MoreSheet({ open, email, onClose, onSignOut, brand }: MoreSheetP
               <View style={[styles.bar, { backgroundColor: c.n300 }]} />
             </View>
             <ScrollView contentContainerStyle={styles.content}>
-              <View style={styles.brand}>{brand}</View>
+              <View style={styles.brand}>
+                <BrandBlock />
+              </View>
               <MenuGroups before={onClose} />
               <View style={styles.buttons}>
                 <Btn

@@ -1,5 +1,5 @@
 // The narrow frame's top bar and bottom tab bar.
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '../../lib/api';
@@ -7,17 +7,17 @@ import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { warnInk } from '../inks';
 import { Icon, type IconName } from '../controls/Icon';
+import { AppIcon } from '../../ui/shell/Brand';
 import { isActive, moreTabActive, narrowTitle, TABS } from './menu';
 import { ariaState } from '../../ui/ariaState';
 
-/** `icon`: the app's icon, drawn by the gate (see `ConsoleFrameProps`). */
-export function TopBar({ path, icon }: { path: string; icon: ReactElement }) {
+export function TopBar({ path }: { path: string }) {
   const { c, isDark } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={{ paddingTop: insets.top, backgroundColor: c.surface }}>
       <View style={[styles.top, { borderBottomColor: c.border }]}>
-        {icon}
+        <AppIcon size={32} />
         <View style={styles.titles}>
           <T w="heavy" numberOfLines={1} heading={2}>
             {narrowTitle(path)}

@@ -1,11 +1,12 @@
 // The wide frame's menu at the left: brand, the groups of links, then the account block.
 import { usePathname } from 'expo-router';
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../../lib/api';
 import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { warnInk } from '../inks';
+import { BrandBlock } from '../../ui/shell/Brand';
 import { CUSTOMER_APP, isActive, MENU, type MenuLink } from './menu';
 import { GroupTitle, MenuRow } from './MenuRow';
 import { useConsoleNav } from './useConsoleNav';
@@ -41,9 +42,7 @@ export function MenuGroups({ before }: { before?: () => void }) {
   ));
 }
 
-type SideMenuProps = { email: string; onSignOut: () => void; brand: ReactElement };
-
-export function SideMenu({ email, onSignOut, brand }: SideMenuProps) {
+export function SideMenu({ email, onSignOut }: { email: string; onSignOut: () => void }) {
   const { c, isDark } = useTheme();
   return (
     <View
@@ -52,7 +51,9 @@ export function SideMenu({ email, onSignOut, brand }: SideMenuProps) {
       aria-label="Back office menu"
     >
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.brand}>{brand}</View>
+        <View style={styles.brand}>
+          <BrandBlock />
+        </View>
         <MenuGroups />
         <View style={styles.spacer} />
         <View style={[styles.account, { borderTopColor: c.border }]}>

@@ -1,5 +1,5 @@
 // The app icon and the back office's name, as the console's menu, top bar and sign-in card show
-// them. Only the console's gate imports it, and hands the console's frame what it draws.
+// them. Kept with the shell: both the console's sign-in and its frame draw it, from chunks of their own.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { T } from '../kit';
