@@ -41,7 +41,9 @@ type Control = {
   was?: string | RegExp;
 };
 
-const TOMORROW = dayChipName(istDay(1));
+// The schedule opens on the first free pickup day: today before the same-day cut-off, tomorrow
+// after it. The day after tomorrow is never that one, whatever the hour the suite runs.
+const A_LATER_DAY = dayChipName(istDay(2));
 
 const CONTROLS: readonly Control[] = [
   // The customer app.
@@ -119,7 +121,7 @@ const CONTROLS: readonly Control[] = [
     front: 'customer',
     screen: 'schedule',
     role: 'button',
-    name: TOMORROW,
+    name: A_LATER_DAY,
     state: 'pressed',
     before: false,
     after: true,
