@@ -1,13 +1,11 @@
 // "/admin/payments": what customers paid at the door, the problems riders reported, delivered
 // orders left unpaid, the cash each rider holds, and old UPI claims — settled here by the owner.
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { deliveryPay } from '../../lib/actions/deliveryPay';
 import { messagesLive, payments } from '../../lib/actions/messages';
 import { rupees } from '../../lib/pricing';
 import { toast } from '../../lib/stores/toast';
 import { saveCsv } from '../../ui/saveCsv';
-import { T } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { Btn } from '../controls/Btn';
 import { EmptyState } from '../controls/Field';
@@ -15,6 +13,7 @@ import { Segmented } from '../controls/Segmented';
 import { confirmDialog } from '../dialogs/confirm';
 import { verifyPaymentDialog } from '../dialogs/verifyPayment';
 import { AdminPage } from '../frame/AdminPage';
+import { DemoNote, FirstLoad } from '../frame/ServerOnly';
 import { Panel } from '../frame/Panel';
 import { Table } from '../frame/Table';
 import { FigureTiles } from '../orders/FigureTiles';
@@ -52,34 +51,10 @@ export const PAYMENTS_TEXTS = {
 
 export function PaymentsPage() {
   const data = usePayments(messagesLive);
-  if (!messagesLive) {
-    return (
-      <AdminPage title={PAYMENTS_TEXTS.title}>
-        <Panel>
-          <T muted>{PAYMENTS_TEXTS.demo}</T>
-        </Panel>
-      </AdminPage>
-    );
-  }
-  if (!data.report) {
-    return (
-      <AdminPage title={PAYMENTS_TEXTS.title}>
-        <FirstLoad error={data.error} onRetry={data.refresh} />
-      </AdminPage>
-    );
-  }
+  if (!messagesLive) return <DemoNote title={PAYMENTS_TEXTS.title} note={PAYMENTS_TEXTS.demo} />;
+  if (!data.report)
+    return <FirstLoad title={PAYMENTS_TEXTS.title} error={data.error} onRetry={data.refresh} />;
   return <Payments report={data.report} claims={data.claims} refresh={data.refresh} />;
-}
-
-function FirstLoad({ error, onRetry }: { error: string | null; onRetry: () => void }) {
-  const { c } = useTheme();
-  if (!error) return <T muted>Loading…</T>;
-  return (
-    <View style={styles.failed}>
-      <T color={c.danger}>{error}</T>
-      <Btn title="Try again" onPress={onRetry} />
-    </View>
-  );
 }
 
 type PaymentsProps = { report: DoorstepPaymentReport; claims: UpiClaim[]; refresh: () => void };
@@ -241,7 +216,3 @@ const paymentKey = (r: DoorstepPayment) => String(r.id ?? r.orderId);
 const unpaidKey = (r: DoorstepPayment) => r.orderId;
 const riderKey = (r: RiderCash) => r.partnerId;
 const claimKey = (r: UpiClaim) => String(r.id);
-
-const styles = StyleSheet.create({
-  failed: { gap: 12, alignItems: 'flex-start' },
-});

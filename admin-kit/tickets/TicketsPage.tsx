@@ -13,6 +13,7 @@ import { Search } from '../controls/Input';
 import { Segmented } from '../controls/Segmented';
 import { Select } from '../controls/Select';
 import { AdminPage } from '../frame/AdminPage';
+import { DemoNote, FirstLoad } from '../frame/ServerOnly';
 import { Panel } from '../frame/Panel';
 import { Table, type TableColumn } from '../frame/Table';
 import { adminWhen } from '../handover/when';
@@ -22,6 +23,7 @@ import { FIRST_FILTER, isUrgentOpen, STATUS_CHOICES, STATUS_TONE, type DeskFilte
 import { TicketSheet } from './TicketSheet';
 import { useTicketDesk } from './useTicketDesk';
 
+const TICKETS_TITLE = 'Partner tickets';
 const SUBTITLE =
   'Problems and SOS raised by delivery partners. Urgent ones (security, accident) come first — call the partner straight away.';
 
@@ -141,28 +143,8 @@ export function TicketsPage() {
   );
 
   if (!supportLive)
-    return (
-      <AdminPage title="Partner tickets">
-        <Panel>
-          <T muted>Tickets run on the live server. Demo mode has none.</T>
-        </Panel>
-      </AdminPage>
-    );
-  if (!answer)
-    return (
-      <AdminPage title="Partner tickets">
-        <Panel>
-          {error ? (
-            <EmptyState
-              title={error}
-              action={<Btn small kind="primary" title="Try again" onPress={() => void refresh()} />}
-            />
-          ) : (
-            <EmptyState title="Loading…" />
-          )}
-        </Panel>
-      </AdminPage>
-    );
+    return <DemoNote title={TICKETS_TITLE} note="Tickets run on the live server. Demo mode has none." />;
+  if (!answer) return <FirstLoad title={TICKETS_TITLE} error={error} onRetry={() => void refresh()} />;
 
   const list = answer.tickets;
   const open = selected === null ? undefined : list.find((t) => t.id === selected);
@@ -184,7 +166,7 @@ export function TicketsPage() {
   };
 
   return (
-    <AdminPage title="Partner tickets" subtitle={SUBTITLE}>
+    <AdminPage title={TICKETS_TITLE} subtitle={SUBTITLE}>
       <View style={styles.figures}>
         <Figure
           label="Open (not seen yet)"
